@@ -1,0 +1,4 @@
+/** Build steps after the client bundle: images rendered from the drawings and the stand-alone pages. */
+const steps: Array<() => Promise<void>> = [];
+
+for (const step of steps) await step();

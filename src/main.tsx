@@ -1,0 +1,3 @@
+import { render } from 'preact';
+
+render(<main>Zorvela</main>, document.getElementById('zorv-root')!);
