@@ -1,13 +1,27 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 
+// The public origin is fixed per build; links in the shell and in the code are built on it.
+process.env.VITE_SITE_ORIGIN ||= 'https://zorvela.es';
+
+/** The Android build marks the document as the app before any script runs. */
+function androidShell(): Plugin {
+  return {
+    name: 'zorv-android-shell',
+    transformIndexHtml(html) {
+      return process.env.ZORV_TARGET === 'android' ? html.replace('<html lang="es">', '<html lang="es" data-app="android">') : html;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), androidShell()],
   build: {
     outDir: 'dist',
     assetsDir: 'assets',
     target: 'es2020',
     cssCodeSplit: true,
+    manifest: true,
     modulePreload: { polyfill: false },
   },
   server: { port: 5173, proxy: { '/api': 'http://127.0.0.1:8080' } },

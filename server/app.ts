@@ -4,6 +4,8 @@ import { openDatabase, type Db } from './store/index';
 import { settingsFromEnv, type Settings } from './settings';
 import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
+import { registerStatic } from './static';
+import { defaultRateLimits, registerRateLimits, type RateLimits } from './rate-limit';
 
 export interface BuildOptions {
   /** A database handle, or a path (":memory:" in tests); defaults to DATA_DIR/zorvela.sqlite. */
@@ -12,6 +14,8 @@ export interface BuildOptions {
   settings?: Partial<Settings>;
   /** Folder of the built client; defaults to ./dist. */
   distDir?: string;
+  /** API limits per address and per device token; false turns them off (load tests). */
+  rateLimits?: RateLimits | false;
 }
 
 // The largest legitimate body is a league photo (27,648 bytes as base64) with its fields.
@@ -39,9 +43,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     void reply.status(status).send({ error });
   });
 
+  if (options.rateLimits !== false) await registerRateLimits(app, options.rateLimits ?? defaultRateLimits);
+
   app.get('/api/salud', async () => ({ ok: true }));
 
   for (const register of routeModules) await register(app, ctx);
+
+  await registerStatic(app, options.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {
     if (typeof options.db !== 'object') db.close();

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { clubRoutes } from './club';
+import { measurementRoutes } from './measurement';
+import { supportRoutes } from './support';
 
 /** One entry per API module; each registers its own routes with schemas. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes];

@@ -13,3 +13,28 @@ export const migrations: Migration[] = [
     sql: `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`,
   },
 ];
+
+migrations.push(
+  {
+    id: '0100-measurement',
+    sql: `CREATE TABLE IF NOT EXISTS activity_packets (
+  mkey TEXT NOT NULL,
+  packet TEXT NOT NULL,
+  day TEXT NOT NULL,
+  channel TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  items TEXT NOT NULL,
+  received_at INTEGER NOT NULL,
+  PRIMARY KEY (mkey, packet)
+);
+CREATE TABLE IF NOT EXISTS usage_counters (
+  day TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  name TEXT NOT NULL,
+  game INTEGER NOT NULL,
+  detail TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (day, kind, name, game, detail)
+);`,
+  },
+);

@@ -1,0 +1,146 @@
+// Measurement consent: the transitions between the four modes, withdrawal, and the pause copy
+// in the mirrored store that puts a refusal or exclusion back after the local store was lost.
+import { useEffect, useState } from 'preact/hooks';
+import { randomHex } from './util';
+import { readStoredOrThrow, removeStored, writeStored } from './storage';
+import {
+  CONSENT_KEY,
+  DECISION_MS,
+  clearMeasurementQueue,
+  eraseInFlight,
+  heldInMemory,
+  isTestEnvironment,
+  measureEnv,
+  readConsent,
+  retryErase,
+  track,
+  writeConsent,
+  type ConsentMode,
+  type ConsentRecord,
+} from './usage';
+
+export {
+  isTestEnvironment,
+  platformName,
+  postJson,
+  readConsent,
+  retryErase,
+  writeConsent,
+  type ConsentMode,
+  type ConsentRecord,
+} from './usage';
+
+export const PAUSE_KEY = 'zorv.pausa.1';
+
+/** The pause goes through the mirrored write path, so it outlives a loss of the local store. */
+export const pauseStore = {
+  read: (): string | null => readStoredOrThrow(PAUSE_KEY),
+  write: (text: string): void => writeStored(PAUSE_KEY, text),
+  remove: (): void => removeStored(PAUSE_KEY),
+};
+
+export function setConsent(mode: ConsentMode, refusalEnd?: number): boolean {
+  const current = readConsent();
+  if (current.mode === mode && !heldInMemory()) {
+    if (current.erase) void retryErase();
+    return true;
+  }
+  if (current.erase && mode === 'yes') {
+    void retryErase();
+    return false;
+  }
+  clearMeasurementQueue();
+  const now = measureEnv.now();
+  const next: ConsentRecord = { mode };
+  if (mode !== 'internal') {
+    next.expires = now + DECISION_MS;
+    if (mode === 'no' && refusalEnd !== undefined && refusalEnd > now) next.expires = Math.min(refusalEnd, next.expires);
+  }
+  if (mode === 'yes') next.key = randomHex(16);
+  else {
+    const erase = current.key ?? current.erase;
+    if (erase) next.erase = erase;
+  }
+  const stored = writeConsent(next);
+  if (mode === 'yes' && stored) track('pagina');
+  else void retryErase();
+  return stored;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Unlinks the measurement key and waits for its erase; the deletion of all data awaits this. */
+export async function withdrawMeasurement(): Promise<void> {
+  const current = readConsent();
+  if (!current.key && !current.erase) {
+    clearMeasurementQueue();
+    return;
+  }
+  if (!setConsent(current.mode === 'internal' ? 'internal' : 'no')) throw new Error('No se pudo guardar la preferencia.');
+  for (let i = 0; i < 80 && eraseInFlight(); i++) await wait(100);
+  if (readConsent().erase) throw new Error('Queda un borrado pendiente.');
+}
+
+/** The current record for a screen, re-read on every change here or in another tab. */
+export function useConsent(): ConsentRecord | undefined {
+  const [record, setRecord] = useState<ConsentRecord | undefined>(undefined);
+  useEffect(() => {
+    const reread = () => setRecord(readConsent());
+    const onStorage = (e: StorageEvent) => {
+      if (e.key === null || e.key === CONSENT_KEY) reread();
+    };
+    reread();
+    window.addEventListener('zorv:medicion', reread);
+    window.addEventListener('storage', onStorage);
+    return () => {
+      window.removeEventListener('zorv:medicion', reread);
+      window.removeEventListener('storage', onStorage);
+    };
+  }, []);
+  return record;
+}
+
+function pauseFrom(record: ConsentRecord): void {
+  try {
+    if (record.mode === 'internal') pauseStore.write('internal');
+    else if (record.mode === 'no' && record.expires !== undefined) pauseStore.write(String(record.expires));
+    else if (record.mode === 'yes') pauseStore.remove();
+  } catch {
+    // the pause is a safety copy; the decision itself is already stored
+  }
+}
+
+let pauseListening = false;
+
+/** Aligns the decision with the mirrored pause; called once at start-up before the root renders. */
+export function syncMeasurementPause(): void {
+  if (typeof window !== 'undefined' && !pauseListening) {
+    pauseListening = true;
+    window.addEventListener('zorv:medicion', () => pauseFrom(readConsent()));
+  }
+  const html = typeof document === 'undefined' ? null : document.documentElement;
+  const forced = html?.getAttribute('data-interno') === '1' || html?.getAttribute('data-excluded') === '1';
+  let pause: string | null;
+  try {
+    pause = pauseStore.read();
+  } catch {
+    if (forced && readConsent().mode !== 'internal') setConsent('internal');
+    return;
+  }
+  const record = readConsent();
+  const until = pause !== null && /^\d{13}$/.test(pause) ? Number(pause) : NaN;
+  if (forced || pause === 'internal') {
+    if (record.mode !== 'internal') setConsent('internal');
+  } else if (until > measureEnv.now() && record.mode !== 'no' && record.mode !== 'internal') {
+    setConsent('no', until);
+  } else if (pause === null && (record.mode === 'no' || record.mode === 'internal')) {
+    pauseFrom(record);
+  } else if (pause !== null && pause !== 'internal' && !(until > measureEnv.now())) {
+    try {
+      pauseStore.remove();
+    } catch {
+      // retried at the next start
+    }
+  }
+}
+

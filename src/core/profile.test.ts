@@ -1,0 +1,351 @@
+import { act, render } from '@testing-library/preact';
+import fc from 'fast-check';
+import { h } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gameCatalog } from './catalog';
+import { isIsoDay } from './days';
+import { setPlatform } from './platform';
+import {
+  emptyProfile,
+  ensureToken,
+  readProfile,
+  repairProfile,
+  saveResult,
+  streakDays,
+  toggleFavorite,
+  updateProfile,
+  useProfile,
+  useShareSource,
+  useToday,
+  type GameResult,
+  type Profile,
+} from './profile';
+import { setStorageMirror } from './storage';
+
+const KEY = 'zorvela.v1';
+const NOON_JAN_10 = Date.UTC(2027, 0, 10, 12);
+let undo: () => void;
+
+beforeEach(() => {
+  localStorage.clear();
+  setStorageMirror(null);
+  undo = setPlatform({ now: () => NOON_JAN_10 });
+  // Leave no failed-store state behind from an earlier test.
+  updateProfile(() => ({ results: [], favorites: [], leagues: [] }));
+  localStorage.clear();
+});
+
+afterEach(() => {
+  undo();
+  vi.useRealTimers();
+});
+
+const result = (n: number, day: string, extra: Partial<GameResult> = {}): GameResult => ({
+  n,
+  day,
+  pts: 500,
+  rounds: Array(gameCatalog[n]?.rounds ?? 3).fill(500),
+  ...extra,
+});
+
+const answers3 = [{ v: 1 }, { v: 2 }, { v: null, expired: true }];
+
+/** What every read must give, whatever was stored. */
+function assertValidProfile(p: Profile): void {
+  expect(Array.isArray(p.results) && Array.isArray(p.favorites) && Array.isArray(p.leagues)).toBe(true);
+  const seen = new Set<string>();
+  for (const r of p.results) {
+    const game = gameCatalog[r.n];
+    expect(game).toBeDefined();
+    expect(isIsoDay(r.day)).toBe(true);
+    expect(r.pts >= 0 && r.pts <= 1000).toBe(true);
+    expect(r.rounds).toHaveLength(game!.rounds);
+    expect(seen.has(`${r.day}|${r.n}`)).toBe(false);
+    seen.add(`${r.day}|${r.n}`);
+    if (r.answers !== undefined) expect(r.answers).toHaveLength(r.rounds.length);
+  }
+  expect(new Set(p.favorites).size).toBe(p.favorites.length);
+  for (const f of p.favorites) expect(gameCatalog[f]).toBeDefined();
+  for (const l of p.leagues) expect(typeof l.code === 'string' && Number.isInteger(l.name)).toBe(true);
+  for (const g of p.groups ?? []) expect(typeof g.code === 'string' && typeof g.token === 'string').toBe(true);
+  if (p.climb) {
+    expect(Array.isArray(p.climb.all) && Array.isArray(p.climb.daily)).toBe(true);
+    expect([p.climb.played, p.climb.perfect, p.climb.speed].every(Number.isFinite)).toBe(true);
+  }
+  if (p.token !== undefined) expect(typeof p.token).toBe('string');
+  if (p.mutedClubs !== undefined) expect(Array.isArray(p.mutedClubs)).toBe(true);
+}
+
+describe('profile repair', () => {
+  it.each([['[]'], ['42'], ['null'], ['"texto"'], ['true']])('reads %s as the empty profile', (text) => {
+    localStorage.setItem(KEY, text);
+    expect(readProfile()).toEqual(emptyProfile);
+  });
+
+  it('drops invalid results and keeps the newest of a day and game', () => {
+    const p = repairProfile({
+      results: [
+        result(3, '2027-01-09', { pts: 900 }),
+        result(3, '2027-01-09', { pts: 100 }),
+        { ...result(24, '2027-01-09'), rounds: [1, 2, 3] },
+        result(30, '2027-01-09'),
+        result(2, '2026-02-29'),
+        result(2, '2027-01-08', { pts: 1001 }),
+        { ...result(2, '2027-01-07'), rounds: [1, Infinity, 3] },
+        null,
+        result(24, '2027-01-09'),
+        result(4, '2027-01-09', { answers: [{ v: 1 }] }),
+        result(5, '2027-01-09', { answers: [{ v: 1 }, { x: 2 }, { v: 3 }] }),
+        result(6, '2027-01-09', { answers: answers3 }),
+      ],
+    });
+    expect(p.results.map((r) => [r.n, r.pts])).toEqual([[3, 900], [24, 500], [4, 500], [5, 500], [6, 500]]);
+    expect(p.results.map((r) => 'answers' in r)).toEqual([false, false, false, false, true]);
+  });
+
+  it('repairs the other lists and keeps fields it does not know', () => {
+    const p = repairProfile({
+      results: 'no',
+      favorites: [3, 3, 29, 30, -1, 1.5, '4', 7],
+      leagues: [
+        { code: 'a1', name: 2, label: null, crest: 5 },
+        { code: 'a2', name: 2 },
+        { code: 'a3', name: 1.5 },
+        { code: 3, name: 1 },
+        { code: 'a4', name: 1, label: 7 },
+      ],
+      groups: [{ code: 'g', token: 't', day: '2027-01-09' }, { code: 'g' }, 'x'],
+      uvas: [{ day: '2026-12-31', answers: [] }, { day: 5, answers: [] }, { day: 'x', answers: {} }],
+      mutedClubs: 'x',
+      token: 123,
+      sound: 'sí',
+      lowMotion: true,
+      avatar: 99999,
+      inboxRead: 12,
+      future: { kept: true },
+    });
+    expect(p.results).toEqual([]);
+    expect(p.favorites).toEqual([3, 29, 7]);
+    expect(p.leagues.map((l) => l.code)).toEqual(['a1', 'a2']);
+    expect(p.leagues[0]?.crest).toBe(5);
+    expect(p.groups).toEqual([{ code: 'g', token: 't', day: '2027-01-09' }]);
+    expect(p.uvas).toEqual([{ day: '2026-12-31', answers: [] }]);
+    expect('mutedClubs' in p || 'token' in p || 'sound' in p || 'avatar' in p).toBe(false);
+    expect(p).toMatchObject({ lowMotion: true, inboxRead: 12, future: { kept: true } });
+    expect('groups' in repairProfile({}) || 'uvas' in repairProfile({})).toBe(false);
+    expect(repairProfile({ groups: 'x', uvas: 1 })).toMatchObject({ groups: [], uvas: [] });
+  });
+
+  it('repairs tower records', () => {
+    const mark = { day: '2027-01-09', focus: -1, high: 12, total: 3400, streak: 4 };
+    const p = repairProfile({
+      climb: {
+        all: [mark, { ...mark, focus: 24 }, { ...mark, high: 1.5 }, { ...mark, day: 'ayer' }],
+        daily: 'x',
+        resume: { climb: { ...mark, total: 'x' }, id: 'a' },
+        played: '3',
+        perfect: 2,
+        bestStreak: 9,
+      },
+    });
+    expect(p.climb).toEqual({ all: [mark], daily: [], played: 0, perfect: 2, speed: 0, bestStreak: 9 });
+    expect(repairProfile({ climb: [1] }).climb).toBeUndefined();
+    expect(repairProfile({ climb: { resume: { climb: mark, id: 'b' } } }).climb?.resume?.id).toBe('b');
+  });
+
+  it('never throws on random or mutated stored texts and always gives a valid profile', () => {
+    const nearly = fc.record(
+      {
+        results: fc.array(
+          fc.record({
+            n: fc.oneof(fc.integer({ min: -2, max: 31 }), fc.anything()),
+            day: fc.oneof(fc.constantFrom('2027-01-09', '2027-01-08', '2026-02-29', ''), fc.anything()),
+            pts: fc.oneof(fc.integer({ min: -10, max: 1010 }), fc.double()),
+            rounds: fc.oneof(fc.array(fc.integer({ min: -1, max: 1001 }), { maxLength: 6 }), fc.anything()),
+            answers: fc.anything(),
+          }),
+        ),
+        favorites: fc.anything(),
+        leagues: fc.anything(),
+        groups: fc.anything(),
+        climb: fc.anything(),
+        token: fc.anything(),
+      },
+      { requiredKeys: [] },
+    );
+    const texts = fc.oneof(
+      fc.string(),
+      fc.json(),
+      nearly.map((v) => JSON.stringify(v)),
+      nearly.chain((v) => {
+        const text = JSON.stringify(v);
+        return fc.nat(text.length).map((cut) => text.slice(0, cut));
+      }),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        localStorage.setItem(KEY, text);
+        assertValidProfile(readProfile());
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('reading and updating', () => {
+  it('gives the last in-memory profile when the stored text cannot be parsed', () => {
+    updateProfile((p) => ({ ...p, favorites: [4] }));
+    localStorage.setItem(KEY, '{"favorites":');
+    expect(readProfile().favorites).toEqual([4]);
+  });
+
+  it('fires "nospace" then "refresh-zorv" on a refused store and serves memory until a store succeeds', () => {
+    const events: string[] = [];
+    const log = (e: Event) => events.push(e.type);
+    window.addEventListener('nospace', log);
+    window.addEventListener('refresh-zorv', log);
+    const real = localStorage;
+    const full = {
+      getItem: (k: string) => real.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: (k: string) => real.removeItem(k),
+    } as unknown as Storage;
+    const back = setPlatform({ local: () => full });
+    updateProfile((p) => ({ ...p, favorites: [1, 2] }));
+    expect(events).toEqual(['nospace', 'refresh-zorv']);
+    expect(readProfile().favorites).toEqual([1, 2]);
+    back();
+    updateProfile((p) => ({ ...p, favorites: [...p.favorites, 3] }));
+    expect(JSON.parse(localStorage.getItem(KEY)!).favorites).toEqual([1, 2, 3]);
+    localStorage.setItem(KEY, '{"favorites":[9]}');
+    expect(readProfile().favorites).toEqual([9]);
+    window.removeEventListener('nospace', log);
+    window.removeEventListener('refresh-zorv', log);
+  });
+
+  it('makes one 32-hex token and keeps it', () => {
+    let stores = 0;
+    const count = () => stores++;
+    window.addEventListener('refresh-zorv', count);
+    const token = ensureToken();
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(ensureToken()).toBe(token);
+    expect(stores).toBe(1);
+    expect(JSON.parse(localStorage.getItem(KEY)!).token).toBe(token);
+    window.removeEventListener('refresh-zorv', count);
+    updateProfile((p) => ({ ...p, token: 'otro' }));
+    expect(ensureToken()).toBe('otro');
+  });
+
+  it('toggles favourites in the order they were added', () => {
+    toggleFavorite(5);
+    toggleFavorite(2);
+    toggleFavorite(5);
+    toggleFavorite(8);
+    toggleFavorite(31);
+    expect(readProfile().favorites).toEqual([2, 8]);
+  });
+});
+
+describe('saveResult', () => {
+  it('keeps the first result of a solo game and the latest of a pair game', () => {
+    saveResult(result(3, '2027-01-10', { pts: 700 }));
+    saveResult(result(25, '2027-01-10', { pts: 100 }));
+    saveResult(result(3, '2027-01-10', { pts: 900 }));
+    saveResult(result(25, '2027-01-10', { pts: 800 }));
+    expect(readProfile().results.map((r) => [r.n, r.pts])).toEqual([[25, 800], [3, 700]]);
+  });
+
+  it('drops answers older than seven days and caps the list at 12000', () => {
+    const old = Array.from({ length: 12000 }, (_, i) => result(i % 24, addDaysBack(i), { answers: answers3 }));
+    updateProfile((p) => ({ ...p, results: old }));
+    saveResult(result(0, '2027-01-10'));
+    const r = readProfile().results;
+    expect(r).toHaveLength(12000);
+    expect(r[0]).toEqual(result(0, '2027-01-10'));
+    const byDay = (day: string) => r.find((x) => x.day === day)!;
+    expect(byDay('2027-01-03').answers).toEqual(answers3);
+    expect('answers' in byDay('2027-01-02')).toBe(false);
+  });
+});
+
+/** Day i of a list running backwards from 2027-01-09, one game each (24 games per day). */
+function addDaysBack(i: number): string {
+  const d = new Date(Date.UTC(2027, 0, 9) - Math.floor(i / 24) * 86400000);
+  return d.toISOString().slice(0, 10);
+}
+
+describe('streakDays', () => {
+  it.each([
+    [['2027-01-10', '2027-01-09', '2027-01-08'], 3],
+    [['2027-01-09', '2027-01-08'], 2],
+    [['2027-01-10', '2027-01-08'], 1],
+    [['2027-01-07'], 0],
+    [[], 0],
+  ])('%j gives %i', (days, want) => {
+    const p = { ...emptyProfile, results: days.map((d) => result(1, d)) } as Profile;
+    expect(streakDays(p, '2027-01-10')).toBe(want);
+  });
+});
+
+describe('screen hooks', () => {
+  it('useProfile is ready after the first showing and follows other tabs', async () => {
+    const seen: Array<[number[], boolean]> = [];
+    function Probe() {
+      const { p, ready } = useProfile();
+      seen.push([p.favorites, ready]);
+      return null;
+    }
+    localStorage.setItem(KEY, '{"favorites":[1]}');
+    render(h(Probe, {}));
+    expect(seen[0]).toEqual([[], false]);
+    await act(async () => {});
+    expect(seen.at(-1)).toEqual([[1], true]);
+    localStorage.setItem(KEY, '{"favorites":[1,6]}');
+    await act(async () => {
+      window.dispatchEvent(new StorageEvent('storage', { key: KEY }));
+    });
+    expect(seen.at(-1)).toEqual([[1, 6], true]);
+  });
+
+  it('useToday starts at the given day and follows the clock every 30 s', async () => {
+    vi.useFakeTimers();
+    let now = NOON_JAN_10;
+    setPlatform({ now: () => now });
+    const days: string[] = [];
+    function Probe({ initial }: { initial: string }) {
+      days.push(useToday(initial));
+      return null;
+    }
+    const view = render(h(Probe, { initial: '2027-01-01' }));
+    expect(days[0]).toBe('2027-01-01');
+    await act(async () => {});
+    expect(days.at(-1)).toBe('2027-01-10');
+    now += 86400000;
+    await act(async () => {
+      vi.advanceTimersByTime(30000);
+    });
+    expect(days.at(-1)).toBe('2027-01-11');
+    const before = days.length;
+    view.rerender(h(Probe, { initial: '2026-12-24' }));
+    expect(days[before]).toBe('2026-12-24');
+    expect(days.at(-1)).toBe('2027-01-11');
+    view.unmount();
+  });
+
+  it('useShareSource is empty first and then the outgoing source of the page', async () => {
+    const sources: string[] = [];
+    history.replaceState(null, '', '/?ref=WhatsApp');
+    function Probe() {
+      sources.push(useShareSource());
+      return null;
+    }
+    render(h(Probe, {}));
+    await act(async () => {});
+    expect(sources[0]).toBe('');
+    expect(sources.at(-1)).toBe('whatsapp');
+    history.replaceState(null, '', '/');
+  });
+});

@@ -1,0 +1,367 @@
+// The saved profile: read and repaired on every read, changed only through `updateProfile`.
+import { useEffect, useState } from 'preact/hooks';
+import { outgoingSource } from './attribution';
+import { gameCatalog, isGameNumber } from './catalog';
+import { addDays, isIsoDay, todayInMadrid, type Day } from './days';
+import { wallNow } from './platform';
+import { onStoredChange, readStoredOrThrow, writeStored } from './storage';
+import { randomHex } from './util';
+
+export const profileKey = 'zorvela.v1';
+/** Fired after every profile update, stored or not. */
+export const profileChangedEvent = 'refresh-zorv';
+/** Fired when the store refused the profile. */
+export const noSpaceEvent = 'nospace';
+export const maxResults = 12000;
+/** Results older than this many days lose their answers. */
+export const answerKeepDays = 7;
+
+export interface GameResult {
+  n: number;
+  day: Day;
+  pts: number;
+  rounds: number[];
+  /**
+   * The round answers in the engine's answer form. Kept loose here because storage only guarantees one
+   * object with a `v` per round; the engine checks every stored answer before it uses it.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  answers?: any[];
+  sent?: boolean;
+}
+
+export interface LeagueEntry {
+  /** Theme number: index into `defaultTeamNames`. */
+  name: number;
+  code: string;
+  label?: string | null;
+  [field: string]: unknown;
+}
+
+export interface GroupEntry {
+  code: string;
+  token: string;
+  day?: Day;
+  [field: string]: unknown;
+}
+
+export interface GrapeEntry {
+  day: string;
+  answers: unknown[];
+  [field: string]: unknown;
+}
+
+export interface ClimbMark {
+  day: Day;
+  focus: number;
+  high: number;
+  total: number;
+  streak?: number;
+  [field: string]: unknown;
+}
+
+export interface ClimbRecords {
+  all: ClimbMark[];
+  daily: ClimbMark[];
+  resume?: { climb: ClimbMark; id?: unknown; timeBonus?: unknown; [field: string]: unknown };
+  bestStreak?: number;
+  played: number;
+  perfect: number;
+  speed: number;
+  [field: string]: unknown;
+}
+
+export interface Profile {
+  results: GameResult[];
+  favorites: number[];
+  leagues: LeagueEntry[];
+  groups?: GroupEntry[];
+  uvas?: GrapeEntry[];
+  mutedClubs?: unknown[];
+  climb?: ClimbRecords;
+  token?: string;
+  sound?: boolean;
+  lowMotion?: boolean;
+  friendAlerts?: boolean;
+  inboxRead?: number;
+  avatar?: number;
+  relaxed?: boolean;
+  [field: string]: unknown;
+}
+
+export const emptyProfile: Readonly<Profile> = Object.freeze({
+  results: Object.freeze([]) as unknown as GameResult[],
+  favorites: Object.freeze([]) as unknown as number[],
+  leagues: Object.freeze([]) as unknown as LeagueEntry[],
+});
+
+function freshEmptyProfile(): Profile {
+  return { results: [], favorites: [], leagues: [] };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Repair
+
+type Obj = Record<string, unknown>;
+
+function isObject(value: unknown): value is Obj {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPoints(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1000;
+}
+
+function isWhole(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function repairResults(value: unknown): GameResult[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const out: GameResult[] = [];
+  for (const entry of value) {
+    if (out.length >= maxResults) break;
+    if (!isObject(entry)) continue;
+    const { n, day, pts, rounds } = entry;
+    if (!isGameNumber(n) || !isIsoDay(day) || !isPoints(pts)) continue;
+    const game = gameCatalog[n];
+    if (!game || !Array.isArray(rounds) || rounds.length !== game.rounds || !rounds.every(isPoints)) continue;
+    const id = `${day}|${n}`;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const result = { ...entry } as Obj;
+    if ('answers' in result) {
+      const answers = result.answers;
+      const fits =
+        Array.isArray(answers) && answers.length === rounds.length && answers.every((a) => isObject(a) && 'v' in a);
+      if (!fits) delete result.answers;
+    }
+    out.push(result as unknown as GameResult);
+  }
+  return out;
+}
+
+function repairFavorites(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  const out: number[] = [];
+  for (const n of value) if (isGameNumber(n) && !out.includes(n)) out.push(n);
+  return out;
+}
+
+function repairLeagues(value: unknown): LeagueEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is LeagueEntry =>
+      isObject(entry) &&
+      typeof entry.code === 'string' &&
+      isWhole(entry.name) &&
+      (entry.label === undefined || entry.label === null || typeof entry.label === 'string'),
+  );
+}
+
+function isClimbMark(value: unknown): value is ClimbMark {
+  return (
+    isObject(value) &&
+    isIsoDay(value.day) &&
+    isWhole(value.focus) &&
+    value.focus >= -1 &&
+    value.focus <= 23 &&
+    isWhole(value.high) &&
+    typeof value.total === 'number' &&
+    Number.isFinite(value.total)
+  );
+}
+
+function repairClimb(value: Obj): ClimbRecords {
+  const out: Obj = { ...value };
+  out.all = Array.isArray(value.all) ? value.all.filter(isClimbMark) : [];
+  out.daily = Array.isArray(value.daily) ? value.daily.filter(isClimbMark) : [];
+  if ('resume' in out && !(isObject(value.resume) && isClimbMark(value.resume.climb))) delete out.resume;
+  for (const counter of ['played', 'perfect', 'speed'] as const) {
+    const v = value[counter];
+    out[counter] = typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  }
+  return out as ClimbRecords;
+}
+
+const flagFields = ['sound', 'lowMotion', 'friendAlerts', 'relaxed'] as const;
+
+/** The repair applied on every read: invalid entries go, the rest is kept as stored. Never throws. */
+export function repairProfile(value: unknown): Profile {
+  if (!isObject(value)) return freshEmptyProfile();
+  // Fields this version does not know are kept, so a newer version's data survives an older page.
+  const p: Obj = { ...value };
+  p.results = repairResults(value.results);
+  p.favorites = repairFavorites(value.favorites);
+  p.leagues = repairLeagues(value.leagues);
+  if ('groups' in p) {
+    p.groups = Array.isArray(value.groups)
+      ? value.groups.filter((g) => isObject(g) && typeof g.code === 'string' && typeof g.token === 'string')
+      : [];
+  }
+  if ('uvas' in p) {
+    p.uvas = Array.isArray(value.uvas)
+      ? value.uvas.filter((u) => isObject(u) && typeof u.day === 'string' && Array.isArray(u.answers))
+      : [];
+  }
+  if ('mutedClubs' in p && !Array.isArray(value.mutedClubs)) delete p.mutedClubs;
+  if ('climb' in p) {
+    if (isObject(value.climb)) p.climb = repairClimb(value.climb);
+    else delete p.climb;
+  }
+  // Settings of the wrong type would read as switched on or as a foreign identity: drop them.
+  if ('token' in p && typeof p.token !== 'string') delete p.token;
+  for (const flag of flagFields) if (flag in p && typeof p[flag] !== 'boolean') delete p[flag];
+  if ('inboxRead' in p && !(typeof p.inboxRead === 'number' && Number.isFinite(p.inboxRead))) delete p.inboxRead;
+  if ('avatar' in p && !(isWhole(p.avatar) && p.avatar >= 0 && p.avatar <= 12959)) delete p.avatar;
+  return p as Profile;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Read and update
+
+let memory: Profile = freshEmptyProfile();
+let lastStoreFailed = false;
+
+/** The stored profile, repaired. While the last store failed, the newest in-memory state. */
+export function readProfile(): Profile {
+  if (lastStoreFailed) return memory;
+  let text: string | null;
+  try {
+    text = readStoredOrThrow(profileKey);
+  } catch {
+    return memory;
+  }
+  if (text === null) return freshEmptyProfile();
+  try {
+    return repairProfile(JSON.parse(text));
+  } catch {
+    return memory;
+  }
+}
+
+function fire(name: string): void {
+  if (typeof window !== 'undefined') window.dispatchEvent(new Event(name));
+}
+
+/** The one way to change the profile: stores the change's result and tells every listener. */
+export function updateProfile(change: (profile: Profile) => Profile): Profile {
+  const next = change(readProfile());
+  memory = next;
+  try {
+    writeStored(profileKey, JSON.stringify(next));
+    lastStoreFailed = false;
+  } catch {
+    lastStoreFailed = true;
+    fire(noSpaceEvent);
+  }
+  fire(profileChangedEvent);
+  return next;
+}
+
+/** The device's club identity, made once. */
+export function ensureToken(): string {
+  const stored = readProfile().token;
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const token = randomHex(16);
+  updateProfile((p) => ({ ...p, token }));
+  return token;
+}
+
+function sameGame(a: GameResult, b: GameResult): boolean {
+  return a.n === b.n && a.day === b.day;
+}
+
+/** Stores a finished game: a solo game's first result of a day is final; a pair game's latest replaces it. */
+export function saveResult(result: GameResult): void {
+  const cutoff = addDays(todayInMadrid(wallNow()), -answerKeepDays);
+  updateProfile((p) => {
+    const social = gameCatalog[result.n]?.social ?? false;
+    if (!social && p.results.some((r) => sameGame(r, result))) return p;
+    const results = [result, ...p.results.filter((r) => !sameGame(r, result))]
+      .map((r) => {
+        if (r.day >= cutoff || !('answers' in r)) return r;
+        const { answers: _dropped, ...rest } = r;
+        return rest;
+      })
+      .slice(0, maxResults);
+    return { ...p, results };
+  });
+}
+
+export function isFavorite(profile: Profile, n: number): boolean {
+  return profile.favorites.includes(n);
+}
+
+export function toggleFavorite(n: number): Profile {
+  return updateProfile((p) => {
+    if (p.favorites.includes(n)) return { ...p, favorites: p.favorites.filter((f) => f !== n) };
+    return isGameNumber(n) ? { ...p, favorites: [...p.favorites, n] } : p;
+  });
+}
+
+/** Consecutive days with a result, ending today or, before today's first game, yesterday. */
+export function streakDays(profile: Profile, day: Day): number {
+  const played = new Set(profile.results.map((r) => r.day));
+  let cursor = played.has(day) ? day : addDays(day, -1);
+  let count = 0;
+  while (played.has(cursor)) {
+    count++;
+    cursor = addDays(cursor, -1);
+  }
+  return count;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screen hooks
+
+/** The profile for a screen; `ready` turns true once it has been read after the first showing. */
+export function useProfile(): { p: Profile; ready: boolean } {
+  const [state, setState] = useState<{ p: Profile; ready: boolean }>({ p: emptyProfile as Profile, ready: false });
+  useEffect(() => {
+    const reread = () => setState({ p: readProfile(), ready: true });
+    reread();
+    window.addEventListener(profileChangedEvent, reread);
+    const stopWatching = onStoredChange(reread);
+    return () => {
+      window.removeEventListener(profileChangedEvent, reread);
+      stopWatching();
+    };
+  }, []);
+  return state;
+}
+
+export const todayRefreshMs = 30000;
+
+/** Today's day for a screen: starts at `initial`, then follows the clock every 30 s and on visibility changes. */
+export function useToday(initial: Day): Day {
+  const [state, setState] = useState({ from: initial, day: initial });
+  useEffect(() => {
+    const read = () => {
+      const day = todayInMadrid(wallNow());
+      setState((s) => (s.from === initial && s.day === day ? s : { from: initial, day }));
+    };
+    read();
+    const timer = setInterval(read, todayRefreshMs);
+    document.addEventListener('visibilitychange', read);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', read);
+    };
+  }, [initial]);
+  return state.from === initial ? state.day : initial;
+}
+
+/** The traffic source to carry on the links a screen shares; "" on the first showing. */
+export function useShareSource(): string {
+  const [source, setSource] = useState('');
+  useEffect(() => {
+    try {
+      setSource(outgoingSource(location.search, document.referrer, location.origin));
+    } catch {
+      setSource('');
+    }
+  }, []);
+  return source;
+}

@@ -1,0 +1,509 @@
+import type { ComponentChildren, ComponentType } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { formatPoints } from '../core/format';
+import { unlockAudio } from '../core/sound';
+import { ParticleBurst } from '../shell/effects';
+import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './judge';
+import { initialAnswer, type Answer, type GameValue, type Round } from './round';
+import { TimeStrip } from './TimeStrip';
+import { earnsSpeedBonus, roundTimer, type RoundTiming } from './timing';
+import './GameBox.css';
+
+/** What every board receives. Boards show and report; they never score. */
+export interface BoardProps {
+  q: Round;
+  v: GameValue;
+  set: (value: GameValue) => void;
+  send: (value: GameValue) => void;
+  seal: () => boolean;
+  done: boolean;
+  practice: boolean;
+  partner?: GameValue;
+  pen: number;
+  penalize: (total: number) => void;
+  lock: (hidden: boolean) => void;
+}
+
+export type BoardSwitch = ComponentType<BoardProps>;
+
+/** The tower's outcome of one floor, as far as the round box reads it. */
+export interface FloorVictory {
+  pass: boolean;
+  next: { high: number; hearts: number };
+  increase: number;
+  spec: { goal: number; gate: boolean; floor: number };
+  fast: boolean;
+  perfect: boolean;
+  chain: number;
+  heal: boolean;
+  extra: boolean;
+}
+
+/** The extra round's verdict, as far as the round box reads it. */
+export interface ExtraVerdict {
+  pass: boolean;
+  retry: boolean;
+  next?: { level: number } | null;
+  level: number;
+  goal: number;
+}
+
+export interface GameBoxProps {
+  q: Round;
+  timing?: RoundTiming | null;
+  saved?: Answer | null;
+  onCheck: (answer: Answer) => void;
+  onNext?: () => void;
+  total: number;
+  partner?: GameValue;
+  practice?: boolean;
+  nextLabel?: string;
+  victory?: FloorVictory | null;
+  extra?: ExtraVerdict | null;
+}
+
+// --- Board switches: one per category, registered by the games (the engine never imports them).
+
+const switches = new Map<number, BoardSwitch>();
+const loaders = new Map<number, () => Promise<BoardSwitch>>();
+const loading = new Map<number, Promise<BoardSwitch>>();
+
+/** Registers the board switch of a category (games 6c..6c+5). */
+export function registerBoards(category: number, board: BoardSwitch): void {
+  switches.set(category, board);
+}
+
+/** Registers a lazily loaded board switch; the chunk is fetched when a round of the category first shows. */
+export function registerBoardLoader(category: number, load: () => Promise<BoardSwitch>): void {
+  loaders.set(category, load);
+}
+
+export function boardCategory(n: number): number {
+  return Math.floor(n / 6);
+}
+
+function loadBoards(category: number): Promise<BoardSwitch> | null {
+  const known = loading.get(category);
+  if (known) return known;
+  const load = loaders.get(category);
+  if (!load) return null;
+  const p = load().then((board) => {
+    switches.set(category, board);
+    return board;
+  });
+  p.catch(() => loading.delete(category));
+  loading.set(category, p);
+  return p;
+}
+
+/** Footer pieces that belong to the extra rounds and the tower, plugged in by their screens. */
+export interface RoundBoxParts {
+  ExtraPrize?: ComponentType<{ result: ExtraVerdict }>;
+  Visit?: ComponentType<{ height: number }>;
+}
+
+const parts: RoundBoxParts = {};
+
+export function registerRoundBoxParts(next: RoundBoxParts): void {
+  Object.assign(parts, next);
+}
+
+function CategoryBoard(props: BoardProps) {
+  const category = boardCategory(props.q.n);
+  const [board, setBoard] = useState<BoardSwitch | null>(() => switches.get(category) ?? null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (board) return;
+    const p = loadBoards(category);
+    if (!p) return;
+    let live = true;
+    p.then(
+      (b) => live && setBoard(() => b),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [category, board]);
+  const Board = board ?? switches.get(category) ?? null;
+  if (Board) return <Board {...props} />;
+  if (failed || !loaders.has(category)) {
+    return (
+      <p class="boardMissing" role="alert">
+        {failed ? 'No se pudo cargar el juego. Recarga la página.' : 'Este juego aún no está disponible.'}
+      </p>
+    );
+  }
+  return (
+    <p class="boardLoading" role="status">
+      Cargando el tablero…
+    </p>
+  );
+}
+
+// --- Labels and small pieces.
+
+/** Confirm labels of games 0-23; the rest say "Comprobar". */
+export const checkLabels: Readonly<Record<number, string>> = {
+  0: 'Soltar pieza',
+  1: 'Comprobar nivel',
+  2: 'Probar el giro',
+  3: 'Comprobar posición',
+  5: 'Elegir caja',
+  6: 'Elegir recuerdo',
+  7: 'Comprobar año',
+  9: 'Comprobar importe',
+  11: 'Fijar encuentro',
+  12: 'Cerrar la puerta',
+  13: 'Comprobar cadena',
+  14: 'Comprobar palabra',
+  15: 'Corregir frase',
+  16: 'Comprobar palabra',
+  17: 'Leer descarte',
+  18: 'Resolver el caso',
+  19: 'Comprobar registro',
+  20: 'Revelar cambios',
+  21: 'Desdoblar',
+  22: 'Probar mecanismo',
+  23: 'Repartir correo',
+};
+
+/** Boards that play a scene first keep the confirm row hidden until they release it. */
+const LOCKED_AT_START = new Set([3, 4, 20]);
+
+export function clampPercent(x: number): number {
+  return Math.max(0, Math.min(x, 100));
+}
+
+export function ResultScale({ pts, goal = 850 }: { pts: number; goal?: number }) {
+  return (
+    <div class="resultScale" aria-hidden="true">
+      <span class="scaleBar">
+        <span class="scaleMark" style={{ left: `${clampPercent(pts / 10)}%` }} />
+      </span>
+      <span class="scaleTick" style={{ left: `${clampPercent(goal / 10)}%` }} />
+    </div>
+  );
+}
+
+function ArrowIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+      <path d="M5 12h14M13 6l6 6-6 6" />
+    </svg>
+  );
+}
+
+function HourglassIcon() {
+  return (
+    <svg class="lateIcon" width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+      <path d="M6 3h12M6 21h12M7 3c0 5 10 6 10 9s-10 4-10 9M17 3c0 5-10 6-10 9s10 4 10 9" />
+    </svg>
+  );
+}
+
+export function LatePair({ other = false, next, label }: { other?: boolean; next: () => void; label: string }) {
+  return (
+    <section class="gameBox latePair">
+      <HourglassIcon />
+      <h2>{other ? 'Tu pareja se quedó sin tiempo' : '¡Tiempo agotado!'}</h2>
+      <p>Esta ronda se queda en 0 puntos.</p>
+      <button type="button" class="btn fill nextRound" onClick={next}>
+        {label} <ArrowIcon />
+      </button>
+    </section>
+  );
+}
+
+function Sources({ q }: { q: Round }) {
+  const list = q.source ?? [];
+  if (list.length === 0) return null;
+  const details: unknown[] = Array.isArray(q.data?.details) ? q.data.details : [];
+  return (
+    <details class="sources">
+      <summary>{q.n === 6 ? 'Ver fuentes y fechas' : 'Ver fuentes'}</summary>
+      <ul>
+        {list.map((s, i) => (
+          <li key={i}>
+            {details[i] !== undefined ? `${String(details[i])} ` : null}
+            {/* Opens outside the app, without opener or referrer. */}
+            <a href={s.url} target="_blank" rel="noopener noreferrer">
+              {s.name}
+            </a>
+          </li>
+        ))}
+      </ul>
+    </details>
+  );
+}
+
+function towerBoosts(v: FloorVictory): string[] {
+  const out: string[] = [];
+  if (v.spec.gate) out.push('Piso especial +250');
+  if (v.fast) out.push('Rapidez +100 · 1 rayo');
+  if (v.perfect) out.push('Precisión · 1 rayo');
+  if (v.chain > 0) out.push(`Racha +${v.chain}`);
+  if (v.heal) out.push('¡Vida extra!');
+  if (v.extra) out.push('Vidas llenas +100');
+  return out;
+}
+
+function nextButtonLabel(props: GameBoxProps, last: boolean): string {
+  const { nextLabel, extra, victory } = props;
+  if (nextLabel) return nextLabel;
+  if (extra) {
+    if (extra.retry) return 'Usar el reintento';
+    if (extra.next?.level === 1) return 'A por la plata';
+    if (extra.next?.level === 2) return 'A por el oro';
+    if (!extra.next) return 'Volver a mi resultado';
+    return 'Siguiente ronda';
+  }
+  if (victory) {
+    if (victory.next.hearts <= 0 || victory.next.high >= 100) return 'Ver resultado';
+    return victory.pass ? `Subir al piso ${victory.next.high + 1}` : `Otra prueba · Piso ${victory.spec.floor}`;
+  }
+  return last ? 'Ver resultado' : 'Siguiente ronda';
+}
+
+function isTextField(el: Element | null): boolean {
+  if (!el) return false;
+  if (el.tagName === 'TEXTAREA') return true;
+  if (el.tagName === 'INPUT') {
+    const type = (el as HTMLInputElement).type;
+    return !['button', 'checkbox', 'radio', 'range', 'submit', 'reset'].includes(type);
+  }
+  return (el as HTMLElement).isContentEditable === true;
+}
+
+/** On small screens, bring the whole running round into view (never scrolling up). */
+function fitToScreen(box: HTMLElement | null): void {
+  if (!box || typeof window === 'undefined') return;
+  if (window.innerWidth > 560 || window.innerHeight > 820) return;
+  if (isTextField(document.activeElement)) return;
+  const rect = box.getBoundingClientRect();
+  if (rect.bottom < window.innerHeight - 8) return;
+  const y = window.scrollY;
+  const bottom = y + rect.bottom - window.innerHeight + 16;
+  const top = y + rect.top - 3;
+  const title = box.closest('.room')?.querySelector('.stageTitle');
+  const titleY = title ? y + title.getBoundingClientRect().top : null;
+  const target = titleY !== null && bottom > titleY + 6 ? top : Math.min(bottom, top);
+  if (target > y + 4) window.scrollTo({ top: target, behavior: 'instant' as ScrollBehavior });
+}
+
+// --- The round box.
+
+export function GameBox(props: GameBoxProps) {
+  const { q, timing, saved, onCheck, total, partner, practice = false, victory, extra } = props;
+  const reply = partner !== undefined;
+  const pair = q.n >= 24 && q.n <= 29;
+  const timed = q.tempo === true;
+  const answered = saved !== undefined && saved !== null;
+  const last = q.j >= total - 1;
+
+  const [value, setValue] = useState<GameValue>(() => (answered ? saved.v : initialAnswer(q, reply)));
+  const [pen, setPen] = useState<number>(() => (answered ? (saved.pen ?? 0) : 0));
+  const [locked, setLocked] = useState(() => LOCKED_AT_START.has(q.n));
+  const [ownLate, setOwnLate] = useState(false);
+  const sent = useRef(false);
+  const boxRef = useRef<HTMLElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+
+  const checkRef = useRef(onCheck);
+  checkRef.current = onCheck;
+
+  const onExpire = useCallback(() => {
+    if (pair) {
+      setOwnLate(true);
+      return;
+    }
+    if (sent.current) return;
+    sent.current = true;
+    checkRef.current(expiredAnswer(timed));
+  }, [pair, timed]);
+
+  const clock = roundTimer(timing, answered || partner === null, onExpire);
+
+  const penRef = useRef(pen);
+  penRef.current = pen;
+
+  const send = useCallback(
+    (v: GameValue) => {
+      if (answered || sent.current) return;
+      const penalty = penRef.current;
+      if (!isValidAnswer(q, { v, pen: penalty }, reply)) return;
+      const ms = clock.take();
+      if (ms === null) return;
+      sent.current = true;
+      unlockAudio();
+      const answer: Answer = { v, pen: penalty };
+      if (timed) answer.rev = 2;
+      if (timing) answer.ms = ms;
+      checkRef.current(answer);
+    },
+    [answered, q, reply, clock.take, timed, timing],
+  );
+
+  const set = useCallback((v: GameValue) => {
+    if (!sent.current) setValue(v);
+  }, []);
+  const penalize = useCallback((total: number) => {
+    if (!sent.current) setPen(Math.max(0, Math.min(1000, Math.round(total))));
+  }, []);
+  const lock = useCallback((hidden: boolean) => setLocked(hidden), []);
+
+  const expired = answered && saved.expired === true;
+  const shown: GameValue = expired
+    ? q.n === 7 || q.n === 11
+      ? Array.isArray(q.ans)
+        ? q.ans[0]
+        : q.ans
+      : q.ans
+    : answered
+      ? saved.v
+      : value;
+
+  const ready = isValidAnswer(q, { v: value, pen }, reply);
+  const grade: Grade | null = useMemo(() => (answered && !pair ? scoreAnswer(q, saved) : null), [answered, pair, q, saved]);
+  const good = grade ? (extra ? extra.pass : victory ? victory.pass : grade.pts >= 850) : false;
+  const reward =
+    grade && timing?.reward && earnsSpeedBonus(q, saved, grade.pts, timing.bonus ?? 0) ? timing.reward : 0;
+  const running = !!timing && !answered;
+
+  useLayoutEffect(() => {
+    if (!running) return;
+    const frame = requestAnimationFrame(() => fitToScreen(boxRef.current));
+    return () => cancelAnimationFrame(frame);
+  }, [running, answered]);
+
+  useEffect(() => {
+    if (!answered || !grade) return;
+    const t = setTimeout(() => {
+      const footer = footerRef.current;
+      if (!footer) return;
+      if (footer.getBoundingClientRect().bottom > window.innerHeight - 82) {
+        footer.scrollIntoView?.({ block: 'end', behavior: 'instant' as ScrollBehavior });
+      }
+      footer.querySelector('button')?.focus({ preventScroll: true });
+    }, 40);
+    return () => clearTimeout(t);
+  }, [answered, grade]);
+
+  if (pair && (partner === null || ownLate)) {
+    const label = last ? (reply ? 'Ver resultado' : 'Preparar mi reto') : 'Siguiente ronda';
+    return (
+      <LatePair
+        other={partner === null}
+        label={label}
+        next={() => {
+          if (sent.current) return;
+          sent.current = true;
+          checkRef.current(expiredAnswer(timed));
+        }}
+      />
+    );
+  }
+
+  const boardProps: BoardProps = {
+    q,
+    v: shown,
+    set,
+    send,
+    seal: clock.seal,
+    done: answered,
+    practice,
+    pen,
+    penalize,
+    lock,
+  };
+  if (reply) boardProps.partner = partner;
+
+  let title = q.title;
+  let sub = q.sub;
+  if (reply && q.n === 27) {
+    title = '¿Qué palabra sugiere la pista?';
+    sub = 'Elige la opción que mejor encaja con la pista.';
+  } else if (reply && q.n === 29) {
+    title = '¿Dónde acabará el coche?';
+    sub = 'Sigue las señales desde el coche y marca la última casilla. Cada señal mueve una casilla.';
+  }
+
+  let cls = 'gameBox';
+  if (answered) cls += ' isChecked';
+  if (running) cls += ' timedPlay';
+  if (expired) cls += ' clockLost';
+
+  const label = extra ? `Ronda extra ${extra.level + 1}` : victory ? 'Resultado del piso' : `Ronda ${q.j + 1}`;
+
+  let confirmLabel: string;
+  if (pair) confirmLabel = last ? (reply ? 'Comparar respuestas' : 'Preparar mi reto') : 'Siguiente';
+  else confirmLabel = checkLabels[q.n] ?? 'Comprobar';
+
+  const scoreLine = grade ? (victory || extra ? `${formatPoints(grade.pts)} / 1.000` : `+${formatPoints(grade.pts)} pts`) : '';
+  const { ExtraPrize, Visit } = parts;
+
+  let footer: ComponentChildren = null;
+  if (grade) {
+    let footerCls = 'answerFooter';
+    if (good) footerCls += ' good';
+    else if (victory || extra) footerCls += ' lost';
+    footer = (
+      <div ref={footerRef} class={footerCls} role="status">
+        {good ? <ParticleBurst /> : null}
+        {reward ? <p class="speedReward">{`¡A tiempo! +${reward} s para la siguiente`}</p> : null}
+        {extra && ExtraPrize ? <ExtraPrize result={extra} /> : null}
+        {victory ? (
+          <p class="floorReward">
+            {victory.pass
+              ? `¡Piso ${victory.next.high} superado!`
+              : victory.next.hearts > 0
+                ? 'Pierdes una vida'
+                : 'Se acabaron las vidas'}
+            {victory.pass ? <b>{` +${formatPoints(victory.increase)} pts`}</b> : null}
+          </p>
+        ) : null}
+        <p class="scoreLine">
+          <b>{scoreLine}</b>
+        </p>
+        <ResultScale pts={grade.pts} goal={extra?.goal ?? victory?.spec.goal} />
+        <p class="verdict">{grade.text}</p>
+        {victory?.pass ? (
+          <ul class="boosts">
+            {towerBoosts(victory).map((b) => (
+              <li key={b}>{b}</li>
+            ))}
+          </ul>
+        ) : null}
+        {q.info ? <p class="roundInfo">{q.info}</p> : null}
+        <Sources q={q} />
+        {victory?.pass && Visit ? <Visit height={victory.next.high} /> : null}
+        <button type="button" class="btn fill nextRound" onClick={() => props.onNext?.()}>
+          {nextButtonLabel(props, last)} <ArrowIcon />
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <section ref={boxRef} class={cls} data-game={q.n} data-pick={ready ? 'ready' : 'thinking'} aria-label={label}>
+      {running && timing ? <TimeStrip plan={timing} draw={clock.draw} stopped={clock.stopped} /> : null}
+      {expired ? <p class="clockOut">Tiempo agotado · Esta era la solución</p> : null}
+      <div class="gamePrompt">
+        <h2>{title}</h2>
+        <p>{sub}</p>
+      </div>
+      <div class={`playArea game${q.n}`}>
+        <CategoryBoard {...boardProps} />
+      </div>
+      {footer}
+      {!answered && !locked ? (
+        <div class="confirmRow">
+          {pen > 0 ? <p class="penaltyNote">{`Hasta ${1000 - pen} puntos en esta ronda`}</p> : null}
+          <button type="button" class="btn fill submit" disabled={!ready} onClick={() => send(value)}>
+            {confirmLabel}
+          </button>
+        </div>
+      ) : null}
+    </section>
+  );
+}

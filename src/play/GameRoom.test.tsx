@@ -1,0 +1,240 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { setPlatform } from '../core/platform';
+import { readProfile, saveResult, updateProfile } from '../core/profile';
+import { track } from '../core/usage';
+import type { GameBoxProps } from './GameBox';
+import { GameRoom, roomTiming, speedBonusAt } from './GameRoom';
+import { newRoomState } from './links';
+import { progressKey } from './progress';
+import { roundsFor, type Answer } from './round';
+import { installTestGames, madridNoon, TODAY } from './fixture-games';
+import { gameCatalog } from '../core/catalog';
+
+vi.mock('../games/index', async () => {
+  const { installTestGames: install } = await import('./fixture-games');
+  install();
+  return {};
+});
+vi.mock('../core/usage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/usage')>()),
+  track: vi.fn(),
+  trackValue: vi.fn(),
+}));
+// The page frame has its own tests; here it only holds the room.
+vi.mock('../shell/PageLayout', () => ({ PageLayout: ({ children }: { children: unknown }) => <main>{children as never}</main> }));
+vi.mock('../core/sound', () => ({ playSound: vi.fn(), unlockAudio: vi.fn() }));
+vi.mock('../drawings/Cover', () => ({ Cover: () => null }));
+vi.mock('../drawings/Mascot', () => ({ GameMascot: () => null }));
+vi.mock('../shell/Dialog', () => ({
+  Dialog: ({ title, children }: { title: string; children: unknown }) => (
+    <div role="dialog" aria-label={title}>
+      {children as never}
+    </div>
+  ),
+}));
+// The round box is the engine's; here it answers each round exactly, on request.
+vi.mock('./GameBox', () => ({
+  GameBox: ({ q, saved, onCheck, onNext, timing }: GameBoxProps) => (
+    <section aria-label={`Ronda ${q.j + 1}`} data-seconds={timing?.seconds ?? ''}>
+      {saved ? (
+        <button type="button" onClick={() => onNext?.()}>
+          Seguir
+        </button>
+      ) : (
+        <button type="button" onClick={() => onCheck({ v: q.ans, ...(q.tempo ? { rev: 2 as const, ms: 1500 } : {}) })}>
+          Acertar
+        </button>
+      )}
+    </section>
+  ),
+}));
+
+installTestGames();
+
+const CLASSIC_DAY = '2026-12-10';
+let undo: () => void = () => {};
+
+function openOn(day: string, hash = '') {
+  undo = setPlatform({ now: () => madridNoon(day) });
+  history.replaceState(null, '', `/jugar/en-vilo${hash}`);
+  return render(<GameRoom n={0} day={day} />);
+}
+
+async function playRounds(count = 3) {
+  for (let j = 0; j < count; j++) {
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
+  }
+}
+
+/** The ticket shows at once; it takes clicks once the link has been read. */
+async function linkRead() {
+  await waitFor(() => expect(document.querySelector('.roomStage[aria-busy="false"]')).not.toBeNull());
+}
+
+function tracked(): string[] {
+  return vi.mocked(track).mock.calls.map((c) => c[0]);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  // A store that failed in an earlier test leaves the profile in memory; a clean write resets it.
+  updateProfile(() => ({ results: [], favorites: [], leagues: [] }));
+  vi.mocked(track).mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+  undo();
+});
+
+describe('round timing of the daily game', () => {
+  const solo = gameCatalog[0]!;
+  const rounds = roundsFor(0, TODAY);
+  const fast = (j: number, ms: number): Answer => ({ v: rounds[j]!.ans, rev: 2, ms });
+
+  it('chains the speed bonus only through rounds that earned it within their own window', () => {
+    // Round 1 lasts 15 s (window 7.5 s); round 2 13 s + 2 (window 7.5 s).
+    expect(speedBonusAt(rounds, [fast(0, 7500)], 1)).toBe(2);
+    expect(speedBonusAt(rounds, [fast(0, 7501)], 1)).toBe(0);
+    expect(speedBonusAt(rounds, [fast(0, 7000), fast(1, 7500)], 2)).toBe(2);
+    expect(speedBonusAt(rounds, [fast(0, 9000), fast(1, 7000)], 2)).toBe(0);
+    expect(speedBonusAt(rounds, [fast(0, 1000), fast(1, 7000)], 2)).toBe(2);
+    expect(speedBonusAt(rounds, [{ v: rounds[0]!.ans + 20, rev: 2, ms: 100 }], 1)).toBe(0);
+  });
+
+  it('offers the lightning mark and reward on every round but the last', () => {
+    const state = { ...newRoomState(TODAY), j: 1, answers: [fast(0, 2000)] };
+    expect(roomTiming(solo, state, rounds)).toEqual({ seconds: 15, bonus: 2, key: 'daily.0', id: `${TODAY}.1`, fast: 7.5, reward: 2 });
+    const last = roomTiming(solo, { ...state, j: 2, answers: [fast(0, 2000), fast(1, 2000)] }, rounds)!;
+    expect(last.fast).toBeUndefined();
+    expect(last.reward).toBeUndefined();
+    expect(roomTiming(solo, { ...state, practice: true }, rounds)).toBeUndefined();
+    expect(roomTiming(solo, newRoomState(CLASSIC_DAY), roundsFor(0, CLASSIC_DAY))).toBeUndefined();
+  });
+
+  it('ties a second turn clock to the first player values', () => {
+    const pair = gameCatalog[25]!;
+    const pairRounds = roundsFor(25, TODAY);
+    const first = (x: number): Answer[] => [{ v: [x, 1], rev: 2 }, { v: [2, 2], rev: 2 }, { v: [3, 3], rev: 2 }];
+    const a = roomTiming(pair, { ...newRoomState(TODAY), first: first(1) }, pairRounds)!;
+    const b = roomTiming(pair, { ...newRoomState(TODAY), first: first(9) }, pairRounds)!;
+    expect(a.key).toBe('second.25');
+    expect(a.id).not.toBe(b.id);
+    expect(a.id!.startsWith(`${TODAY}.0.`)).toBe(true);
+    expect(roomTiming(pair, newRoomState(TODAY), pairRounds)).toEqual({ seconds: 14, key: 'first.25', id: `${TODAY}.0` });
+  });
+});
+
+describe('the game page', () => {
+  it('plays a classic day without a ticket, stores the result once and drops the progress', async () => {
+    openOn(CLASSIC_DAY);
+    await playRounds();
+    expect(await screen.findByRole('heading', { name: /1\.000/ })).toBeTruthy();
+    const results = readProfile().results;
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ n: 0, day: CLASSIC_DAY, pts: 1000, rounds: [1000, 1000, 1000] });
+    expect(localStorage.getItem(progressKey(0))).toBeNull();
+    expect(tracked()).toEqual(expect.arrayContaining(['jugar', 'inicio', 'responde', 'completa', 'fin']));
+    expect(tracked().filter((t) => t === 'responde')).toHaveLength(1);
+  });
+
+  it('keeps the progress when the result could not be stored', async () => {
+    const real = localStorage;
+    const picky = {
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      setItem: (k: string, v: string) => {
+        if (k === 'zorvela.v1') throw new DOMException('full', 'QuotaExceededError');
+        real.setItem(k, v);
+      },
+    } as unknown as Storage;
+    const undoStore = setPlatform({ local: () => picky });
+    try {
+      openOn(CLASSIC_DAY);
+      await playRounds();
+      await screen.findByRole('heading', { name: /1\.000/ });
+      const saved = JSON.parse(real.getItem(progressKey(0))!);
+      expect(saved).toMatchObject({ day: CLASSIC_DAY, j: 2 });
+      expect(saved.a).toHaveLength(3);
+    } finally {
+      undoStore();
+    }
+  });
+
+  it('starts a timed day on the ticket and resumes a game left in the middle', async () => {
+    const first = openOn(TODAY);
+    expect(await screen.findByText('Contrarreloj · 3 rondas')).toBeTruthy();
+    await linkRead();
+    fireEvent.click(screen.getByRole('button', { name: 'Jugar ahora' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
+    const box = await screen.findByRole('region', { name: 'Ronda 2' });
+    expect(box.getAttribute('data-seconds')).toBe('15'); // 13 s and the 2 s earned in round 1
+    first.unmount();
+    openOn(TODAY);
+    expect(await screen.findByRole('region', { name: 'Ronda 2' })).toBeTruthy();
+    expect(screen.queryByText('Jugar ahora')).toBeNull();
+    vi.mocked(track).mockClear();
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    expect(tracked()).toContain('reanuda');
+    expect(tracked()).not.toContain('inicio');
+  });
+
+  it('switches to the result another tab stored meanwhile', async () => {
+    openOn(CLASSIC_DAY);
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    saveResult({ n: 0, day: CLASSIC_DAY, pts: 412, rounds: [400, 400, 436] });
+    window.dispatchEvent(new StorageEvent('storage', { key: 'zorvela.v1' }));
+    expect(await screen.findByRole('heading', { name: /412/ })).toBeTruthy();
+  });
+
+  it('practises on a random key and stores nothing', async () => {
+    openOn(TODAY);
+    await linkRead();
+    fireEvent.click(await screen.findByRole('button', { name: 'Practicar sin reloj' }));
+    expect(await screen.findByText(/^Práctica sin reloj/)).toBeTruthy();
+    await playRounds();
+    fireEvent.click(await screen.findByRole('button', { name: 'Jugar otra vez' }));
+    expect(await screen.findByRole('button', { name: 'Acertar' })).toBeTruthy();
+    expect(readProfile().results).toHaveLength(0);
+    expect(localStorage.getItem(progressKey(0))).toBeNull();
+    expect(tracked()).toEqual(expect.arrayContaining(['prueba', 'prueba_fin', 'practica']));
+    expect(tracked()).not.toContain('completa');
+  });
+
+  it.each([
+    ['too old', '#duelo=2026-11-01.500'],
+    ['from the future', `#duelo=2027-01-21.500`],
+    ['of a pair game', '#r=WzMsIjIwMjctMDEtMjAiLFtdXQ'],
+    ['unreadable', '#duelo=hoy'],
+  ])('explains a link that is %s', async (_label, hash) => {
+    openOn(TODAY, hash);
+    expect(await screen.findByText('Este enlace no funciona')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Jugar hoy' }).getAttribute('href')).toBe('/jugar/en-vilo');
+  });
+
+  it('opens a duel of today with the points to beat', async () => {
+    openOn(TODAY, `#duelo=${TODAY}.640`);
+    expect(await screen.findByText('Te retan a superar 640 puntos.')).toBeTruthy();
+    expect(screen.getByText('Duelo · 3 rondas')).toBeTruthy();
+    expect(screen.queryByText('Practicar sin reloj')).toBeNull();
+    expect(tracked()).toContain('reto');
+  });
+
+  it('shows a friendly panel for a game whose rounds have not landed', async () => {
+    undo = setPlatform({ now: () => madridNoon(TODAY) });
+    history.replaceState(null, '', '/jugar/coincidieron');
+    render(<GameRoom n={7} day={TODAY} />);
+    expect(await screen.findByText('Este juego llega pronto')).toBeTruthy();
+  });
+
+  it('opens the rules dialog and closes it when a round is answered', async () => {
+    openOn(CLASSIC_DAY);
+    fireEvent.click(await screen.findByRole('button', { name: 'Reglas de este juego' }));
+    expect(screen.getByRole('dialog', { name: 'En vilo' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Acertar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,361 @@
+// Game links: the hash of "/jugar/<id>" carries invitations, replies, duels and series.
+// Nothing is fetched: the receiving device rebuilds the rounds and checks every value.
+import { addDays, isIsoDay, type Day } from '../core/days';
+import { roundedMean } from '../core/format';
+import { hashText } from '../core/rng';
+import { randomHex } from '../core/util';
+import { gameCatalog, gamePath, type GameInfo } from '../core/catalog';
+import type { GameResult } from '../core/profile';
+import { roundsFor, type Answer, type Round } from './round';
+import { expiredAnswer, isValidAnswer, scoreRounds } from './judge';
+import { siteOrigin } from '../core/attribution';
+
+export interface Rally {
+  kit: string;
+  round: number;
+  streak: number;
+}
+
+export interface Invitation {
+  /** Classic (untimed) rounds: versions 1 and 2. */
+  legacy: boolean;
+  d: unknown;
+  a: unknown;
+  b?: unknown;
+  both: boolean;
+  rally?: Rally;
+}
+
+export interface SeriesGame {
+  n: number;
+  pts?: number;
+}
+
+export interface Series {
+  day: Day;
+  games: SeriesGame[];
+}
+
+export type RoomMode = 'playing' | 'wait' | 'pass' | 'finish' | 'invalid';
+
+export interface RoomState {
+  mode: RoomMode;
+  d: Day;
+  seed: string;
+  j: number;
+  answers: Answer[];
+  started?: boolean;
+  practice?: boolean;
+  local?: boolean;
+  first?: Answer[];
+  invite?: boolean;
+  foreign?: boolean;
+  series?: Series;
+  duel?: number;
+  rally?: Rally;
+  legacy?: boolean;
+  record?: GameResult;
+  returned?: boolean;
+}
+
+export function newRoomState(day: Day): RoomState {
+  return { mode: 'playing', d: day, seed: day, j: 0, answers: [] };
+}
+
+/** Links older than this many days are refused. */
+export const LINK_MAX_AGE = 60;
+const MAX_PAYLOAD = 1800;
+const PAYLOAD_RE = /^[A-Za-z0-9_-]+$/;
+
+// ---------------------------------------------------------------------------
+// Codec: JSON, UTF-8, URL-safe base64 without padding.
+
+export function encodeLinkPayload(value: unknown): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(value));
+  let binary = '';
+  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i] as number);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+export function decodeLinkPayload(text: string): unknown {
+  if (typeof text !== 'string' || text.length === 0 || text.length > MAX_PAYLOAD || !PAYLOAD_RE.test(text)) {
+    throw new Error('Enlace incompleto');
+  }
+  let b64 = text.replace(/-/g, '+').replace(/_/g, '/');
+  while (b64.length % 4 !== 0) b64 += '=';
+  const binary = atob(b64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+}
+
+// ---------------------------------------------------------------------------
+// Rallies.
+
+const RALLY_BASE: Record<number, number> = { 24: 600, 25: 500, 26: 700, 27: 600, 28: 440, 29: 650 };
+const KIT_RE = /^[0-9a-f]{12}$/;
+
+function isWhole(value: unknown, lo: number, hi: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= lo && value <= hi;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isRally(value: unknown): value is Rally {
+  if (!isRecord(value)) return false;
+  const { kit, round, streak } = value;
+  return typeof kit === 'string' && KIT_RE.test(kit) && isWhole(round, 2, 99999) && isWhole(streak, 0, round - 1);
+}
+
+/** The round key of a pair game: a rally gets fresh rounds, the pair's first game uses the day. */
+export function pairSeed(day: Day, n: number, rally?: Rally | null): string {
+  return rally ? `pareja2|${day}|${n}|${rally.kit}|${rally.round}` : day;
+}
+
+export function rallyGoal(n: number, streak = 0): number {
+  return Math.min(900, (RALLY_BASE[n] ?? 600) + 50 * streak);
+}
+
+export function nextRallyStreak(n: number, pts: number, rally?: Rally | null): number {
+  const previous = rally ? rally.streak : 0;
+  return pts >= rallyGoal(n, previous) ? previous + 1 : 0;
+}
+
+function dataOf(round: Round): Record<string, unknown> {
+  return isRecord(round.data) ? (round.data as Record<string, unknown>) : {};
+}
+
+/** What makes two pair rounds "the same" for the players, so a rally avoids repeats. */
+export function pairContentKey(round: Round): string {
+  const data = dataOf(round);
+  switch (round.n) {
+    case 25:
+      return String(data.scene);
+    case 26:
+      return (round.opts ?? []).join('|');
+    case 27:
+      return String(data.word);
+    case 29:
+      return `${String(data.start)}|${String(round.ans)}`;
+    default:
+      return round.title;
+  }
+}
+
+const RALLY_TRIES = 24;
+
+export function nextRally(rounds: readonly Round[], pts: number, day: Day, rally?: Rally | null): Rally {
+  const n = rounds[0]?.n ?? 24;
+  const seen = new Set(rounds.map(pairContentKey));
+  const next = (rally ? rally.round : 1) + 1;
+  const round = next > 99999 ? 2 : next;
+  const streak = next > 99999 ? 0 : nextRallyStreak(n, pts, rally);
+  let best: Rally | null = null;
+  let fewest = Infinity;
+  for (let i = 0; i < RALLY_TRIES; i++) {
+    const candidate: Rally = { kit: randomHex(6), round, streak };
+    const keys = roundsFor(n, pairSeed(day, n, candidate)).map(pairContentKey);
+    const own = new Set<string>();
+    let repeats = 0;
+    for (const key of keys) {
+      if (seen.has(key) || own.has(key)) repeats++;
+      own.add(key);
+    }
+    if (repeats === 0) return candidate;
+    if (repeats < fewest) {
+      fewest = repeats;
+      best = candidate;
+    }
+  }
+  return best as Rally;
+}
+
+// ---------------------------------------------------------------------------
+// Invitations, replies and duels.
+
+function gameOf(game: GameInfo | number): GameInfo {
+  return typeof game === 'number' ? (gameCatalog[game] as GameInfo) : game;
+}
+
+/** One value per round: expired rounds travel as null. */
+function valuesOf(answers: readonly Answer[]): unknown[] {
+  return answers.map((a) => (a && !a.expired ? a.v : null));
+}
+
+function isTimedList(answers: readonly Answer[]): boolean {
+  return answers[0]?.rev === 2;
+}
+
+export function invitePayload(
+  n: number,
+  day: Day,
+  first: readonly Answer[],
+  reply?: readonly Answer[] | null,
+  rally?: Rally | null,
+): unknown[] {
+  const timed = isTimedList(first);
+  const a = valuesOf(first);
+  const tail = reply ? [a, valuesOf(reply)] : [a];
+  if (rally) return [timed ? 4 : 2, day, n, { kit: rally.kit, round: rally.round, streak: rally.streak }, ...tail];
+  return [timed ? 3 : 1, day, ...tail];
+}
+
+export function inviteLink(
+  game: GameInfo | number,
+  day: Day,
+  first: readonly Answer[],
+  reply?: readonly Answer[] | null,
+  rally?: Rally | null,
+): string {
+  const info = gameOf(game);
+  return `${siteOrigin}${gamePath(info.n)}#r=${encodeLinkPayload(invitePayload(info.n, day, first, reply, rally))}`;
+}
+
+export function duelLink(game: GameInfo | number, day: Day, pts: number): string {
+  return `${siteOrigin}${gamePath(gameOf(game).n)}#duelo=${day}.${pts}`;
+}
+
+/** Reads the payload's version and shape; the day and the values are checked by the caller. */
+export function parseInvitation(payload: unknown, n: number): Invitation {
+  if (!Array.isArray(payload)) throw new Error('Falta la invitación');
+  const version = payload[0];
+  const size = payload.length;
+  if ((version === 1 || version === 3) && (size === 3 || size === 4)) {
+    const both = size === 4;
+    return { legacy: version === 1, d: payload[1], a: payload[2], ...(both ? { b: payload[3] } : {}), both };
+  }
+  if ((version === 2 || version === 4) && payload[2] === n && (size === 5 || size === 6) && isRally(payload[3])) {
+    const r = payload[3];
+    const both = size === 6;
+    return {
+      legacy: version === 2,
+      d: payload[1],
+      a: payload[4],
+      ...(both ? { b: payload[5] } : {}),
+      both,
+      rally: { kit: r.kit, round: r.round, streak: r.streak },
+    };
+  }
+  throw new Error('Invitación no válida');
+}
+
+// ---------------------------------------------------------------------------
+// Series of the day ("#serie=<day>.<n>[-<pts>].<n>[-<pts>]...").
+
+const SERIES_PART_RE = /^(0|[1-9]\d?)(?:-(0|[1-9]\d{0,3}))?$/;
+
+export function parseSeriesHash(hash: string, today: Day): Series | null {
+  if (typeof hash !== 'string' || !hash.startsWith('#serie=') || hash.length > 64) return null;
+  const [day, ...parts] = hash.slice('#serie='.length).split('.');
+  if (!isLinkDay(day, today) || parts.length < 2 || parts.length > 3) return null;
+  const games: SeriesGame[] = [];
+  for (const part of parts) {
+    const m = SERIES_PART_RE.exec(part);
+    if (!m) return null;
+    const n = Number(m[1]);
+    if (n > 23 || games.some((g) => g.n === n)) return null;
+    if (m[2] !== undefined) {
+      const pts = Number(m[2]);
+      if (pts > 1000) return null;
+      games.push({ n, pts });
+    } else games.push({ n });
+  }
+  const withPoints = games.filter((g) => g.pts !== undefined).length;
+  if (withPoints !== 0 && withPoints !== games.length) return null;
+  return { day: day as Day, games };
+}
+
+export function seriesHash(series: Series): string {
+  return `#serie=${series.day}${series.games.map((g) => `.${g.n}${g.pts !== undefined ? `-${g.pts}` : ''}`).join('')}`;
+}
+
+// ---------------------------------------------------------------------------
+// Reading the hash of a game page.
+
+/** A link day: a real day, not in the future and at most 60 days old. */
+export function isLinkDay(day: unknown, today: Day): day is Day {
+  return isIsoDay(day) && day <= today && day >= addDays(today, -LINK_MAX_AGE);
+}
+
+const DUEL_RE = /^duelo=(20\d\d-\d\d-\d\d)\.(\d{1,4})$/;
+
+function refuse(): never {
+  throw new Error('Enlace no válido');
+}
+
+/** Link values become answers of their era: a timed null is a round that ran out of time. */
+function answersFromValues(values: unknown, rounds: readonly Round[], classic: boolean, reply: boolean): Answer[] {
+  if (!Array.isArray(values) || values.length !== rounds.length) refuse();
+  return values.map((v, i) => {
+    const answer: Answer = classic ? { v } : v === null ? expiredAnswer() : { v, rev: 2 };
+    if (!isValidAnswer(rounds[i] as Round, answer, reply)) refuse();
+    return answer;
+  });
+}
+
+/** The opening state of a game page from its hash; throws for a link it refuses. */
+export function parseGameLink(game: GameInfo, today: Day, hash: string = currentHash()): RoomState {
+  const h = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (h === '' || h === 'main') return newRoomState(today);
+  const n = game.n;
+
+  if (!game.social && h.startsWith('serie=')) {
+    const series = parseSeriesHash(`#${h}`, today);
+    const own = series?.games.find((g) => g.n === n);
+    if (!series || !own) refuse();
+    const state: RoomState = { ...newRoomState(series.day), series, foreign: series.day !== today, invite: own.pts !== undefined };
+    if (own.pts !== undefined) state.duel = own.pts;
+    return state;
+  }
+
+  if (!game.social && h.startsWith('duelo=')) {
+    const m = DUEL_RE.exec(h);
+    if (!m || !isLinkDay(m[1], today)) refuse();
+    const pts = Number(m[2]);
+    if (pts > 1000) refuse();
+    const day = m[1] as Day;
+    return { ...newRoomState(day), duel: pts, foreign: day !== today, invite: true };
+  }
+
+  if (game.social && h.startsWith('r=')) {
+    const invitation = parseInvitation(decodeLinkPayload(h.slice(2)), n);
+    const day = invitation.d;
+    if (!isLinkDay(day, today)) refuse();
+    const classic = invitation.legacy;
+    const seed = pairSeed(day, n, invitation.rally);
+    const rounds = roundsFor(n, seed, classic);
+    const first = answersFromValues(invitation.a, rounds, classic, false);
+    const state: RoomState = {
+      ...newRoomState(day),
+      seed,
+      legacy: classic,
+      foreign: !!invitation.rally || day !== today,
+      invite: true,
+      first,
+    };
+    if (invitation.rally) state.rally = invitation.rally;
+    if (!invitation.both) return state;
+    const reply = answersFromValues(invitation.b, rounds, classic, true);
+    const points = scoreRounds(rounds, first, reply).map((g) => g.pts);
+    return {
+      ...state,
+      mode: 'finish',
+      answers: reply,
+      record: { n, day, pts: roundedMean(points), rounds: points },
+      returned: true,
+    };
+  }
+
+  refuse();
+}
+
+function currentHash(): string {
+  return typeof location === 'undefined' ? '' : location.hash;
+}
+
+/** Identity of a list of first-turn values, used in clock ids and reply drafts. */
+export function firstValuesHash(first: readonly Answer[]): number {
+  return hashText(JSON.stringify(valuesOf(first)));
+}

@@ -1,0 +1,24 @@
+import { PageLayout } from './PageLayout';
+import type { Day } from '../core/days';
+
+/** What a section that is not open yet shows: its name and a way back to the games. */
+export function PlaceholderContent({ title }: { title: string }) {
+  return (
+    <section class="placeholderPage">
+      <h1>{title}</h1>
+      <p>Esta sección estará disponible muy pronto.</p>
+      <a class="btn" href="/juegos">
+        Ver los juegos
+      </a>
+    </section>
+  );
+}
+
+/** The same inside the page frame, for routes whose screen brings its own frame. */
+export function PlaceholderPage({ title, day, active }: { title: string; day: Day; active: string }) {
+  return (
+    <PageLayout day={day} active={active}>
+      <PlaceholderContent title={title} />
+    </PageLayout>
+  );
+}
