@@ -75,6 +75,8 @@ describe('measurement consent in the browser', () => {
     const { page, errors, close } = await measuredPage();
     await page.goto(`${server.url}/juegos`);
     await banner(page).waitFor();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.screenshot({ path: join(process.env.ZORV_SHOTS || tmpdir(), 'consent-phone.png'), fullPage: true });
     await page.waitForTimeout(1200);
     expect(allPackets()).toBe(0);
 

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchBrowser } from './helpers';
+import { launchBrowser, startServer } from './helpers';
 import { buildStandalone } from '../scripts/build-standalone';
 import { practiceRound, roundedMean, scoreGuess, sprintSeed, type SprintRound } from '../arcade/rules';
 
@@ -170,6 +170,32 @@ describe('Sprint page', () => {
     await page.keyboard.press('ArrowRight'); // keys do nothing under the dialog
     await page.click('#ok');
     expect(await text(page, '#value')).toBe('51,1 %');
+
+    // A drag that starts outside the board does not move the support; a press on the board does.
+    const box = (await page.locator('#board svg').boundingBox())!;
+    const atValue = (v: number) => box.x + ((38 + 3.2 * v) / 396) * box.width;
+    await page.mouse.move(atValue(20), box.y - 20);
+    await page.mouse.down();
+    await page.mouse.move(atValue(20), box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    expect(await text(page, '#value')).toBe('51,1 %');
+    await page.mouse.move(atValue(20), box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(atValue(80), box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    expect(Math.abs(Number((await text(page, '#value')).replace(' %', '').replace(',', '.')) - 80)).toBeLessThan(0.6);
+
+    // A wide, low window shrinks the page by its height and nothing scrolls.
+    await page.setViewportSize({ width: 1400, height: 500 });
+    await page.waitForFunction(() => !document.documentElement.classList.contains('portrait'));
+    const fit = await page.evaluate(() => ({
+      portrait: document.documentElement.classList.contains('portrait'),
+      size: parseFloat(document.documentElement.style.fontSize),
+      bottom: document.getElementById('app')!.getBoundingClientRect().bottom,
+    }));
+    expect(fit.portrait).toBe(false);
+    expect(fit.size).toBeCloseTo(500 / 61, 3);
+    expect(fit.bottom).toBeLessThanOrEqual(500);
     await expectNothingKept(opened);
   });
 
@@ -241,6 +267,29 @@ describe('Sprint page', () => {
     expect(await frame.locator('#mode').innerText()).toBe('Individual');
     expect(await frame.isVisible('#timed')).toBe(true); // the clock went off with the restart
     await expectNothingKept(opened);
+  });
+});
+
+describe('served by our server', () => {
+  it('runs under the server\'s headers at "/arcade/sprint" and "/mini/<id>.html"', async () => {
+    process.env.ZORV_DIST = out;
+    const server = await startServer();
+    try {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push(e.message));
+      page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+      page.on('request', (r) => !r.url().startsWith(server.url) && !r.url().startsWith('data:') && problems.push(r.url()));
+      await page.goto(`${server.url}/arcade/sprint?lang=en`);
+      expect(await page.locator('#question').innerText()).toBe('Where does it balance?');
+      await page.goto(`${server.url}/mini/la-cola-del-super.html`);
+      expect(await page.locator('.lane').count()).toBe(3);
+      expect(problems).toEqual([]);
+      await context.close();
+    } finally {
+      await server.close();
+    }
   });
 });
 

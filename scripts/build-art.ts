@@ -88,7 +88,12 @@ export async function buildArt(outDir: string = process.env.ZORV_DIST || join(ro
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const dir = process.argv[2] || process.env.ZORV_DIST || join(root, 'dist');
-  await buildArt(resolve(dir));
-  console.log('Imágenes generadas en ' + resolve(dir));
+  const dir = resolve(process.argv[2] || process.env.ZORV_DIST || join(root, 'dist'));
+  buildArt(dir).then(
+    () => console.log('Imágenes generadas en ' + dir),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

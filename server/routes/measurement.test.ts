@@ -123,6 +123,7 @@ describe('anonymous counters', () => {
     ['/api/especial', { id: 'a'.repeat(65), kind: 'vista' }],
     ['/api/club', { action: 'event', event: 'inicio', game: -2, channel: 'directo' }],
     ['/api/club', { action: 'event', event: 'inicio', game: 1 }],
+    ['/api/club', { action: 'event', event: 'inicio', game: 1, channel: 'spam.example' }],
   ])('refuses a malformed body on %s', async (url, body) => {
     const res = await post(url, body);
     expect(res.statusCode).toBe(400);

@@ -2,13 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { todayInMadrid } from '../../src/core/days';
+import { knownSources } from '../../src/core/attribution';
 import { measurementStore } from '../store/measurement';
 import { registerClubAction } from './club';
 
 const HEX32 = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
 const EVENT_NAME = { type: 'string', pattern: '^[a-z0-9_-]{1,40}$' } as const;
 const GAME = { type: 'integer', minimum: -1, maximum: 29 } as const;
-const CHANNEL = { type: 'string', pattern: '^[a-z0-9_-]{1,32}$' } as const;
+// A channel is one of the traffic sources the client knows.
+const CHANNEL = { type: 'string', enum: [...knownSources] };
 const PLATFORM = { type: 'string', enum: ['app', 'web'] } as const;
 const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 const AD_ID = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } as const;

@@ -1,6 +1,13 @@
 // The support feed: tip link, sponsor of an end screen, legal notice and adverts, from a file the
-// operator edits by hand (DATA_DIR/apoyo.json). It is re-read when the file changes; a missing or
-// broken file serves the empty feed, and every field is checked before it can reach a link.
+// operator edits by hand, DATA_DIR/apoyo.json, for example:
+//   { "link": "https://pago.example/propina", "notice": "https://zorvela.es/aviso",
+//     "deal": { "game": 4, "domain": "marca.es", "brand": "Marca" },
+//     "ads": [{ "id": "cafe-1", "revision": 1, "active": true, "brand": "Café", "headline": "…",
+//               "domain": "cafe.es", "path": "/oferta", "from": "2027-01-01", "to": "2027-01-07",
+//               "place": 2, "tone": 1, "action": 3 }] }
+// It is re-read when the file changes. Without a file the feed is empty; an edit that does not
+// parse keeps the last good feed. Every field is checked before it can reach a link: link targets
+// must be https addresses or paths of this site, and an advert or deal with a bad field is left out.
 import type { FastifyInstance } from 'fastify';
 import { statSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -12,6 +12,15 @@ export class ClubError extends Error {
   override name = 'ClubError';
 }
 
+/** A signal that aborts after `ms`, also in web views without `AbortSignal.timeout`. */
+function timeoutSignal(ms: number): AbortSignal | undefined {
+  if (typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  if (typeof AbortController === 'undefined') return undefined;
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), ms);
+  return controller.signal;
+}
+
 function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
@@ -31,7 +40,7 @@ export async function callClub(action: string, fields: Record<string, unknown> =
     body: JSON.stringify({ action, ...fields }),
     cache: 'no-store',
     credentials: 'same-origin',
-    signal: AbortSignal.timeout(14000),
+    signal: timeoutSignal(14000),
   });
   let reply: unknown;
   try {
@@ -120,7 +129,7 @@ function cleanFeed(raw: unknown): SupportFeed {
 async function fetchFeed(): Promise<SupportFeed> {
   if (!isOnline()) return emptyFeed();
   try {
-    const response = await platformFetch('/api/apoyo', { cache: 'no-store', credentials: 'same-origin', signal: AbortSignal.timeout(6000) });
+    const response = await platformFetch('/api/apoyo', { cache: 'no-store', credentials: 'same-origin', signal: timeoutSignal(6000) });
     if (!response.ok) return emptyFeed();
     return cleanFeed(await response.json());
   } catch {

@@ -2,7 +2,7 @@
 // in the mirrored store that puts a refusal or exclusion back after the local store was lost.
 import { useEffect, useState } from 'preact/hooks';
 import { randomHex } from './util';
-import { readStoredOrThrow, removeStored, writeStored } from './storage';
+import { onStoredChange, readStoredOrThrow, removeStored, writeStored } from './storage';
 import {
   CONSENT_KEY,
   DECISION_MS,
@@ -86,15 +86,14 @@ export function useConsent(): ConsentRecord | undefined {
   const [record, setRecord] = useState<ConsentRecord | undefined>(undefined);
   useEffect(() => {
     const reread = () => setRecord(readConsent());
-    const onStorage = (e: StorageEvent) => {
-      if (e.key === null || e.key === CONSENT_KEY) reread();
-    };
     reread();
     window.addEventListener('zorv:medicion', reread);
-    window.addEventListener('storage', onStorage);
+    const stopWatching = onStoredChange((key) => {
+      if (key === null || key === CONSENT_KEY) reread();
+    });
     return () => {
       window.removeEventListener('zorv:medicion', reread);
-      window.removeEventListener('storage', onStorage);
+      stopWatching();
     };
   }, []);
   return record;

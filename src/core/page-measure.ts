@@ -1,6 +1,7 @@
 // Page visits, active time and the delivery rhythm of the packet queue, for every framed page.
 import { useEffect } from 'preact/hooks';
 import { monoNow } from './platform';
+import { onStoredChange } from './storage';
 import {
   CONSENT_KEY,
   dropForeignPacket,
@@ -88,9 +89,6 @@ export function measurePage(): () => void {
     lastTick = lastInput = monoNow();
     active = 0;
   };
-  const onStorage = (e: StorageEvent) => {
-    if (e.key === null || e.key === CONSENT_KEY) onConsent();
-  };
   const timer = setInterval(() => {
     tick(false);
     if (visible) void resendQueued();
@@ -105,7 +103,9 @@ export function measurePage(): () => void {
   window.addEventListener('pageshow', onShow);
   window.addEventListener('online', onOnline);
   window.addEventListener('zorv:medicion', onConsent);
-  window.addEventListener('storage', onStorage);
+  const stopWatching = onStoredChange((key) => {
+    if (key === null || key === CONSENT_KEY) onConsent();
+  });
 
   return () => {
     hide();
@@ -118,7 +118,7 @@ export function measurePage(): () => void {
     window.removeEventListener('pageshow', onShow);
     window.removeEventListener('online', onOnline);
     window.removeEventListener('zorv:medicion', onConsent);
-    window.removeEventListener('storage', onStorage);
+    stopWatching();
   };
 }
 

@@ -231,4 +231,30 @@ describe('GameBox', () => {
     render(<GameBox q={{ ...balance, n: 19, data: {} }} total={3} onCheck={() => undefined} />);
     expect(screen.getByText('Este juego aún no está disponible.')).toBeTruthy();
   });
+
+  it('brings a running round into view on small screens only, never scrolling up', () => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      cb(0);
+      return 1;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const r = this.classList.contains('gameBox') ? { top: 300, bottom: 1000 } : { top: 0, bottom: 0 };
+      return { ...r, left: 0, right: 0, width: 0, height: r.bottom - r.top, x: 0, y: r.top, toJSON: () => '' } as DOMRect;
+    });
+    const size = (w: number, h: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+    };
+    size(1024, 768);
+    render(<GameBox q={balance} total={3} timing={{ seconds: 15 }} onCheck={() => undefined} />);
+    expect(scrollTo).not.toHaveBeenCalled();
+    cleanup();
+    size(390, 700);
+    render(<GameBox q={balance} total={3} timing={{ seconds: 15 }} onCheck={() => undefined} />);
+    // bottom = 1000 - 700 + 16 = 316, top = 297: the smaller one wins without a stage title.
+    expect(scrollTo).toHaveBeenCalledWith({ top: 297, behavior: 'instant' });
+    vi.unstubAllGlobals();
+  });
 });

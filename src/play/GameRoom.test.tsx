@@ -4,8 +4,8 @@ import { readProfile, saveResult, updateProfile } from '../core/profile';
 import { track } from '../core/usage';
 import type { GameBoxProps } from './GameBox';
 import { GameRoom, roomTiming, speedBonusAt } from './GameRoom';
-import { newRoomState } from './links';
-import { progressKey } from './progress';
+import { encodeLinkPayload, newRoomState } from './links';
+import { progressKey, replyDraftKey } from './progress';
 import { roundsFor, type Answer } from './round';
 import { installTestGames, madridNoon, TODAY } from './fixture-games';
 import { gameCatalog } from '../core/catalog';
@@ -23,8 +23,7 @@ vi.mock('../core/usage', async (importOriginal) => ({
 // The page frame has its own tests; here it only holds the room.
 vi.mock('../shell/PageLayout', () => ({ PageLayout: ({ children }: { children: unknown }) => <main>{children as never}</main> }));
 vi.mock('../core/sound', () => ({ playSound: vi.fn(), unlockAudio: vi.fn() }));
-vi.mock('../drawings/Cover', () => ({ Cover: () => null }));
-vi.mock('../drawings/Mascot', () => ({ GameMascot: () => null }));
+vi.mock('../drawings/game-art', () => ({ Toy: () => null, Sidekick: () => null }));
 vi.mock('../shell/Dialog', () => ({
   Dialog: ({ title, children }: { title: string; children: unknown }) => (
     <div role="dialog" aria-label={title}>
@@ -41,7 +40,7 @@ vi.mock('./GameBox', () => ({
           Seguir
         </button>
       ) : (
-        <button type="button" onClick={() => onCheck({ v: q.ans, ...(q.tempo ? { rev: 2 as const, ms: 1500 } : {}) })}>
+        <button type="button" onClick={() => onCheck({ v: q.n >= 24 ? [10 + q.j, 10] : q.ans, ...(q.tempo ? { rev: 2 as const, ms: 1500 } : {}) })}>
           Acertar
         </button>
       )}
@@ -238,3 +237,86 @@ describe('the game page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
+
+describe('two-player games', () => {
+  function openPair(hash = '') {
+    undo = setPlatform({ now: () => madridNoon(TODAY) });
+    history.replaceState(null, '', `/jugar/la-foto-gemela${hash}`);
+    return render(<GameRoom n={25} day={TODAY} />);
+  }
+
+  async function answerTurn(rounds: number) {
+    for (let j = 0; j < rounds; j++) {
+      await screen.findByRole('region', { name: `Ronda ${j + 1}` });
+      fireEvent.click(screen.getByRole('button', { name: 'Acertar' }));
+    }
+  }
+
+  it('hands the device over, resumes the second turn and stores the comparison', async () => {
+    const first = openPair();
+    await linkRead();
+    expect(screen.getByText('En pareja · 3 rondas')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Jugar ahora' }));
+    await answerTurn(3);
+    await screen.findByText('Tu reto está listo');
+    expect(JSON.parse(sessionStorage.getItem(progressKey(25))!).a).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Pasar el móvil' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Estoy listo para jugar' }));
+    expect(await screen.findByText(/^Segundo turno/)).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    fireEvent.click((await screen.findByRole('region', { name: 'Ronda 2' })).querySelector('button')!);
+    await screen.findByRole('region', { name: 'Ronda 3' });
+
+    // A reload in the middle of the second turn goes on where it stopped.
+    first.unmount();
+    openPair();
+    expect(await screen.findByRole('region', { name: 'Ronda 3' })).toBeTruthy();
+    expect(screen.getByText(/^Segundo turno/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Acertar' }));
+
+    expect(await screen.findByText('Comparación')).toBeTruthy();
+    expect(readProfile().results).toEqual([{ n: 25, day: TODAY, pts: 1000, rounds: [1000, 1000, 1000] }]);
+    expect(sessionStorage.getItem(progressKey(25))).toBeNull();
+    expect(sessionStorage.getItem(replyDraftKey(25))).toBeNull();
+
+    // Playing again goes on as a rally over fresh rounds.
+    fireEvent.click(screen.getByRole('button', { name: 'Otra tanda' }));
+    expect(await screen.findByText('Tanda 2 · Racha 1 · Meta 550 pts')).toBeTruthy();
+    const draft = JSON.parse(sessionStorage.getItem(progressKey(25))!);
+    expect(draft).toMatchObject({ day: TODAY, a: [], rally: { round: 2, streak: 1 } });
+  });
+
+  it('opens a reply link finished and stores the same pair result', async () => {
+    const a = [[1, 1], [2, 2], [3, 3]];
+    const b = [[1, 1], null, [3, 13]];
+    openPair(`#r=${encodeLinkPayload([3, TODAY, a, b])}`);
+    expect(await screen.findByText('Comparación')).toBeTruthy();
+    expect(readProfile().results[0]).toEqual({ n: 25, day: TODAY, pts: 633, rounds: [1000, 0, 900] });
+    expect(tracked()).toContain('recibido');
+  });
+});
+
+describe('a page left open past midnight', () => {
+  it('offers the new day while the old game goes on', async () => {
+    let now = madridNoon(CLASSIC_DAY);
+    undo = setPlatform({ now: () => now });
+    history.replaceState(null, '', '/jugar/en-vilo');
+    render(<GameRoom n={0} day={CLASSIC_DAY} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    expect(screen.queryByText(/Ya hay una partida nueva/)).toBeNull();
+    now = madridNoon('2026-12-11');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await screen.findByText(/Ya hay una partida nueva/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Seguir' }));
+    await playRoundsFrom(1);
+    expect(readProfile().results[0]).toMatchObject({ day: CLASSIC_DAY });
+  });
+});
+
+async function playRoundsFrom(j: number) {
+  for (let k = j; k < 3; k++) {
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
+  }
+  await screen.findByText('Resultado del día');
+}

@@ -10,12 +10,11 @@ import { removeStored } from '../core/storage';
 import { track, trackValue } from '../core/usage';
 import { randomHex } from '../core/util';
 import { Dialog } from '../shell/Dialog';
-import { RoundMeter } from '../shell/effects';
+import { ResultMedals, RoundMeter } from '../shell/effects';
 import { PageLayout } from '../shell/PageLayout';
 import { FavoriteButton } from '../shell/FavoriteButton';
 import { onBackToListClick, useBackLink } from '../shell/list-state';
-import { Cover } from '../drawings/Cover';
-import { GameMascot } from '../drawings/Mascot';
+import { Sidekick, Toy } from '../drawings/game-art';
 import { GameBox } from './GameBox';
 import { scoreAnswer, scoreRounds } from './judge';
 import {
@@ -225,6 +224,7 @@ function RoomSummary({ game, state, rounds, playAgain, backHref }: SummaryProps)
       <h2 id="summary-title" class="summaryTotal">
         <span>{formatPoints(record.pts)}</span> <small>/ 1.000</small>
       </h2>
+      {!game.social && <ResultMedals scores={record.rounds} />}
       {state.duel !== undefined && (
         <p class={`summaryDuel${beat ? ' won' : ''}`}>
           {beat ? `¡Has superado los ${formatPoints(state.duel)} puntos del reto!` : `El reto era superar ${formatPoints(state.duel)} puntos.`}
@@ -299,21 +299,6 @@ function RulesIcon() {
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">
       <circle cx="12" cy="12" r="9" />
       <path d="M9.6 9.4a2.5 2.5 0 1 1 3.3 2.4c-.6.2-.9.8-.9 1.4v.6M12 17h.01" />
-    </svg>
-  );
-}
-
-// Stand-ins until the painted picture and the title scene are in.
-function Toy({ n }: { n: number }) {
-  return <Cover n={n} />;
-}
-
-function Sidekick({ n, points }: { n: number; points?: number }) {
-  const mood = points === undefined ? 'wait' : points >= 850 ? 'yay' : points >= 500 ? 'good' : 'oops';
-  const face = mood === 'oops' ? 'shock' : mood === 'yay' ? 'wink' : 'joy';
-  return (
-    <svg class={`sidekick ${mood}`} viewBox="-110 -100 220 200" aria-hidden="true" focusable="false">
-      <GameMascot n={n} mood={face} />
     </svg>
   );
 }

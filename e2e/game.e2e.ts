@@ -1,0 +1,231 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import '../src/games/index';
+import { addDays } from '../src/core/days';
+import { roundsFor } from '../src/play/round';
+import { distDir, launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+
+let server: RunningServer;
+let browser: Browser;
+
+const tolerated = existsSync(join(distDir(), 'zorv-180.png')) ? [] : ['/zorv-180.png'];
+const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
+
+const CLASSIC_DAY = '2026-12-10';
+const TIMED_DAY = '2027-01-20';
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openGame(day: string, hash = '') {
+  const tab = await newPage(browser);
+  await setMadridDay(tab.page, day);
+  await tab.page.goto(`${server.url}/jugar/en-vilo${hash}`);
+  await waitForApp(tab.page);
+  return tab;
+}
+
+/** Puts the support at a position through the range control, as a player dragging it would. */
+async function setSupport(page: Page, value: number) {
+  await page.getByRole('slider', { name: 'Posición del apoyo' }).evaluate((el, v) => {
+    const input = el as HTMLInputElement;
+    input.value = String(v);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, value);
+}
+
+/** The exact solution of round j, rounded to the range's 0.1 steps (within the perfect band). */
+function solution(day: string, j: number): number {
+  return Math.round((roundsFor(0, day)[j]!.ans as number) * 10) / 10;
+}
+
+async function answerExactly(page: Page, day: string, j: number) {
+  await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
+  await setSupport(page, solution(day, j));
+  await page.getByRole('button', { name: 'Soltar pieza' }).click();
+  await page.locator('.answerFooter').waitFor();
+}
+
+function storedResults(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('zorvela.v1') ?? '{"results":[]}').results as { n: number; day: string; pts: number; answers?: { rev?: number; ms?: number }[] }[]);
+}
+
+function storedProgress(page: Page) {
+  return page.evaluate(() => localStorage.getItem('zorvela.partida.0'));
+}
+
+describe('daily game of "En vilo"', () => {
+  it('plays a classic day untimed, stores the result once and shows it again on reload', async () => {
+    const { page, errors, close } = await openGame(CLASSIC_DAY);
+    try {
+      await page.getByRole('region', { name: 'Ronda 1' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Jugar ahora' }).count()).toBe(0);
+      expect(await page.locator('.timeStrip').count()).toBe(0);
+      for (let j = 0; j < 3; j++) {
+        await answerExactly(page, CLASSIC_DAY, j);
+        await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+      }
+      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      const results = await storedResults(page);
+      expect(results).toHaveLength(1);
+      expect(results[0]).toMatchObject({ n: 0, day: CLASSIC_DAY, pts: 1000 });
+      expect(results[0]!.answers!.every((a) => a.rev === undefined && a.ms === undefined)).toBe(true);
+      expect(await storedProgress(page)).toBeNull();
+      await page.reload();
+      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      expect(await page.getByText('Resultado del día').count()).toBe(1);
+      expect(await storedResults(page)).toHaveLength(1);
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('plays a timed day from the start ticket with the speed bonus chain, resuming after reloads', async () => {
+    const { page, errors, close } = await openGame(TIMED_DAY);
+    try {
+      await page.getByText('Contrarreloj · 3 rondas').waitFor();
+      expect(await page.locator('.ticketChips li').allTextContents()).toEqual(['R1 15 s', 'R2 13 s', 'R3 11 s']);
+      await page.getByRole('button', { name: 'Jugar ahora' }).click();
+      await page.locator('.timeStrip').waitFor();
+      await answerExactly(page, TIMED_DAY, 0);
+      await page.getByText('¡A tiempo! +2 s para la siguiente').waitFor();
+
+      // A reload before moving on shows the answered round again.
+      await page.reload();
+      await page.locator('.answerFooter').waitFor();
+      await page.getByRole('button', { name: 'Siguiente ronda' }).click();
+
+      // Round 2 carries the earned 2 s; a reload goes straight back to its running clock.
+      await page.locator('.timeStrip').getByText('+2 s').waitFor();
+      await page.reload();
+      await page.getByRole('region', { name: 'Ronda 2' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Jugar ahora' }).count()).toBe(0);
+      await answerExactly(page, TIMED_DAY, 1);
+      await page.getByRole('button', { name: 'Siguiente ronda' }).click();
+
+      // The last round gets the bonus of round 2 but offers no lightning mark and no reward.
+      await page.getByRole('region', { name: 'Ronda 3' }).waitFor();
+      await page.locator('.timeStrip').getByText('+2 s').waitFor();
+      await answerExactly(page, TIMED_DAY, 2);
+      expect(await page.getByText(/¡A tiempo!/).count()).toBe(0);
+      await page.getByRole('button', { name: 'Ver resultado' }).click();
+      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+
+      const results = await storedResults(page);
+      expect(results).toHaveLength(1);
+      expect(results[0]!.answers!.every((a) => a.rev === 2 && typeof a.ms === 'number')).toBe(true);
+      expect(await storedProgress(page)).toBeNull();
+      await page.reload();
+      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      expect(await storedResults(page)).toHaveLength(1);
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('practises on a random key without a clock and stores nothing', async () => {
+    const { page, errors, close } = await openGame(TIMED_DAY);
+    try {
+      await page.getByRole('button', { name: 'Practicar sin reloj' }).click();
+      await page.getByText(/^Práctica sin reloj/).waitFor();
+      const firstPlank = await page.locator('.balancePlank polygon').first().getAttribute('points');
+      for (let j = 0; j < 3; j++) {
+        await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
+        expect(await page.locator('.timeStrip').count()).toBe(0);
+        await page.getByRole('button', { name: 'Soltar pieza' }).click();
+        await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+      }
+      await page.getByText('Práctica terminada').waitFor();
+      await page.getByRole('button', { name: 'Jugar otra vez' }).click();
+      await page.getByRole('region', { name: 'Ronda 1' }).waitFor();
+      const againPlank = await page.locator('.balancePlank polygon').first().getAttribute('points');
+      expect(againPlank).not.toBe(firstPlank);
+      expect(await storedResults(page)).toHaveLength(0);
+      expect(await storedProgress(page)).toBeNull();
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('links of the game page', () => {
+  it('opens a duel of today with the points to beat', async () => {
+    const { page, errors, close } = await openGame(TIMED_DAY, `#duelo=${TIMED_DAY}.640`);
+    try {
+      await page.getByText('Te retan a superar 640 puntos.').waitFor();
+      await page.getByText('Duelo · 3 rondas').waitFor();
+      expect(await page.getByRole('button', { name: 'Practicar sin reloj' }).count()).toBe(0);
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('turns every refused link into the explanatory panel, and a new hash opens again', async () => {
+    const { page, errors, close } = await openGame(TIMED_DAY, `#duelo=${addDays(TIMED_DAY, -61)}.500`);
+    try {
+      for (const hash of [`#duelo=${addDays(TIMED_DAY, 1)}.500`, `#duelo=${TIMED_DAY}.1001`, '#r=WzMsIjIwMjctMDEtMjAiLFtdXQ', '#serie=roto', '#nada']) {
+        await page.getByText('Este enlace no funciona').waitFor();
+        expect(await page.getByRole('link', { name: 'Jugar hoy' }).getAttribute('href')).toBe('/jugar/en-vilo');
+        // Back to the plain game first, so each refusal below is a fresh opening.
+        await page.evaluate(() => (location.hash = 'main'));
+        await page.getByText('Contrarreloj · 3 rondas').waitFor();
+        await page.evaluate((h) => (location.hash = h), hash);
+      }
+      await page.getByText('Este enlace no funciona').waitFor();
+      await page.evaluate((h) => (location.hash = h), `#duelo=${addDays(TIMED_DAY, -60)}.300`);
+      await page.getByText('Te retan a superar 300 puntos.').waitFor();
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('balance board input', () => {
+  it('moves the support with the pointer, the keyboard, the step buttons and the range', async () => {
+    const { page, errors, close } = await openGame(CLASSIC_DAY);
+    try {
+      const metric = page.locator('.metric b');
+      await metric.waitFor();
+      expect(await metric.textContent()).toBe('50,0 %');
+
+      // Pointer: a press at three quarters of the ruler (drawing x 270 of 380).
+      const board = page.locator('svg.board.balance');
+      const box = (await board.boundingBox())!;
+      await page.mouse.click(box.x + (270 / 380) * box.width, box.y + box.height * 0.5);
+      expect(await metric.textContent()).toBe('75,0 %');
+
+      const slider = page.getByRole('slider', { name: 'Posición del apoyo' });
+      await slider.focus();
+      await page.keyboard.press('ArrowLeft');
+      expect(await metric.textContent()).toBe('74,9 %');
+      await page.getByRole('button', { name: 'Sumar 0,1' }).click();
+      await page.getByRole('button', { name: 'Sumar 0,1' }).click();
+      expect(await metric.textContent()).toBe('75,1 %');
+
+      await setSupport(page, 12.3);
+      expect(await metric.textContent()).toBe('12,3 %');
+      await page.getByRole('button', { name: 'Soltar pieza' }).click();
+      await page.locator('.answerFooter').waitFor();
+      expect(await slider.isDisabled()).toBe(true);
+      const progress = JSON.parse((await storedProgress(page))!) as { a: { v: number }[] };
+      expect(progress.a[0]!.v).toBe(12.3);
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
