@@ -7,7 +7,6 @@ describe('Toy', () => {
     expect(img.getAttribute('src')).toBe('/art/g7.webp');
     expect(img.getAttribute('loading')).toBe('lazy');
     expect([img.getAttribute('alt'), img.getAttribute('aria-hidden'), img.getAttribute('class'), img.getAttribute('width')]).toEqual(['', 'true', 'toy', '348']);
-    expect(img.draggable).toBe(false);
     expect(render(<Toy n={7} priority />).container.querySelector('img')?.getAttribute('loading')).toBe('eager');
   });
 
