@@ -10,7 +10,8 @@ import { distDir, launchBrowser, newPage, setMadridDay, startServer, waitForApp,
 let server: RunningServer;
 let browser: Browser;
 
-const tolerated = existsSync(join(distDir(), 'zorv-180.png')) ? [] : ['/zorv-180.png'];
+// Pictures rendered by the art build step; a client built without it must not fail these checks.
+const tolerated = ['zorv-180.png', 'art/g0.webp'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
 const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 const CLASSIC_DAY = '2026-12-10';

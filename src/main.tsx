@@ -4,14 +4,25 @@ import { installAndroidBridge } from './core/android';
 import { restoreFromMirror } from './core/storage';
 import { syncMeasurementPause } from './core/consent';
 import { App, preloadScreen } from './shell/App';
-import { setStartValues, workOutRoute } from './shell/route';
+import { setStartValues, svgDataAddress, workOutRoute, type StartValues } from './shell/route';
+
+/** The day's share card for "/compartir"; a card that cannot be drawn leaves the preview empty. */
+async function sharePreview(values: StartValues): Promise<void> {
+  if (values.path !== '/compartir') return;
+  try {
+    const { dailyShareCardSvg } = await import('./drawings/share-card');
+    values.preview = svgDataAddress(dailyShareCardSvg(values.day));
+  } catch {
+    values.preview = '';
+  }
+}
 
 async function start(): Promise<void> {
   installAndroidBridge();
   const values = workOutRoute(location.pathname);
   setStartValues(values);
   // Fetch the screen's code while the store is reconciled; it renders only afterwards.
-  const screen = preloadScreen(values);
+  const screen = Promise.all([preloadScreen(values), sharePreview(values)]);
   // Neither step may keep the app from showing.
   try {
     await restoreFromMirror();

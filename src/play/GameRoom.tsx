@@ -626,7 +626,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
           ? 'Para dos'
           : 'Reto diario';
   const timedRules = round?.tempo === true && !state.practice;
-  const showPicture = state.mode === 'wait' || state.mode === 'pass' || state.mode === 'invalid' || !available;
+  const showPicture = state.mode === 'wait' || state.mode === 'pass' || state.mode === 'invalid' || (games !== 'loading' && !available);
 
   let body: ComponentChildren;
   if (games === 'failed') {

@@ -25,7 +25,7 @@ function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
 }
 
 /** happy-dom lays nothing out: give the drawing the size of its view box at the origin. */
-function sizeDrawing(container: HTMLElement, w: number, h: number): SVGSVGElement {
+function sizeDrawing(container: Element, w: number, h: number): SVGSVGElement {
   const svg = container.querySelector('svg.board') as SVGSVGElement;
   svg.getBoundingClientRect = () => ({ left: 0, top: 0, width: w, height: h, right: w, bottom: h, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
   return svg;

@@ -1,3 +1,4 @@
+import { Toy } from '../../../drawings/game-art';
 import type { BoardProps } from '../board-bits';
 import type { QueueData } from '../intuition-round';
 import { LANE_LETTERS } from './build';
@@ -22,15 +23,7 @@ export function RegisterArt({ active }: { active: boolean }) {
 function Cart({ items }: { items: number }) {
   return (
     <span class="cart" title={`${items} artículos`}>
-      <svg viewBox="0 0 40 34" width="40" height="34" aria-hidden="true">
-        <g stroke="#202023" stroke-width="1.7" stroke-linejoin="round" stroke-linecap="round" fill="none">
-          <path d="M2 5h6l4 18h21l4 -13H10" />
-          <path d="M11 10h25l-3.5 11H13z" fill="#60b6fa" />
-          <circle cx="15" cy="29" r="2.6" fill="#fffdf4" />
-          <circle cx="30" cy="29" r="2.6" fill="#fffdf4" />
-          <path d="M16 6l3 4M24 4v6M30 6l-2 4" stroke="#ff6052" />
-        </g>
-      </svg>
+      <Toy n={5} priority />
       <b class="cartCount">{items}</b>
     </span>
   );

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { buildArt, renderPng, woffToSfnt } from './build-art';
+
+describe('buildArt', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'zorv-art-'));
+    await buildArt(dir);
+  }, 60000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes one 348 × 348 picture per game and the three icons', async () => {
+    const pictures = readdirSync(join(dir, 'art')).sort((a, b) => parseInt(a.slice(1)) - parseInt(b.slice(1)));
+    expect(pictures).toEqual(Array.from({ length: 30 }, (_, n) => `g${n}.webp`));
+    for (const file of pictures) {
+      const meta = await sharp(join(dir, 'art', file)).metadata();
+      expect([meta.format, meta.width, meta.height, meta.hasAlpha], file).toEqual(['webp', 348, 348, true]);
+    }
+    for (const size of [180, 192, 512]) {
+      const meta = await sharp(join(dir, `zorv-${size}.png`)).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);
+    }
+  });
+
+  it('gives every game a picture of its own', () => {
+    const bytes = new Set(readdirSync(join(dir, 'art')).map((file) => readFileSync(join(dir, 'art', file)).toString('base64')));
+    expect(bytes.size).toBe(30);
+  });
+});
+
+describe('label font', () => {
+  it('unpacks the WOFF font into a TrueType file the rasteriser can set text with', async () => {
+    const woff = readFileSync('node_modules/@fontsource/fredoka/files/fredoka-latin-700-normal.woff');
+    const font = woffToSfnt(woff);
+    expect(font.readUInt32BE(0)).toBe(woff.readUInt32BE(4));
+    expect(font.readUInt16BE(4)).toBe(woff.readUInt16BE(12));
+    expect(() => woffToSfnt(Buffer.from('not a font at all, not at all'))).toThrow();
+    // A label must leave ink: compare a text with an empty one.
+    const svg = (text: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 40"><text x="4" y="30" font-family="Fredoka,sans-serif" font-weight="700" font-size="30">${text}</text></svg>`;
+    const inked = async (text: string) => (await sharp(renderPng(svg(text), 80)).stats()).channels[3]?.mean ?? 0;
+    expect(await inked('€á')).toBeGreaterThan((await inked('')) + 5);
+  });
+});
