@@ -31,7 +31,7 @@ async function open(path: string) {
 }
 
 describe('routes in the browser', () => {
-  it.each(['/', '/juegos', '/jugar/en-vilo', '/jugar/en-vilo/', '/ligas'])('%s shows its screen under the policy', async (path) => {
+  it.each(['/', '/juegos', '/jugar/en-vilo', '/jugar/en-vilo/', '/ligas', '/compartir'])('%s shows its screen under the policy', async (path) => {
     const { page, response, errors, close } = await open(path);
     try {
       expect(response.status()).toBe(200);

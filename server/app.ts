@@ -28,7 +28,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       ? options.db
       : openDatabase(options.db ?? join(settings.dataDir, 'zorvela.sqlite'));
   const ctx: ServerContext = { db, now: options.now ?? Date.now, settings };
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  // Bodies must carry the declared types: no silent "5" -> 5 conversions.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
 
   app.setErrorHandler((err: { statusCode?: number; validation?: unknown }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;

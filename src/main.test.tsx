@@ -13,6 +13,8 @@ vi.mock('./core/storage', () => ({
     });
   },
 }));
+let card: (day: string) => string = () => '';
+vi.mock('./drawings/share-card', () => ({ dailyShareCardSvg: (day: string) => card(day) }));
 vi.mock('./shell/App', () => ({
   App: () => {
     calls.push('render');
@@ -43,5 +45,30 @@ describe('start-up', () => {
     await settle();
     expect(calls).toEqual(['bridge', 'restore', 'pause', 'render']);
     expect(document.getElementById('zorv-root')!.innerHTML).toBe('<p>app</p>');
+  });
+});
+
+describe('share preview', () => {
+  const values = (path: string) => ({ path, game: undefined, day: '2026-12-15', preview: '' });
+
+  it('is the day\'s card as a data address on "/compartir" only', async () => {
+    const { sharePreview } = await import('./main');
+    card = (day) => `<svg>${day}</svg>`;
+    const share = values('/compartir');
+    await sharePreview(share);
+    expect(share.preview).toBe('data:image/svg+xml;charset=utf-8,%3Csvg%3E2026-12-15%3C%2Fsvg%3E');
+    const other = values('/sobre');
+    await sharePreview(other);
+    expect(other.preview).toBe('');
+  });
+
+  it('stays empty when the card cannot be drawn', async () => {
+    const { sharePreview } = await import('./main');
+    card = () => {
+      throw new Error('sin tarjeta');
+    };
+    const share = values('/compartir');
+    await sharePreview(share);
+    expect(share.preview).toBe('');
   });
 });

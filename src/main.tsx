@@ -7,7 +7,7 @@ import { App, preloadScreen } from './shell/App';
 import { setStartValues, svgDataAddress, workOutRoute, type StartValues } from './shell/route';
 
 /** The day's share card for "/compartir"; a card that cannot be drawn leaves the preview empty. */
-async function sharePreview(values: StartValues): Promise<void> {
+export async function sharePreview(values: StartValues): Promise<void> {
   if (values.path !== '/compartir') return;
   try {
     const { dailyShareCardSvg } = await import('./drawings/share-card');

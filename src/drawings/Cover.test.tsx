@@ -72,7 +72,7 @@ describe('Cover', () => {
       const root = cover({ n });
       const [a, b] = [...root.children].slice(1, 3) as SVGPathElement[];
       expect(a?.getAttribute('transform'), `game ${n}`).toBe(first + ' rotate(20) scale(0.9166666666666666)');
-      expect(b?.getAttribute('transform').split(' rotate')[0] + ' ' + b?.getAttribute('fill'), `game ${n}`).toBe(second);
+      expect((b?.getAttribute('transform') ?? '').split(' rotate')[0] + ' ' + b?.getAttribute('fill'), `game ${n}`).toBe(second);
       expect(root.children[3]?.getAttribute('transform'), `game ${n}`).toBe(motion);
     }
   });

@@ -192,10 +192,10 @@ export function MascotAccessory({ kind }: { kind: string }) {
       return (
         <g stroke-width="3">
           <path
-            d="M-46 -42L-44 -76C-70 -84 -60 -118 -32 -108C-24 -126 22 -126 30 -108C58 -118 70 -84 44 -76L46 -42Z"
+            d="M-46 -42L-44 -74C-68 -80 -60 -112 -33 -103C-25 -119 23 -119 31 -103C58 -112 68 -80 44 -74L46 -42Z"
             fill="white"
           />
-          <path d="M-22 -60L-20 -86M0 -60L0 -90M22 -60L20 -86" fill="none" />
+          <path d="M-22 -60L-20 -84M0 -60L0 -88M22 -60L20 -84" fill="none" />
           <path d="M-47 -58Q0 -64 47 -58L47 -42Q0 -48 -47 -42Z" fill="white" />
         </g>
       );

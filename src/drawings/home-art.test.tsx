@@ -28,7 +28,7 @@ describe('home and tower pictures', () => {
   });
 
   it('puts the six sparkles of the tower sky in one pulsing group', () => {
-    const sky = render(<RocketZorv />).container.querySelectorAll('.skyInk > path');
+    const sky = render(<RocketZorv />).container.querySelectorAll('.skyInk > g > path');
     expect([...sky].map((p) => p.getAttribute('fill'))).toEqual(['#fffdf4', '#fffdf4', '#fffdf4', '#202023', '#202023', '#ff9fbf']);
   });
 });

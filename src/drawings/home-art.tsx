@@ -1,7 +1,7 @@
 // The two large mascot pictures: the water challenge (home page) and the tower summit.
 import { Mascot } from './Mascot';
 import { inkColor, paperColor, pinkColor, redColor, tealColor, violetColor, yellowColor } from './palette';
-import { Sparkle } from './primitives';
+import { Sparkle, type SparkleProps } from './primitives';
 import './home-art.css';
 
 /** Cartoon glove: a fist with raised fingers, about 64 wide, y -32..20, with its cuff. */
@@ -115,18 +115,27 @@ export function LabVessel() {
   );
 }
 
+// Each sparkle sits in its own group so its pulse does not replace its placement.
+const skySparkles: SparkleProps[] = [
+  { x: 68, y: 179, r: 19, angle: -15 },
+  { x: 149, y: 69, r: 12, angle: 17 },
+  { x: 461, y: 207, r: 21, angle: 12 },
+  { x: 408, y: 251, r: 10, angle: -15, fill: inkColor },
+  { x: 504, y: 158, r: 10, angle: 10, fill: inkColor },
+  { x: 39, y: 277, r: 10, fill: pinkColor },
+];
+
 /** The tower summit: Zorv on top of a stack of blocks, one glove on the flagpole, the other waving. */
 export function RocketZorv() {
   return (
     <svg class="rocketZorv" viewBox="0 0 540 384" aria-hidden="true" fill="none" stroke={inkColor} stroke-width="4.6" stroke-linecap="round" stroke-linejoin="round">
       <ellipse cx="276" cy="353" rx="206" ry="12" fill={inkColor} opacity="0.14" stroke="none" />
       <g class="skyInk">
-        <Sparkle x={68} y={179} r={19} angle={-15} />
-        <Sparkle x={149} y={69} r={12} angle={17} />
-        <Sparkle x={461} y={207} r={21} angle={12} />
-        <Sparkle x={408} y={251} r={10} angle={-15} fill={inkColor} />
-        <Sparkle x={504} y={158} r={10} angle={10} fill={inkColor} />
-        <Sparkle x={39} y={277} r={10} fill={pinkColor} />
+        {skySparkles.map((props) => (
+          <g>
+            <Sparkle {...props} />
+          </g>
+        ))}
       </g>
       <path d="M46 318H96M62 330H104M452 322H506M444 334H490" stroke-width="3.8" />
       <path d="M147 349L147 318L186 318L186 292L224 292L224 266L372 266L372 296L404 296L404 322L430 322L430 349Z" fill="#ffc16b" />

@@ -85,7 +85,7 @@ describe('intuition rounds', () => {
 const within = (x: number, lo: number, hi: number) => x >= lo && x <= hi;
 
 /** The constraints each game promises of every round it builds. */
-function checkRound(r: IntuitionRound): void {
+function checkRound(r: IntuitionRound, strict = false): void {
   const fail = (what: string) => {
     throw new Error(`${what}: ${JSON.stringify(r)}`);
   };
@@ -114,6 +114,9 @@ function checkRound(r: IntuitionRound): void {
           if (w + Math.abs(d.offsets![u]!) > 93) fail('wall beyond 93');
         });
         if (d.offsets![0] !== 0 || d.offsets![d.widths.length - 1] !== 0) fail('end offsets');
+        const p = Math.round(share * 100);
+        const level = r.ans as number;
+        if (strict && (Math.abs(level - p) < 5 + 2 * r.j || level < 9 || level > 91)) fail('level too close to the share');
       }
       break;
     }
@@ -123,7 +126,7 @@ function checkRound(r: IntuitionRound): void {
       if (!Number.isInteger(ans)) fail('whole length');
       if (timed) {
         const fixed = d.a === 134 && d.b === 135 && d.d === 59;
-        if (!fixed && !within(ans, (d.min ?? 80) + 14, 304)) fail('timed length');
+        if (!(fixed && !strict) && !within(ans, (d.min ?? 80) + 14, 304)) fail('timed length');
         if (sofaFit(d.a, d.b, d.d, d.shape, d.extension, d.side).length !== ans) fail('fit');
       } else if (!within(ans, 80, 300)) fail('base length');
       break;
@@ -136,8 +139,11 @@ function checkRound(r: IntuitionRound): void {
       if (timed) {
         const s = ballPositionAt(d.balls[0]!, d.visible!);
         if (!within(d.hidden!, 0.8, 1.7)) fail('dark phase');
-        // The search may give up after 80 draws; it must almost never do so.
-        if (Math.hypot(x - s[0], y - s[1]) <= 42 && r.j === 0) fail('short dark path');
+        // The search may give up after 80 draws; over the year of daily rounds it never does.
+        const star = d.balls[0]!;
+        const bounced =
+          Math.abs(x - s[0]) < Math.abs(star[2]) * d.hidden! - 0.5 || Math.abs(y - s[1]) < Math.abs(star[3]) * d.hidden! - 0.5;
+        if (strict && (Math.hypot(x - s[0], y - s[1]) <= 42 || (r.j > 0 && !bounced))) fail('dark path');
       }
       break;
     }
@@ -160,6 +166,7 @@ function checkRound(r: IntuitionRound): void {
       if (r.ans !== fastestLane(times)) fail('fastest lane');
       if (d.rates && d.rates.filter((x) => x[2] > 0).length !== 1) fail('one delayed lane');
       if (d.rates && r.j === 0) fail('level 0 rates');
+      if (strict && r.tempo && r.j > 0 && !d.rates) fail('timed lanes kept their base form');
       break;
     }
   }
@@ -188,7 +195,7 @@ describe('a year of intuition rounds', () => {
       const key = addDays('2026-12-01', day);
       for (let n = 0; n <= 5; n++) {
         for (const classic of [true, false]) {
-          for (const r of roundsFor(n, key, classic)) checkRound(r as IntuitionRound);
+          for (const r of roundsFor(n, key, classic)) checkRound(r as IntuitionRound, true);
         }
       }
     }
