@@ -36,7 +36,7 @@ export function gameArtSvg(n: number): string {
         >
           <GameEmblem n={n} />
           <Sparkle x={-82} y={-66} r={9} angle={20} fill={paperColor} />
-          <Sparkle x={84} y={-58} r={7} angle={15} fill={n % 3 === 0 ? yellowColor : paperColor} />
+          <Sparkle x={86} y={50} r={7} angle={15} fill={n % 3 === 0 ? yellowColor : paperColor} />
         </g>
       </svg>,
     ),

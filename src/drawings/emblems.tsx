@@ -198,12 +198,12 @@ const drawings: Drawing[] = [
       box(-56, -64, 112, 128, violetColor, 10),
       shape('M30 -64L56 -64L56 -38Z', paperColor, 3.4),
       outline('M30 -64L30 -38L56 -38', 3.4),
-      disc(-30, 14, 18),
-      disc(0, -14, 18),
-      disc(30, 14, 18),
-      eye(-27, 16),
-      eye(3, -12),
-      eye(33, 16),
+      disc(-30, 12, 18),
+      disc(0, -12, 18),
+      disc(30, 12, 18),
+      eye(-27, 14),
+      eye(3, -10),
+      eye(33, 14),
       disc(-40, 48, 5, yellowColor, 3),
     ]),
   // 11: folded map with a meeting pin
@@ -297,8 +297,8 @@ const drawings: Drawing[] = [
         <DotPattern x={26} y={4} />
         <TinyFace x={0} y={-2} s={1.05} joy />
       </g>,
-      shape('M62 34l6 -3l3 5l-5 4Z', brownColor, 2.4),
-      shape('M-66 30l5 -2l2 5l-5 2Z', brownColor, 2.4),
+      shape('M44 28q4 -4 8 -1q2 5 -3 6q-5 0 -5 -5Z', brownColor, 2.4),
+      shape('M-50 24q3 -3 6 0q1 4 -3 5q-4 -1 -3 -5Z', brownColor, 2.4),
     ]),
   // 19: hotel key with its room tag
   () =>
@@ -395,8 +395,8 @@ const drawings: Drawing[] = [
   // 27: clue card and pencil
   () =>
     tilted(12, [
-      box(-66.5, -43, 117, 86, paperColor, 10),
-      label('12', -9, 21, 65),
+      box(-60.5, -43, 117, 86, paperColor, 10),
+      label('12', -1, 21, 65),
       <g transform="translate(46 3) rotate(18)">
         {box(-8, -58, 16, 14, redColor, 4, 3.4)}
         {box(-8, -46, 16, 60, yellowColor, 2, 3.4)}
