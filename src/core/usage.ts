@@ -2,7 +2,7 @@
 // The consent record's storage lives here too, because the packet gate and the erase request
 // need it below the consent transitions (consent.ts) that sit on top of this module.
 import { randomHex } from './util';
-import { todayInMadrid, type Day } from './days';
+import { addDays, todayInMadrid, type Day } from './days';
 import { isAndroidApp, localStore, platformFetch, wallNow } from './platform';
 import { trafficSource, viaDepth } from './attribution';
 
@@ -128,7 +128,8 @@ export function readConsent(): ConsentRecord {
   if (r.mode === 'no' && (erase || (expires !== undefined && expires > now))) return strip({ mode: 'no', expires, erase });
   if (r.mode === 'yes' && isMeasureKey(r.key)) {
     if (expires !== undefined && expires > now) return { mode: 'yes', expires, key: r.key };
-    if (expires !== undefined) return { mode: 'ask', erase: r.key };
+    // Without a valid end the acceptance is over, but its key still has statistics to erase.
+    return { mode: 'ask', erase: r.key };
   }
   return { mode: 'ask' };
 }
@@ -411,7 +412,8 @@ export async function resendQueued(): Promise<void> {
   }
   if (!consent.key || isTestEnvironment()) return;
   const now = measureEnv.now();
-  const yesterday = todayInMadrid(now - 86_400_000);
+  // Calendar yesterday in Madrid; now minus 24 h misses it on the night after a 23-hour day.
+  const yesterday = addDays(todayInMadrid(now), -1);
   for (const queueKey of queuedPacketKeys()) {
     if (!measureEnv.online() || readConsent().key !== consent.key) return;
     let packet: UsagePacket | null = null;

@@ -9,11 +9,13 @@ describe('strip text and state', () => {
     const cases: [number, string][] = [
       [15000, '15 s'],
       [3001, '4 s'],
-      [3000, '3,0 s'],
-      [2950, '3,0 s'],
+      [3000, '3 s'],
+      [2950, '3 s'],
       [2900, '2,9 s'],
+      [2001, '2,1 s'],
+      [2000, '2 s'],
       [50, '0,1 s'],
-      [0, '0,0 s'],
+      [0, '0 s'],
     ];
     for (const [left, text] of cases) expect(stripText(left)).toBe(text);
   });

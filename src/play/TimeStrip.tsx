@@ -8,11 +8,12 @@ export interface TimeStripProps {
   stopped: number | null;
 }
 
-/** "12 s" above 3 s, then tenths with a decimal comma ("2,9 s"), both rounded up. */
+/** "12 s" above 3 s, then tenths with a decimal comma ("2,9 s"), both rounded up; a whole tenth reads "2 s". */
 export function stripText(left: number): string {
   if (left > 3000) return `${Math.ceil(left / 1000)} s`;
   const tenths = Math.ceil(left / 100);
-  return `${Math.floor(tenths / 10)},${tenths % 10} s`;
+  const rest = tenths % 10;
+  return rest === 0 ? `${tenths / 10} s` : `${Math.floor(tenths / 10)},${rest} s`;
 }
 
 export function stripState(left: number, plan: RoundTiming): 'last' | 'quick' | 'on' {

@@ -114,6 +114,7 @@ describe('isValidAnswer', () => {
     expect(isValidAnswer(r, { v: null, expired: true })).toBe(true);
     expect(isValidAnswer(r, { v: null, expired: true, rev: 2 })).toBe(true);
     expect(isValidAnswer(r, { v: null, expired: true, pen: 0 })).toBe(true);
+    expect(isValidAnswer(r, { v: null, expired: true, rev: 1 })).toBe(true); // any era mark
     for (const bad of [
       { v: null, expired: true, pen: 10 },
       { v: null, expired: true, ms: 0 },
@@ -136,8 +137,8 @@ describe('isValidAnswer', () => {
       [{ v: 50, ms: 180000, rev: 2 }, true],
       [{ v: 50, ms: 180001 }, false],
       [{ v: 50, ms: 1.5 }, false],
-      [{ v: 50, rev: 1 }, false],
-      [{ v: 50, note: 'x' }, false],
+      [{ v: 50, rev: 1 }, true],
+      [{ v: 50, note: 'x' }, true],
       [[50], false],
       ['50', false],
     ];
@@ -241,15 +242,16 @@ describe('isValidAnswer', () => {
     );
   });
 
-  it('refuses any answer with a field it does not know', () => {
+  it('judges only the fields it knows: any other field leaves the verdict unchanged', () => {
     fc.assert(
       fc.property(
         fc.string({ minLength: 1 }).filter((k) => !['v', 'pen', 'ms', 'rev', 'expired'].includes(k) && k !== '__proto__'),
         fc.anything(),
-        (key, extra) => {
-          const a: Record<string, unknown> = { v: 50 };
+        fc.boolean(),
+        (key, extra, fits) => {
+          const a: Record<string, unknown> = { v: fits ? 50 : 101 };
           Object.defineProperty(a, key, { value: extra, enumerable: true });
-          expect(isValidAnswer(rd(0), a)).toBe(false);
+          expect(isValidAnswer(rd(0), a)).toBe(fits);
         },
       ),
     );

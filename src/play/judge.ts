@@ -10,8 +10,6 @@ export const TIME_OUT = '¡Tiempo agotado!';
 export const EXACT = '¡Exacto!';
 export const MISSED = 'Esta vez no era esa opción.';
 
-const ANSWER_FIELDS = new Set(['v', 'pen', 'ms', 'rev', 'expired']);
-
 function isWhole(x: unknown): x is number {
   return typeof x === 'number' && Number.isInteger(x);
 }
@@ -127,10 +125,9 @@ export function isValidAnswer(round: Round, answer: unknown, reply = false): boo
   try {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
     const a = answer as Record<string, unknown>;
-    for (const k of Object.keys(a)) if (!ANSWER_FIELDS.has(k)) return false;
+    // Only the fields below decide; `rev` marks the era and is read by the callers, not judged here.
     const pen = a.pen === undefined ? 0 : a.pen;
     if (!wholeIn(pen, 0, 1000)) return false;
-    if (a.rev !== undefined && a.rev !== 2) return false;
     if ('expired' in a) return a.expired === true && a.v === null && pen === 0 && a.ms === undefined;
     if (a.ms !== undefined && !wholeIn(a.ms, 0, 180000)) return false;
     if (round.n >= 24 && round.n <= 29) {

@@ -250,7 +250,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
   };
 
   return (
-    <>
+    <div class="pageFrame">
       <a class="skip" href="#main" onClick={skipToMain}>
         Ir al contenido
       </a>
@@ -342,6 +342,6 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
         </div>
       </footer>
       {helpOpen && <HelpDialog onClose={() => setHelpOpen(false)} />}
-    </>
+    </div>
   );
 }
