@@ -3,8 +3,9 @@ import type { ServerContext } from '../context';
 import { clubRoutes } from './club';
 import { measurementRoutes } from './measurement';
 import { supportRoutes } from './support';
+import { compareRoutes } from './compare';
 
 /** One entry per API module; each registers its own routes with schemas. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes];
+export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes];

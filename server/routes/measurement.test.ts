@@ -65,6 +65,16 @@ describe('consented packets', () => {
     expect((await post('/api/actividad', { key: KEY, platform: 'app', withdraw: true })).statusCode).toBe(200);
   });
 
+  it('does not keep a packet of a withdrawn key that arrives after its erase', async () => {
+    await post('/api/actividad', { key: KEY, platform: 'web', withdraw: true });
+    const late = await post('/api/actividad', packet('4'.repeat(32)));
+    // answered as delivered, so the device stops resending it
+    expect(late.statusCode).toBe(200);
+    expect(measurementStore(db).packetsOf(KEY)).toHaveLength(0);
+    await post('/api/actividad', packet('5'.repeat(32), OTHER));
+    expect(measurementStore(db).packetsOf(OTHER)).toHaveLength(1);
+  });
+
   it.each([
     ['a key that is not 32 hex characters', packet('1'.repeat(32), 'ABC')],
     ['no consent mark', { ...packet('1'.repeat(32)), consent: undefined }],

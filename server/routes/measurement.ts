@@ -76,10 +76,11 @@ export async function measurementRoutes(app: FastifyInstance, ctx: ServerContext
       reply.header('cache-control', 'no-store');
       const body = request.body as Record<string, unknown>;
       if (body.withdraw === true) {
-        store.erase(body.key as string);
+        store.erase(body.key as string, ctx.now());
         return { ok: true };
       }
-      // A packet id already kept under this key is answered like the first time, and kept once.
+      // A packet id already kept under this key is answered like the first time, and kept once;
+      // a packet of a withdrawn key is answered the same way and not kept, so the device drops it.
       store.savePacket(
         {
           key: body.key as string,

@@ -38,3 +38,29 @@ CREATE TABLE IF NOT EXISTS usage_counters (
 );`,
   },
 );
+
+migrations.push({
+  id: '0101-measurement-erased',
+  // Withdrawn measurement keys: a packet of one that arrives after its erase is not kept.
+  sql: `CREATE TABLE IF NOT EXISTS erased_keys (mkey TEXT PRIMARY KEY, erased_at INTEGER NOT NULL);`,
+});
+
+migrations.push({
+  id: '0200-compare-and-pulse',
+  sql: `CREATE TABLE IF NOT EXISTS compare_results (
+  game INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  token TEXT NOT NULL,
+  pts INTEGER NOT NULL,
+  received_at INTEGER NOT NULL,
+  PRIMARY KEY (game, day, token)
+);
+CREATE INDEX IF NOT EXISTS compare_results_points ON compare_results (game, day, pts);
+CREATE TABLE IF NOT EXISTS pulse_votes (
+  day TEXT NOT NULL,
+  round INTEGER NOT NULL,
+  choice INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (day, round, choice)
+);`,
+});

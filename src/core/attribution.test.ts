@@ -57,6 +57,7 @@ describe('trafficSource and outgoingSource', () => {
     ['video paths are landing pages', '', `${own}/video/uno?ref=tiktok`, 'tiktok'],
     ['landing page carrying an internal tag', '', `${own}/?ref=torre`, 'directo'],
     ['unreadable referrer', '', 'not a url', 'directo'],
+    ['an app as the referrer', '', 'android-app://com.google.android.gm/', 'otro'],
     ['internal tag from an outside site', '?ref=serie', 'https://t.co/abc', 'serie'],
   ])('%s', (_name, query, referrer, want) => {
     expect(trafficSource(query, referrer, own)).toBe(want);

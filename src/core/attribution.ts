@@ -79,7 +79,8 @@ export function trafficSource(query: string | URLSearchParams, referrer: string,
   const own = sourceFromQuery(query);
   if (own && !internalSources.has(own)) return own;
   const from = parseAbsolute(referrer);
-  if (!from || !/^https?:$/.test(from.protocol)) return own || 'directo';
+  // Any valid absolute address counts, an app referrer ("android-app://…") too: it is an outside source.
+  if (!from) return own || 'directo';
   if (from.origin === ownOrigin) {
     if (isLandingPath(from.pathname)) {
       const theirs = sourceFromQuery(from.search);

@@ -46,6 +46,8 @@ describe('readConsent', () => {
     ['a live acceptance', { mode: 'yes', key: KEY, expires: NOW + 1 }, { mode: 'yes', key: KEY, expires: NOW + 1 }],
     ['an acceptance 180 days and 1 ms old', { mode: 'yes', key: KEY, expires: NOW - 1 }, { mode: 'ask', erase: KEY }],
     ['an acceptance without a valid key', { mode: 'yes', key: 'ABC', expires: NOW + 1 }, { mode: 'ask' }],
+    // its key may already carry statistics, so it must still be erased
+    ['an acceptance with a key but no valid end', { mode: 'yes', key: KEY, expires: 'x' }, { mode: 'ask', erase: KEY }],
     ['an expired refusal', { mode: 'no', expires: NOW - 1 }, { mode: 'ask' }],
     ['an expired refusal with an erase pending', { mode: 'no', expires: NOW - 1, erase: KEY }, { mode: 'no', expires: NOW - 1, erase: KEY }],
     ['"ask" carrying an erase', { mode: 'ask', erase: KEY }, { mode: 'ask' }],

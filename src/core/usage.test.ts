@@ -205,6 +205,20 @@ describe('packets', () => {
     expect(queuedPacketKeys()).toEqual([]);
   });
 
+  it('counts yesterday by the Madrid calendar on the night after the 23-hour day', async () => {
+    // 2027-03-29 00:30 in Madrid: 24 hours earlier is still 2027-03-27, but yesterday is the 28th
+    clock = Date.UTC(2027, 2, 28, 22, 30);
+    consent({ mode: 'yes', key: KEY, expires: clock + 1e9 });
+    const put = (at: number, day: string) => {
+      const p = { packet: `${day.replace(/-/g, '')}`.padStart(32, 'a'), items: [{ action: 'inicio', game: 1 }], channel: 'directo', day, platform: 'web' };
+      localStorage.setItem(`${QUEUE_PREFIX}${at}.${p.packet}`, JSON.stringify(p));
+    };
+    put(clock - 23 * 3600_000, '2027-03-27');
+    put(clock - 22 * 3600_000, '2027-03-28');
+    await resendQueued();
+    expect(packets().map((p) => p.day)).toEqual(['2027-03-28']);
+  });
+
   it('records the share-chain depth once, just before the first start event', async () => {
     yes();
     history.replaceState(null, '', '/jugar/x?via=3');

@@ -229,13 +229,14 @@ const KEY_ACTIONS = new Set([
   'propina', 'clic', 'whatsapp', 'compartir', 'tarjeta', 'android_apk', 'perfil_elegir', 'tema-clic', 'completa', 'prueba_fin',
 ]);
 
-function shortEvents(step: string): string[] {
+/** The 28 quick-challenge event names for a step: "corto01_<step>" … "corto28_<step>". */
+export function shortEventsFor(step: string): string[] {
   return Array.from({ length: 28 }, (_, i) => `corto${String(i + 1).padStart(2, '0')}_${step}`);
 }
 
 export const startEvents: readonly string[] = [
-  ...shortEvents('inicio'),
-  ...shortEvents('fin'),
+  ...shortEventsFor('inicio'),
+  ...shortEventsFor('fin'),
   'inicio', 'completa', 'responde', 'prueba', 'prueba_fin', 'reanuda', 'oro_inicio', 'oro_fin', 'liga_inicio',
   'liga_turno', 'liga_final', 'torre_inicio', 'torre_reanudar', 'torre_planta', 'torre_caida', 'uvas_inicio',
   'mesa_inicio', 'sprint_inicio', 'grupo_crear', 'grupo_sumar', 'torre_fin', 'sprint_fin', 'mesa_fin', 'uvas_fin',

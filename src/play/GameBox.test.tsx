@@ -232,6 +232,33 @@ describe('GameBox', () => {
     expect(screen.getByText('Este juego aún no está disponible.')).toBeTruthy();
   });
 
+  it('holds the clock of a round until its lazily loaded board is on screen', async () => {
+    vi.useFakeTimers();
+    let wall = Date.UTC(2027, 0, 5, 9);
+    restore = setPlatform({ now: () => wall, monotonic: () => wall });
+    let release: (b: typeof TestBoard) => void = () => undefined;
+    registerBoardLoader(3, () => new Promise((r) => (release = r)));
+    const answers: Answer[] = [];
+    const q: Round = { ...balance, n: 18, opts: ['a', 'b'], ans: 0, data: {} };
+    render(<Room q={q} timing={{ seconds: 2 }} record={(a) => answers.push(a)} />);
+    act(() => {
+      wall += 5000;
+      vi.advanceTimersByTime(5000);
+    });
+    expect(answers).toEqual([]); // the slow chunk did not eat the round's time
+    expect(document.querySelector('.stripTime')?.textContent).toBe('2 s');
+    await act(async () => {
+      release(TestBoard);
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    });
+    expect(screen.getByTestId('value')).toBeTruthy();
+    act(() => {
+      wall += 2100;
+      vi.advanceTimersByTime(2100);
+    });
+    expect(answers).toEqual([{ v: null, expired: true, rev: 2 }]);
+  });
+
   it('brings a running round into view on small screens only, never scrolling up', () => {
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
       cb(0);

@@ -108,12 +108,15 @@ export function registerRoundBoxParts(next: RoundBoxParts): void {
   Object.assign(parts, next);
 }
 
-function CategoryBoard(props: BoardProps) {
+function CategoryBoard({ props, onShown }: { props: BoardProps; onShown: () => void }) {
   const category = boardCategory(props.q.n);
   const [board, setBoard] = useState<BoardSwitch | null>(() => switches.get(category) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (board) return;
+    if (board) {
+      onShown();
+      return;
+    }
     const p = loadBoards(category);
     if (!p) return;
     let live = true;
@@ -305,6 +308,9 @@ export function GameBox(props: GameBoxProps) {
   const [pen, setPen] = useState<number>(() => (answered ? (saved.pen ?? 0) : 0));
   const [locked, setLocked] = useState(() => LOCKED_AT_START.has(q.n));
   const [ownLate, setOwnLate] = useState(false);
+  // A board whose chunk is still loading is not on screen yet: its clock waits for it.
+  const [boardShown, setBoardShown] = useState(() => switches.has(boardCategory(q.n)));
+  const onBoardShown = useCallback(() => setBoardShown(true), []);
   const sent = useRef(false);
   const boxRef = useRef<HTMLElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
@@ -322,7 +328,7 @@ export function GameBox(props: GameBoxProps) {
     checkRef.current(expiredAnswer(timed));
   }, [pair, timed]);
 
-  const clock = roundTimer(timing, answered || partner === null, onExpire);
+  const clock = roundTimer(timing, answered || partner === null || !boardShown, onExpire);
 
   const penRef = useRef(pen);
   penRef.current = pen;
@@ -374,7 +380,7 @@ export function GameBox(props: GameBoxProps) {
     if (!running) return;
     const frame = requestAnimationFrame(() => fitToScreen(boxRef.current));
     return () => cancelAnimationFrame(frame);
-  }, [running, answered]);
+  }, [running, answered, boardShown]);
 
   useEffect(() => {
     if (!answered || !grade) return;
@@ -493,7 +499,7 @@ export function GameBox(props: GameBoxProps) {
         <p>{sub}</p>
       </div>
       <div class={`playArea game${q.n}`}>
-        <CategoryBoard {...boardProps} />
+        <CategoryBoard props={boardProps} onShown={onBoardShown} />
       </div>
       {footer}
       {!answered && !locked ? (

@@ -117,6 +117,7 @@ export function ConsentControls() {
             </button>
           </>
         )}
+        {consent?.erase && failed && ' '}
         {failed && 'No se pudo guardar la preferencia. Revisa el almacenamiento y la conexión.'}
       </p>
     </section>
