@@ -36,7 +36,8 @@ describe('round clocks of the daily game', () => {
       await page.goto(`${server.url}/jugar/en-vilo`);
       await waitForApp(page);
       await page.getByRole('button', { name: 'Jugar ahora' }).click();
-      await page.locator('.timeStrip').waitFor();
+      // The clock starts (and stores its deadline) once the board is on screen.
+      await expect.poll(() => storedClock(page)).not.toBeNull();
       const clock = (await storedClock(page))!;
       expect(clock.id).toBe(`${DAY}.0`);
 

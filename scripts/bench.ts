@@ -310,13 +310,21 @@ async function benchServer(options: Options): Promise<void> {
 
 interface ScreenSample {
   shown: number;
+  /** Layout shift in the frame that swaps the placeholder for the app. */
+  shiftAtSwap: number;
+  /** Layout shift in every later frame: the app moving once it is on screen. */
   shiftAfter: number;
-  shiftTotal: number;
+}
+
+interface Probe {
+  shown: number;
+  settled: number;
+  shifts: { at: number; value: number }[];
 }
 
 // Installed before any page script: when the loading placeholder leaves the root, and every layout shift.
 const screenProbe = `(() => {
-  const probe = { shown: -1, shifts: [] };
+  const probe = { shown: -1, settled: -1, shifts: [] };
   window.__zorvProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value });
@@ -326,6 +334,8 @@ const screenProbe = `(() => {
     if (probe.shown < 0 && root && root.firstElementChild && !root.textContent.includes('Preparando los juegos')) {
       probe.shown = performance.now();
       watch.disconnect();
+      // The swap is painted in the next frame; anything after that frame moved a shown screen.
+      requestAnimationFrame(() => requestAnimationFrame(() => (probe.settled = performance.now())));
     }
   };
   const watch = new MutationObserver(check);
@@ -362,24 +372,27 @@ async function benchBrowser(options: Options): Promise<void> {
         const samples: ScreenSample[] = [];
         for (let run = 0; run < options.runs; run++) {
           await page.goto(server.url + path, { waitUntil: 'load' });
-          await page.waitForFunction(() => (window as unknown as { __zorvProbe: { shown: number } }).__zorvProbe.shown >= 0, undefined, { timeout: 10_000 });
-          // Late pieces (a board, a picture) get a moment to arrive and move things.
+          await page.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.settled >= 0, undefined, { timeout: 10_000 });
+          // Late pieces (a board, a picture, a font) get a moment to arrive and move things.
           await page.waitForTimeout(1000);
-          const probe = await page.evaluate(() => (window as unknown as { __zorvProbe: { shown: number; shifts: { at: number; value: number }[] } }).__zorvProbe);
+          const probe = await page.evaluate(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe);
+          const sum = (list: Probe['shifts']) => list.reduce((n, s) => n + s.value, 0);
           samples.push({
             shown: probe.shown,
-            shiftAfter: probe.shifts.filter((s) => s.at >= probe.shown).reduce((n, s) => n + s.value, 0),
-            shiftTotal: probe.shifts.reduce((n, s) => n + s.value, 0),
+            shiftAtSwap: sum(probe.shifts.filter((s) => s.at >= probe.shown && s.at < probe.settled)),
+            shiftAfter: sum(probe.shifts.filter((s) => s.at >= probe.settled)),
           });
         }
         const shown = samples.map((s) => s.shown).sort((a, b) => a - b);
-        const shift = Math.max(...samples.map((s) => s.shiftAfter));
-        console.log(`  ${path.padEnd(16)} shown after ${ms(quantile(shown, 0.5))} (median; fastest ${ms(shown[0]!)}, slowest ${ms(shown[shown.length - 1]!)})  layout shift once shown ${shift.toFixed(4)}`);
+        const worst = (pick: (s: ScreenSample) => number) => Math.max(...samples.map(pick)).toFixed(4);
+        console.log(`  ${path.padEnd(16)} shown after ${ms(quantile(shown, 0.5))} (median; fastest ${ms(shown[0]!)}, slowest ${ms(shown[shown.length - 1]!)})`);
+        console.log(`  ${''.padEnd(16)} layout shift: ${worst((s) => s.shiftAfter)} once shown, ${worst((s) => s.shiftAtSwap)} at the swap from the placeholder (worst load)`);
         const js = fetched.filter((f) => f.endsWith('.js'));
         const css = fetched.filter((f) => f.endsWith('.css'));
         const gz = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(join(options.dist, f)), { level: 9 }).length, 0);
         console.log(`  ${''.padEnd(16)} fetched in the first 1.5 s: ${js.length} scripts ${kb(gz(js))} gzip, ${css.length} style sheets ${kb(gz(css))} gzip`);
-        if (errors.length) console.log(`  ${''.padEnd(16)} page errors: ${errors.slice(0, 3).join(' | ')}`);
+        const distinct = [...new Set(errors)];
+        if (distinct.length) console.log(`  ${''.padEnd(16)} page errors: ${distinct.slice(0, 3).join(' | ')}`);
       } finally {
         await close();
       }

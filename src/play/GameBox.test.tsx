@@ -259,6 +259,23 @@ describe('GameBox', () => {
     expect(answers).toEqual([{ v: null, expired: true, rev: 2 }]);
   });
 
+  it('focuses the next button once per answer, not again when the caller re-renders', () => {
+    vi.useFakeTimers();
+    const props = { q: balance, total: 3, onCheck: () => undefined };
+    const { rerender } = render(<GameBox {...props} saved={{ v: 50, rev: 2 }} />);
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
+    const next = screen.getByRole('button', { name: /Siguiente ronda/ });
+    expect(document.activeElement).toBe(next);
+    next.blur();
+    rerender(<GameBox {...props} saved={{ v: 50, rev: 2 }} />);
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
+    expect(document.activeElement).not.toBe(next);
+  });
+
   it('brings a running round into view on small screens only, never scrolling up', () => {
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
       cb(0);

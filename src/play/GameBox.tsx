@@ -108,8 +108,7 @@ export function registerRoundBoxParts(next: RoundBoxParts): void {
   Object.assign(parts, next);
 }
 
-function CategoryBoard({ props, onShown }: { props: BoardProps; onShown: () => void }) {
-  const category = boardCategory(props.q.n);
+function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: { props: BoardProps; onShown: () => void; category?: number }) {
   const [board, setBoard] = useState<BoardSwitch | null>(() => switches.get(category) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -143,6 +142,17 @@ function CategoryBoard({ props, onShown }: { props: BoardProps; onShown: () => v
     </p>
   );
 }
+
+const noop = () => undefined;
+
+/** The registered board switch of one category, for screens that host a board outside a round box. */
+function switchOf(category: number) {
+  return (props: BoardProps) => <CategoryBoard props={props} onShown={noop} category={category} />;
+}
+export const CultureBoard = switchOf(1);
+export const WordBoard = switchOf(2);
+export const LogicBoard = switchOf(3);
+export const PairBoard = switchOf(4);
 
 // --- Labels and small pieces.
 
@@ -382,8 +392,9 @@ export function GameBox(props: GameBoxProps) {
     return () => cancelAnimationFrame(frame);
   }, [running, answered, boardShown]);
 
+  // Once per answer: a caller re-rendering with an equal `saved` must not scroll or move the focus again.
   useEffect(() => {
-    if (!answered || !grade) return;
+    if (!answered || pair) return;
     const t = setTimeout(() => {
       const footer = footerRef.current;
       if (!footer) return;
@@ -393,7 +404,7 @@ export function GameBox(props: GameBoxProps) {
       footer.querySelector('button')?.focus({ preventScroll: true });
     }, 40);
     return () => clearTimeout(t);
-  }, [answered, grade]);
+  }, [answered, pair]);
 
   if (pair && (partner === null || ownLate)) {
     const label = last ? (reply ? 'Ver resultado' : 'Preparar mi reto') : 'Siguiente ronda';

@@ -14,7 +14,6 @@ import { ResultMedals, RoundMeter } from '../shell/effects';
 import { PageLayout } from '../shell/PageLayout';
 import { FavoriteButton } from '../shell/FavoriteButton';
 import { onBackToListClick, useBackLink } from '../shell/list-state';
-import { Sidekick, Toy } from '../drawings/game-art';
 import { GameBox } from './GameBox';
 import { scoreAnswer, scoreRounds } from './judge';
 import {
@@ -39,6 +38,9 @@ import {
   storedResultOf,
 } from './progress';
 import { hasBuilder, roundsFor, type Answer, type Round } from './round';
+import { Summary } from './Summary';
+import { InvitePanel as TurnInvitePanel } from './EndPanels';
+import { ExtraRoom, useExtraRun } from './extra-rounds';
 import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './timing';
 import './GameRoom.css';
 
@@ -59,6 +61,18 @@ function loadGames(): Promise<unknown> {
     throw e;
   });
   return gamesModule;
+}
+
+// The game's pictures (cover emblems, dressed mascot) are only drawn once the builders are in,
+// so they come in their own chunk, fetched alongside the builders.
+type GameArt = typeof import('../drawings/game-art');
+let artModule: Promise<GameArt> | null = null;
+function loadArt(): Promise<GameArt> {
+  artModule ??= import('../drawings/game-art').catch((e: unknown) => {
+    artModule = null;
+    throw e;
+  });
+  return artModule;
 }
 
 function currentHash(): string {
@@ -310,6 +324,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const today = useToday(day);
   const backHref = useBackLink(n);
   const [games, setGames] = useState<Games>('loading');
+  const [art, setArt] = useState<GameArt | null>(null);
   const [state, setStateRaw] = useState<RoomState>(() => newRoomState(day));
   const [linkRead, setLinkRead] = useState(false);
   const [rulesOpen, setRulesOpen] = useState(false);
@@ -324,12 +339,18 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const official = useRef(false);
   const linkReadRef = useRef(false);
   const headingRef = useRef<HTMLHeadingElement>(null);
+  const extra = useExtraRun(state.record, n);
 
   useEffect(() => {
     let live = true;
     loadGames().then(
       () => live && setGames('ready'),
       () => live && setGames('failed'),
+    );
+    // Without the pictures the page still works: their boxes stay empty.
+    loadArt().then(
+      (m) => live && setArt(() => m),
+      () => undefined,
     );
     return () => {
       live = false;
@@ -660,7 +681,16 @@ export function GameRoom({ n, day }: GameRoomProps) {
       </section>
     );
   } else if (state.mode === 'wait' && rounds) {
-    body = <InvitePanel game={game} state={state} reset={playAgain} pass={() => (setState({ ...stateRef.current, mode: 'pass' }), scrollToTop())} />;
+    body = (
+      <TurnInvitePanel
+        game={game}
+        day={state.d}
+        answers={state.answers}
+        rally={state.rally}
+        reset={playAgain}
+        pass={() => (setState({ ...stateRef.current, mode: 'pass' }), scrollToTop())}
+      />
+    );
   } else if (state.mode === 'pass') {
     body = (
       <section class="roomPanel">
@@ -679,7 +709,25 @@ export function GameRoom({ n, day }: GameRoomProps) {
       </section>
     );
   } else if (state.mode === 'finish' && state.record && rounds) {
-    body = <RoomSummary game={game} state={state} rounds={rounds} playAgain={playAgain} backHref={backHref} />;
+    body = (
+      <Summary
+        exitList={backHref}
+        game={game}
+        record={state.record}
+        practice={!!state.practice}
+        duel={state.duel}
+        series={state.series}
+        rally={state.rally}
+        again={playAgain}
+        qs={rounds}
+        first={state.first}
+        second={game.social ? state.answers : undefined}
+        local={!!state.local}
+        shouldReply={!state.local && !state.returned}
+        bonus={extra.begin}
+        wonMedals={extra.best}
+      />
+    );
   } else {
     const again = !state.invite && !state.series && !state.rally ? startPractice : undefined;
     body = (
@@ -716,6 +764,14 @@ export function GameRoom({ n, day }: GameRoomProps) {
     );
   }
 
+  if (extra.active && state.mode === 'finish' && state.record && rounds && !game.social) {
+    return (
+      <PageFrame day={today}>
+        <ExtraRoom game={game} day={state.d} run={extra.run} first={rounds} leave={extra.leave} />
+      </PageFrame>
+    );
+  }
+
   return (
     <PageFrame day={today}>
       <div class="room" style={{ '--game-color': game.color }}>
@@ -742,7 +798,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         <div class={`roomHead${playing && available ? ' withSidekick' : ''}`}>
           {showPicture && (
             <div class="roomToy">
-              <Toy n={n} />
+              {art && <art.Toy n={n} />}
             </div>
           )}
           <div class="roomHeading">
@@ -753,7 +809,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
           </div>
           {playing && available && (
             <div class="roomSidekick">
-              <Sidekick n={n} points={currentPoints} />
+              {art ? <art.Sidekick n={n} points={currentPoints} /> : <svg class="sidekick" viewBox="0 0 310 180" aria-hidden="true" focusable="false" />}
             </div>
           )}
         </div>

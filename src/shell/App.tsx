@@ -26,8 +26,8 @@ const content =
 
 /** Screens of the paths that bring their own frame. */
 export const routeScreens: Record<string, Loader> = {
-  '/': framed('Zorvela', '/'),
-  '/juegos': framed('Juegos', '/juegos'),
+  '/': () => import('./Home').then(({ HomePage }) => (v) => <HomePage day={v.day} />),
+  '/juegos': () => import('./Home').then(({ LibraryPage }) => (v) => <LibraryPage day={v.day} />),
   '/torre': framed('La Torre', '/torre'),
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': framed('Las doce uvas', '/navidad'),
@@ -45,7 +45,7 @@ export const pageScreens: Record<string, Loader> = {
   sprint: content('Sprint'),
   reto: content('Reto'),
   ligas: content('Ligas'),
-  progreso: content('Progreso'),
+  progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content('Retos rápidos'),
   boletines: content('Boletines'),
   empresas: content('Empresas'),
@@ -53,7 +53,7 @@ export const pageScreens: Record<string, Loader> = {
   sobre: content('Sobre Zorvela'),
   fuentes: content('Fuentes'),
   compartir: content('Compartir'),
-  privacidad: content('Privacidad'),
+  privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);

@@ -1,0 +1,434 @@
+// Extra rounds for medals after a solo game: three tower floors of the same game, one per medal.
+// Nothing here is stored: the medals live in the game page's memory until it leaves the result.
+import type { ComponentChildren } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { GameInfo } from '../core/catalog';
+import { formatPoints } from '../core/format';
+import { monoNow } from '../core/platform';
+import { playSound, unlockAudio } from '../core/sound';
+import { track } from '../core/usage';
+import { Sidekick } from '../drawings/game-art';
+import { blueColor, inkColor, paperColor, redColor } from '../drawings/palette';
+import { Sparkle } from '../drawings/primitives';
+import { Dialog } from '../shell/Dialog';
+import { GameBox, registerRoundBoxParts, type ExtraVerdict } from './GameBox';
+import { isValidAnswer, scoreAnswer } from './judge';
+import { roundContentKey, type Answer, type Round } from './round';
+import { roundTimeLimit } from './timing';
+import { floorSpec, newClimb, towerFloorRound } from './tower-rules';
+import './extra-rounds.css';
+
+export const medalNames = ['bronce', 'plata', 'oro'] as const;
+
+export type MedalToken = 'empty' | 'ready' | 'used';
+
+export interface MedalStep {
+  level: number;
+  token: MedalToken;
+}
+
+export const firstMedalStage: Readonly<MedalStep> = Object.freeze({ level: 0, token: 'empty' });
+
+export interface MedalStage {
+  q: Round;
+  goal: number;
+  speed: number;
+  level: number;
+  token: MedalToken;
+}
+
+export interface MedalResult {
+  earned: number;
+  pts: number;
+  pass: boolean;
+  fast: boolean;
+  retry: boolean;
+  next: MedalStep | null;
+  level: number;
+  goal: number;
+  answer: Answer;
+}
+
+const LEVEL_HEIGHT = [3, 9, 19];
+const LEVEL_GOAL = [700, 850, 925];
+const MAX_DRAWS = 16;
+
+export function extraRoundStage(n: number, day: string, run: number, step: MedalStep, seen: readonly Round[]): MedalStage {
+  if (!Number.isInteger(n) || n < 0 || n > 23 || !Number.isInteger(step.level) || step.level < 0 || step.level > 2) {
+    throw new Error('Ronda extra desconocida');
+  }
+  const keys = new Set(seen.map(roundContentKey));
+  const climb = { ...newClimb(`medallas1:${day}:${run}`, n), high: LEVEL_HEIGHT[step.level] as number };
+  const spec = floorSpec(climb);
+  const goal = spec.goal === 1000 ? 1000 : (LEVEL_GOAL[step.level] as number);
+  const shift = step.token === 'used' ? 1 : 0;
+  let q = towerFloorRound({ ...climb, attempt: shift });
+  for (let u = 1; u < MAX_DRAWS && keys.has(roundContentKey(q)); u++) q = towerFloorRound({ ...climb, attempt: u + shift });
+  const speed = step.level === 2 || step.token !== 'empty' ? 0 : Math.min(spec.fast + 2, Math.floor(0.8 * roundTimeLimit(q)));
+  return { q, goal, speed, level: step.level, token: step.token };
+}
+
+export function scoreExtraRound(stage: MedalStage, answer: Answer, elapsed: number): MedalResult {
+  if (!isValidAnswer(stage.q, answer)) throw new Error('Respuesta incompleta');
+  const pts = scoreAnswer(stage.q, answer).pts;
+  const pass = pts >= stage.goal;
+  const fast = pass && stage.speed > 0 && Number.isFinite(elapsed) && elapsed >= 0 && elapsed <= stage.speed * 1000;
+  const retry = !pass && stage.token === 'ready';
+  const earned = pass ? stage.level + 1 : stage.level;
+  let next: MedalStep | null = null;
+  if (retry) next = { level: stage.level, token: 'used' };
+  else if (pass && earned < 3) next = { level: earned, token: fast ? 'ready' : stage.token };
+  return { earned, pts, pass, fast, retry, next, level: stage.level, goal: stage.goal, answer };
+}
+
+// ---------------------------------------------------------------------------
+// Drawings and small pieces
+
+const FACES = ['#f59d68', '#d6ecf4', '#ffda4e'];
+const RIMS = ['#b95d38', '#9093b4', '#f69c27'];
+
+export function EnamelPin({ level, earned = true }: { level: number; earned?: boolean }) {
+  const face = earned ? (FACES[level] ?? FACES[2]) : '#fff9df';
+  const rim = earned ? (RIMS[level] ?? RIMS[2]) : '#c8bfaa';
+  return (
+    <svg
+      class={`enamelPin${earned ? ' hasMetal' : ''}`}
+      viewBox="-35 -37 70 76"
+      stroke={inkColor}
+      stroke-width="2.6"
+      stroke-linejoin="round"
+      stroke-linecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M-23-32H-5L8-10-4 0Z" fill={earned ? redColor : paperColor} />
+      <path d="M23-32H5L-9-10 3 0Z" fill={earned ? blueColor : paperColor} />
+      <path d="M-17-31l10 15m24-15L7-16" fill="none" stroke={paperColor} stroke-width="3" />
+      <rect x="-12" y="-18" width="24" height="8" rx="4" fill={face} />
+      <circle cx="1" cy="12" r="23" fill={rim} />
+      <circle cx="0" cy="9" r="23" fill={face} />
+      <circle cx="0" cy="9" r="18" fill={rim} stroke-width="1.5" />
+      <path d="M0-6L4.1 3 14.8 4.5 7.3 12.1l1.9 10L0 17l-9.2 5.1 1.9-10-7.5-7.6L-4.1 3Z" fill={face} stroke-width="2.1" />
+      {earned && (
+        <g class="pinBeam">
+          <Sparkle x={18} y={-9} r={8} fill={paperColor} />
+          <Sparkle x={-23} y={7} r={6} fill={paperColor} />
+        </g>
+      )}
+    </svg>
+  );
+}
+
+function SmallIcon({ children, fill = 'none' }: { children: ComponentChildren; fill?: string }) {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" fill={fill} stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+      {children}
+    </svg>
+  );
+}
+
+const RetryIcon = () => (
+  <SmallIcon>
+    <path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" />
+  </SmallIcon>
+);
+const BoltIcon = () => (
+  <SmallIcon fill="#ffda38">
+    <path d="M13 2 4 14h7l-1 8 9-12h-7z" />
+  </SmallIcon>
+);
+
+function goalText(goal: number): string {
+  return goal === 1000 ? '1.000' : formatPoints(goal);
+}
+
+export function ExtraAim({ stage, result }: { stage: MedalStage; result?: MedalResult | null }) {
+  const held = result ? result.earned : stage.level;
+  const [open, setOpen] = useState(stage.speed > 0);
+  useEffect(() => {
+    setOpen(stage.speed > 0);
+    if (stage.speed <= 0 || result) return;
+    const t = setTimeout(() => setOpen(false), stage.speed * 1000);
+    return () => clearTimeout(t);
+  }, [stage, result]);
+  let status: ComponentChildren;
+  if (result) status = result.pass ? '¡Medalla conseguida!' : result.retry ? 'Te queda un reintento' : 'Fin de las rondas extra';
+  else if (stage.token === 'ready')
+    status = (
+      <>
+        <RetryIcon /> Tienes un reintento
+      </>
+    );
+  else if (stage.speed > 0 && open)
+    status = (
+      <>
+        <BoltIcon /> {`Acierta en ${stage.speed}\u00a0s y gana un reintento`}
+      </>
+    );
+  else status = 'Responde antes del límite';
+  return (
+    <div class="extraAim">
+      <div class="pinCase" role="img" aria-label={`${held} medallas de 3`}>
+        {[0, 1, 2].map((level) => (
+          <EnamelPin key={level} level={level} earned={level < held} />
+        ))}
+      </div>
+      <p class="aimGoal">
+        Meta de {medalNames[stage.level]} · {goalText(stage.goal)} pts
+      </p>
+      <p class="aimStatus">{status}</p>
+    </div>
+  );
+}
+
+export function ExtraPrize({ result }: { result: ExtraVerdict }) {
+  const r = result as MedalResult;
+  const missing = r.goal - r.pts;
+  return (
+    <div class="extraPrize">
+      {r.pass ? (
+        <p class="prizeHead">
+          <EnamelPin level={r.level} />
+          <b>{r.earned >= 3 ? '¡Oro! Tres de tres' : `¡Medalla de ${medalNames[r.level]}!`}</b>
+        </p>
+      ) : r.retry ? (
+        <p class="prizeHead">
+          <RetryIcon /> <b>¡Tienes otra oportunidad!</b>
+        </p>
+      ) : (
+        <p class="prizeHead">
+          <b>{`Te quedaste a ${missing}${missing === 1 ? ' punto' : ' puntos'} de la meta`}</b>
+        </p>
+      )}
+      {r.fast && <p>¡Qué rapidez! Ganas un reintento.</p>}
+      {r.retry && <p>Prueba otra vez con un reto distinto.</p>}
+      {!r.next && <p>Tu puntuación diaria se mantiene.</p>}
+    </div>
+  );
+}
+
+// The round box shows the verdict in its footer; registered when the room first shows.
+let partsRegistered = false;
+function registerParts(): void {
+  if (partsRegistered) return;
+  partsRegistered = true;
+  registerRoundBoxParts({ ExtraPrize });
+}
+
+export function GoldTicket({ best, begin }: { best: number; begin: () => void }) {
+  const title = best >= 3 ? '¡Has ganado el oro!' : best > 0 ? `Medalla de ${medalNames[best - 1]}` : 'A por el oro';
+  return (
+    <button type="button" class="goldTicket" onClick={begin}>
+      <EnamelPin level={best > 0 ? best - 1 : 2} />
+      <span class="ticketText">
+        <b>{title}</b>
+        <small>{best > 0 ? 'Volver a jugar las rondas extra' : 'Tres rondas extra del mismo juego'}</small>
+      </span>
+      <SmallIcon>
+        <path d="M5 12h14M13 6l6 6-6 6" />
+      </SmallIcon>
+    </button>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The room
+
+export interface ExtraRoomProps {
+  game: GameInfo;
+  day: string;
+  run: number;
+  first: readonly Round[];
+  leave: (medals: number) => void;
+}
+
+function RulesIcon() {
+  return (
+    <SmallIcon>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.6 9.4a2.5 2.5 0 1 1 3.3 2.4c-.6.2-.9.8-.9 1.4v.6M12 17h.01" />
+    </SmallIcon>
+  );
+}
+
+interface RoomStage {
+  stage: MedalStage;
+  seen: Round[];
+  retrying: boolean;
+  index: number;
+}
+
+export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
+  const n = game.n;
+  registerParts();
+  const [room, setRoom] = useState<RoomStage>(() => ({
+    stage: extraRoundStage(n, day, run, firstMedalStage, first),
+    seen: [...first],
+    retrying: false,
+    index: 0,
+  }));
+  const [result, setResult] = useState<MedalResult | null>(null);
+  const [rules, setRules] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const startRef = useRef(monoNow());
+  const answered = useRef(false);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const panel = panelRef.current;
+    if (root && panel && typeof window !== 'undefined') {
+      const top = root.getBoundingClientRect().top;
+      const bottom = panel.getBoundingClientRect().bottom;
+      const target = bottom - top > window.innerHeight - 64 ? Math.max(0, window.scrollY + top - 3) : 0;
+      try {
+        window.scrollTo({ top: target, left: 0, behavior: 'instant' as ScrollBehavior });
+      } catch {
+        // a page without scrolling stays where it is
+      }
+    }
+    headingRef.current?.focus({ preventScroll: true });
+    startRef.current = monoNow();
+    answered.current = false;
+  }, [room.index]);
+
+  const check = useCallback(
+    (answer: Answer) => {
+      if (answered.current) return;
+      answered.current = true;
+      setRules(false);
+      const elapsed = typeof answer.ms === 'number' ? answer.ms : monoNow() - startRef.current;
+      const verdict = scoreExtraRound(room.stage, answer, elapsed);
+      playSound(verdict.pass ? 'win' : verdict.retry ? 'switch' : 'miss');
+      if (verdict.pass) track('oro_gana', n);
+      if (!verdict.next) track('oro_fin', n);
+      setResult(verdict);
+    },
+    [room, n],
+  );
+
+  const next = useCallback(() => {
+    if (!result) return;
+    playSound('tap');
+    if (!result.next) {
+      leave(result.earned);
+      return;
+    }
+    const seen = [...room.seen, room.stage.q];
+    setRoom({ stage: extraRoundStage(n, day, run, result.next, seen), seen, retrying: result.retry, index: room.index + 1 });
+    setResult(null);
+  }, [result, room, n, day, run, leave]);
+
+  const { stage } = room;
+  return (
+    <div ref={rootRef} class="room extraRoom" style={{ '--game-color': game.color }}>
+      <div class="roomBar">
+        <button type="button" class="roomExit" aria-label="Volver a mi resultado" onClick={() => leave(result ? result.earned : stage.level)}>
+          <SmallIcon>
+            <path d="M15 5l-7 7 7 7" />
+          </SmallIcon>
+          <span>Resultado</span>
+        </button>
+        <p class="roomTitle">Rondas extra</p>
+        <button type="button" class="iconBtn" aria-label="Reglas de las rondas extra" onClick={() => setRules(true)}>
+          <RulesIcon />
+        </button>
+      </div>
+      <div class="roomHead withSidekick">
+        <div class="roomHeading">
+          <h1 class="stageTitle" ref={headingRef} tabIndex={-1}>
+            {game.name}
+          </h1>
+          <p class="extraStep">
+            Extra {stage.level + 1} de 3{room.retrying ? ' · Reintento' : ''}
+          </p>
+        </div>
+        <div class="roomSidekick">
+          <Sidekick n={n} points={result ? (result.pass ? 1000 : 0) : undefined} />
+        </div>
+      </div>
+      <div ref={panelRef} class="extraPanel" key={room.index}>
+        <ExtraAim stage={stage} result={result} />
+        <GameBox
+          q={stage.q}
+          timing={{ seconds: roundTimeLimit(stage.q), fast: stage.speed }}
+          saved={result?.answer}
+          onCheck={check}
+          onNext={next}
+          total={3}
+          extra={result}
+        />
+      </div>
+      <details class="rulesFold">
+        <summary>Cómo se juega a {game.name}</summary>
+        <p>{game.rule}</p>
+        <p>El resultado diario queda guardado. Este tramo extra se juega de una vez y no cuenta para las ligas.</p>
+      </details>
+      {rules && (
+        <Dialog title="A por el oro" onClose={() => setRules(false)}>
+          <p>{game.rule}</p>
+          <p>Alcanza la meta de cada ronda para ganar bronce, plata y oro. Si el tiempo se agota, pierdes la ronda o consumes tu reintento.</p>
+          <p>
+            Gana un reintento si alcanzas la meta de bronce o plata antes de que la barra cruce el rayo. Después del rayo puedes ganar la medalla hasta
+            que el reloj llegue a cero. Solo se puede ganar un reintento por partida.
+          </p>
+          <p>Las medallas duran hasta que sales de la partida. El resultado diario y las ligas se mantienen.</p>
+          <button type="button" class="btn fill" onClick={() => setRules(false)}>
+            Entendido
+          </button>
+        </Dialog>
+      )}
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The game page's memory of the extra rounds
+
+export interface ExtraRun {
+  run: number;
+  best: number;
+  active: boolean;
+}
+
+const idleRun: ExtraRun = { run: 0, best: 0, active: false };
+
+/**
+ * The extra rounds beside a game page's result: starts afresh whenever `owner` (the result shown)
+ * changes. `begin` opens the room with new rounds; `leave` keeps the best medals and goes back.
+ */
+export function useExtraRun(owner: unknown, n: number): ExtraRun & { begin: () => void; leave: (medals: number) => void } {
+  const [state, setState] = useState<{ owner: unknown; run: ExtraRun }>({ owner, run: idleRun });
+  const current = state.owner === owner ? state.run : idleRun;
+  useEffect(() => {
+    if (state.owner !== owner) setState({ owner, run: idleRun });
+  }, [owner, state.owner]);
+  const begin = useCallback(() => {
+    unlockAudio();
+    playSound('tap');
+    track('oro_inicio', n);
+    setState((s) => {
+      const base = s.owner === owner ? s.run : idleRun;
+      return { owner, run: { ...base, run: base.run + 1, active: true } };
+    });
+  }, [owner, n]);
+  const leave = useCallback(
+    (medals: number) => {
+      setState((s) => {
+        const base = s.owner === owner ? s.run : idleRun;
+        return { owner, run: { ...base, best: Math.max(base.best, medals), active: false } };
+      });
+      if (typeof window !== 'undefined') {
+        try {
+          window.scrollTo({ top: 0, left: 0, behavior: 'instant' as ScrollBehavior });
+        } catch {
+          // nothing to scroll
+        }
+        requestAnimationFrame(() => document.querySelector<HTMLElement>('.room .stageTitle')?.focus({ preventScroll: true }));
+      }
+    },
+    [owner],
+  );
+  return { ...current, begin, leave };
+}
