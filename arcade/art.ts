@@ -30,7 +30,7 @@ export function mascotBalanceSvg(): string {
     `<rect x="30" y="138" width="260" height="14" rx="5" fill="#ff775c" stroke="${INK}" stroke-width="3.5"/>` +
     `<circle cx="62" cy="122" r="16" fill="#ad91ff" stroke="${INK}" stroke-width="3.5"/>` +
     `<rect x="232" y="106" width="34" height="32" rx="4" fill="#58c9b4" stroke="${INK}" stroke-width="3.5"/>` +
-    `<g transform="translate(160 84) scale(.85)">${mascotBody()}</g>` +
+    `<g transform="translate(160 96) scale(.85)">${mascotBody()}</g>` +
     `</g></svg>`
   );
 }
@@ -55,7 +55,7 @@ export function emblemSvg(game: number): string {
   }
   return (
     open +
-    `<path d="M6 12h8l6 30h30l6-20H17" fill="#a7e6d9"/>` +
+    `<path d="M17 22H56L50 42H20Z" fill="#a7e6d9"/><path d="M6 12h8l6 30h30"/>` +
     `<circle cx="24" cy="52" r="4" fill="#fff"/><circle cx="46" cy="52" r="4" fill="#fff"/><path d="M26 28h22M28 35h18"/></svg>`
   );
 }

@@ -39,9 +39,10 @@ function balanceSvg(q: Extract<SprintRound, { n: 0 }>, label: string, reveal: bo
   const faceX = Math.min(358 - 10, Math.max(48, fx + (tallest % 2 === 1 ? colW / 2 : -colW / 2)));
   const faceY = (fy0 + 154) / 2;
   const solX = 38 + 3.2 * q.ans;
+  // Not an id: the answer panel's solution line owns "solution".
   const solution = reveal
-    ? `<g id="solution"><path d="M${solX} 18V196" stroke="${INK}" stroke-dasharray="5 6" stroke-width="2"/><circle cx="${solX}" cy="166" r="6" fill="#6eef8c"/></g>`
-    : '<g id="solution"></g>';
+    ? `<g class="truth"><path d="M${solX} 18V196" stroke="${INK}" stroke-dasharray="5 6" stroke-width="2"/><circle cx="${solX}" cy="166" r="6" fill="#6eef8c"/></g>`
+    : '<g class="truth"></g>';
   return (
     SVG_OPEN(label) +
     `<defs><pattern id="grain" width="28" height="12" patternUnits="userSpaceOnUse"><path d="M0 6q7-4 14 0t14 0" stroke="#000" stroke-opacity=".14" stroke-width="1.6"/></pattern></defs>` +
@@ -77,8 +78,8 @@ function vesselSvg(q: Extract<SprintRound, { n: 1 }>, label: string, reveal: boo
   for (const [x, y] of spots) bubbles += `<circle cx="${198 + x}" cy="${y}" r="${2 + ((x + y) % 3 === 0 ? 1.5 : 0)}" fill="#fff" opacity=".75" stroke="none"/>`;
   const targetY = 199 - 1.76 * q.ans;
   const target = reveal
-    ? `<g id="solution"><path d="M20 ${targetY.toFixed(1)}H376" stroke="#b12514" stroke-width="3"/><circle cx="376" cy="${targetY.toFixed(1)}" r="6" fill="#f35f52" stroke="#b12514"/></g>`
-    : `<g id="solution"><path d="M372 70v90m-7-82l7-9 7 9m-14 74l7 9 7-9" stroke-width="2.6"/></g>`;
+    ? `<g class="truth"><path d="M20 ${targetY.toFixed(1)}H376" stroke="#b12514" stroke-width="3"/><circle cx="376" cy="${targetY.toFixed(1)}" r="6" fill="#f35f52" stroke="#b12514"/></g>`
+    : `<g class="truth"><path d="M372 70v90m-7-82l7-9 7 9m-14 74l7 9 7-9" stroke-width="2.6"/></g>`;
   return (
     SVG_OPEN(label) +
     `<defs><clipPath id="inside"><polygon points="${outline}"/></clipPath></defs>` +

@@ -11,7 +11,7 @@ let server: RunningServer;
 let browser: Browser;
 
 // Pictures rendered by the art build step; a client built without it must not fail these checks.
-const tolerated = ['zorv-180.png', 'art/g0.webp'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
+const tolerated = ['zorv-180.png', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
 const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 const CLASSIC_DAY = '2026-12-10';
@@ -75,14 +75,14 @@ describe('daily game of "En vilo"', () => {
         await answerExactly(page, CLASSIC_DAY, j);
         await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
       }
-      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
       const results = await storedResults(page);
       expect(results).toHaveLength(1);
       expect(results[0]).toMatchObject({ n: 0, day: CLASSIC_DAY, pts: 1000 });
       expect(results[0]!.answers!.every((a) => a.rev === undefined && a.ms === undefined)).toBe(true);
       expect(await storedProgress(page)).toBeNull();
       await page.reload();
-      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
       expect(await page.getByText('Resultado del día').count()).toBe(1);
       expect(await storedResults(page)).toHaveLength(1);
       expect(realErrors(errors)).toEqual([]);
@@ -120,14 +120,14 @@ describe('daily game of "En vilo"', () => {
       await answerExactly(page, TIMED_DAY, 2);
       expect(await page.getByText(/¡A tiempo!/).count()).toBe(0);
       await page.getByRole('button', { name: 'Ver resultado' }).click();
-      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
 
       const results = await storedResults(page);
       expect(results).toHaveLength(1);
       expect(results[0]!.answers!.every((a) => a.rev === 2 && typeof a.ms === 'number')).toBe(true);
       expect(await storedProgress(page)).toBeNull();
       await page.reload();
-      await page.getByRole('heading', { name: /1\.000/ }).waitFor();
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
       expect(await storedResults(page)).toHaveLength(1);
       expect(realErrors(errors)).toEqual([]);
     } finally {
@@ -147,8 +147,8 @@ describe('daily game of "En vilo"', () => {
         await page.getByRole('button', { name: 'Soltar pieza' }).click();
         await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
       }
-      await page.getByText('Práctica terminada').waitFor();
-      await page.getByRole('button', { name: 'Jugar otra vez' }).click();
+      await page.getByText('Práctica · no cuenta en ligas').waitFor();
+      await page.getByRole('button', { name: 'Practicar', exact: true }).click();
       await page.getByRole('region', { name: 'Ronda 1' }).waitFor();
       const againPlank = await page.locator('.balancePlank polygon').first().getAttribute('points');
       expect(againPlank).not.toBe(firstPlank);

@@ -391,6 +391,8 @@ async function benchBrowser(options: Options): Promise<void> {
         const css = fetched.filter((f) => f.endsWith('.css'));
         const gz = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(join(options.dist, f)), { level: 9 }).length, 0);
         console.log(`  ${''.padEnd(16)} fetched in the first 1.5 s: ${js.length} scripts ${kb(gz(js))} gzip, ${css.length} style sheets ${kb(gz(css))} gzip`);
+        const listed = fetched.map((f) => [f, gz([f])] as const).sort((a, b) => b[1] - a[1]);
+        console.log(`  ${''.padEnd(16)}   ${listed.map(([f, n]) => `${f.replace('/assets/', '')} ${kb(n)}`).join(', ')}`);
         const distinct = [...new Set(errors)];
         if (distinct.length) console.log(`  ${''.padEnd(16)} page errors: ${distinct.slice(0, 3).join(' | ')}`);
       } finally {

@@ -4,8 +4,11 @@ import { clubRoutes } from './club';
 import { measurementRoutes } from './measurement';
 import { supportRoutes } from './support';
 import { compareRoutes } from './compare';
+import { skillsRoutes } from './skills';
+import { forgetRoutes } from './forget';
+import { deletionStubRoutes } from './deletion-stubs';
 
 /** One entry per API module; each registers its own routes with schemas. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes];
+export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes, skillsRoutes, forgetRoutes, deletionStubRoutes];

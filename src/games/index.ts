@@ -1,4 +1,4 @@
-import { registerBoardLoader } from '../play/GameBox';
+import { registerBoardLoader } from '../play/board-switch';
 import { registerJudgeHelpers } from '../play/judge';
 import { registerBuilder } from '../play/round';
 import { filledArea } from './perception_culture/g1-water/filled-area';

@@ -7,24 +7,17 @@ import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './judge';
 import { initialAnswer, type Answer, type GameValue, type Round } from './round';
 import { TimeStrip } from './TimeStrip';
 import { earnsSpeedBonus, roundTimer, type RoundTiming } from './timing';
+import {
+  boardCategory,
+  hasBoardLoader,
+  loadBoards,
+  loadedBoards,
+  type BoardProps,
+  type BoardSwitch,
+} from './board-switch';
 import './GameBox.css';
 
-/** What every board receives. Boards show and report; they never score. */
-export interface BoardProps {
-  q: Round;
-  v: GameValue;
-  set: (value: GameValue) => void;
-  send: (value: GameValue) => void;
-  seal: () => boolean;
-  done: boolean;
-  practice: boolean;
-  partner?: GameValue;
-  pen: number;
-  penalize: (total: number) => void;
-  lock: (hidden: boolean) => void;
-}
-
-export type BoardSwitch = ComponentType<BoardProps>;
+export { boardCategory, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './board-switch';
 
 /** The tower's outcome of one floor, as far as the round box reads it. */
 export interface FloorVictory {
@@ -62,40 +55,6 @@ export interface GameBoxProps {
   extra?: ExtraVerdict | null;
 }
 
-// --- Board switches: one per category, registered by the games (the engine never imports them).
-
-const switches = new Map<number, BoardSwitch>();
-const loaders = new Map<number, () => Promise<BoardSwitch>>();
-const loading = new Map<number, Promise<BoardSwitch>>();
-
-/** Registers the board switch of a category (games 6c..6c+5). */
-export function registerBoards(category: number, board: BoardSwitch): void {
-  switches.set(category, board);
-}
-
-/** Registers a lazily loaded board switch; the chunk is fetched when a round of the category first shows. */
-export function registerBoardLoader(category: number, load: () => Promise<BoardSwitch>): void {
-  loaders.set(category, load);
-}
-
-export function boardCategory(n: number): number {
-  return Math.floor(n / 6);
-}
-
-function loadBoards(category: number): Promise<BoardSwitch> | null {
-  const known = loading.get(category);
-  if (known) return known;
-  const load = loaders.get(category);
-  if (!load) return null;
-  const p = load().then((board) => {
-    switches.set(category, board);
-    return board;
-  });
-  p.catch(() => loading.delete(category));
-  loading.set(category, p);
-  return p;
-}
-
 /** Footer pieces that belong to the extra rounds and the tower, plugged in by their screens. */
 export interface RoundBoxParts {
   ExtraPrize?: ComponentType<{ result: ExtraVerdict }>;
@@ -109,7 +68,7 @@ export function registerRoundBoxParts(next: RoundBoxParts): void {
 }
 
 function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: { props: BoardProps; onShown: () => void; category?: number }) {
-  const [board, setBoard] = useState<BoardSwitch | null>(() => switches.get(category) ?? null);
+  const [board, setBoard] = useState<BoardSwitch | null>(() => loadedBoards(category) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (board) {
@@ -127,9 +86,9 @@ function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: 
       live = false;
     };
   }, [category, board]);
-  const Board = board ?? switches.get(category) ?? null;
+  const Board = board ?? loadedBoards(category) ?? null;
   if (Board) return <Board {...props} />;
-  if (failed || !loaders.has(category)) {
+  if (failed || !hasBoardLoader(category)) {
     return (
       <p class="boardMissing" role="alert">
         {failed ? 'No se pudo cargar el juego. Recarga la página.' : 'Este juego aún no está disponible.'}
@@ -319,7 +278,7 @@ export function GameBox(props: GameBoxProps) {
   const [locked, setLocked] = useState(() => LOCKED_AT_START.has(q.n));
   const [ownLate, setOwnLate] = useState(false);
   // A board whose chunk is still loading is not on screen yet: its clock waits for it.
-  const [boardShown, setBoardShown] = useState(() => switches.has(boardCategory(q.n)));
+  const [boardShown, setBoardShown] = useState(() => loadedBoards(boardCategory(q.n)) !== undefined);
   const onBoardShown = useCallback(() => setBoardShown(true), []);
   const sent = useRef(false);
   const boxRef = useRef<HTMLElement>(null);

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { setPlatform } from '../core/platform';
 import { readProfile, saveResult, updateProfile } from '../core/profile';
-import { track } from '../core/usage';
+import { track, trackValue } from '../core/usage';
 import type { GameBoxProps } from './GameBox';
 import { GameRoom, roomTiming, speedBonusAt } from './GameRoom';
 import { encodeLinkPayload, newRoomState } from './links';
@@ -40,9 +40,16 @@ vi.mock('./GameBox', () => ({
           Seguir
         </button>
       ) : (
-        <button type="button" onClick={() => onCheck({ v: q.n >= 24 ? [10 + q.j, 10] : q.ans, ...(q.tempo ? { rev: 2 as const, ms: 1500 } : {}) })}>
-          Acertar
-        </button>
+        <>
+          <button type="button" onClick={() => onCheck({ v: q.n >= 24 ? [10 + q.j, 10] : q.ans, ...(q.tempo ? { rev: 2 as const, ms: 1500 } : {}) })}>
+            Acertar
+          </button>
+          {q.tempo && (
+            <button type="button" onClick={() => onCheck({ v: null, expired: true, rev: 2 })}>
+              Agotar
+            </button>
+          )}
+        </>
       )}
     </section>
   ),
@@ -130,7 +137,7 @@ describe('the game page', () => {
   it('plays a classic day without a ticket, stores the result once and drops the progress', async () => {
     openOn(CLASSIC_DAY);
     await playRounds();
-    expect(await screen.findByRole('heading', { name: /1\.000/ })).toBeTruthy();
+    expect(await screen.findByLabelText('1000 de 1.000 puntos')).toBeTruthy();
     const results = readProfile().results;
     expect(results).toHaveLength(1);
     expect(results[0]).toMatchObject({ n: 0, day: CLASSIC_DAY, pts: 1000, rounds: [1000, 1000, 1000] });
@@ -153,7 +160,7 @@ describe('the game page', () => {
     try {
       openOn(CLASSIC_DAY);
       await playRounds();
-      await screen.findByRole('heading', { name: /1\.000/ });
+      await screen.findByLabelText('1000 de 1.000 puntos');
       const saved = JSON.parse(real.getItem(progressKey(0))!);
       expect(saved).toMatchObject({ day: CLASSIC_DAY, j: 2 });
       expect(saved.a).toHaveLength(3);
@@ -181,12 +188,40 @@ describe('the game page', () => {
     expect(tracked()).not.toContain('inicio');
   });
 
+  it('measures each timed round as value events: time used, ran out, points, speed bonus', async () => {
+    vi.mocked(trackValue).mockClear();
+    openOn(TODAY);
+    await linkRead();
+    fireEvent.click(screen.getByRole('button', { name: 'Jugar ahora' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Agotar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
+    await screen.findByLabelText(/de 1\.000 puntos$/);
+    const values = vi.mocked(trackValue).mock.calls.filter(([name]) => name !== 'nota');
+    expect(values).toEqual([
+      ['turno_1', 0, 0, 2],
+      ['puntos_1', 0, 1000],
+      ['veloz', 0],
+      // An expired round counts its whole clock, 13 s plus the 2 s earned in round 1.
+      ['turno_2', 0, 0, 15],
+      ['agotado_2', 0],
+      ['puntos_2', 0, 0],
+      // The last round offers no speed bonus, however fast the answer.
+      ['turno_3', 0, 0, 2],
+      ['puntos_3', 0, 1000],
+    ]);
+    expect(tracked().some((t) => t === 'veloz' || t.startsWith('agotado'))).toBe(false);
+  });
+
   it('switches to the result another tab stored meanwhile', async () => {
     openOn(CLASSIC_DAY);
     fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
     saveResult({ n: 0, day: CLASSIC_DAY, pts: 412, rounds: [400, 400, 436] });
     window.dispatchEvent(new StorageEvent('storage', { key: 'zorvela.v1' }));
-    expect(await screen.findByRole('heading', { name: /412/ })).toBeTruthy();
+    expect(await screen.findByLabelText('412 de 1.000 puntos')).toBeTruthy();
   });
 
   it('practises on a random key and stores nothing', async () => {
@@ -195,7 +230,7 @@ describe('the game page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Practicar sin reloj' }));
     expect(await screen.findByText(/^Práctica sin reloj/)).toBeTruthy();
     await playRounds();
-    fireEvent.click(await screen.findByRole('button', { name: 'Jugar otra vez' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Practicar' }));
     expect(await screen.findByRole('button', { name: 'Acertar' })).toBeTruthy();
     expect(readProfile().results).toHaveLength(0);
     expect(localStorage.getItem(progressKey(0))).toBeNull();
@@ -258,7 +293,7 @@ describe('two-player games', () => {
     expect(screen.getByText('En pareja · 3 rondas')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Jugar ahora' }));
     await answerTurn(3);
-    await screen.findByText('Tu reto está listo');
+    await screen.findByText('¡Tu turno está listo!');
     expect(JSON.parse(sessionStorage.getItem(progressKey(25))!).a).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Pasar el móvil' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Estoy listo para jugar' }));
@@ -274,13 +309,13 @@ describe('two-player games', () => {
     expect(screen.getByText(/^Segundo turno/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Acertar' }));
 
-    expect(await screen.findByText('Comparación')).toBeTruthy();
+    expect(await screen.findByText('Puntuación en pareja')).toBeTruthy();
     expect(readProfile().results).toEqual([{ n: 25, day: TODAY, pts: 1000, rounds: [1000, 1000, 1000] }]);
     expect(sessionStorage.getItem(progressKey(25))).toBeNull();
     expect(sessionStorage.getItem(replyDraftKey(25))).toBeNull();
 
     // Playing again goes on as a rally over fresh rounds.
-    fireEvent.click(screen.getByRole('button', { name: 'Otra tanda' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Otra tanda con pruebas nuevas' }));
     expect(await screen.findByText('Tanda 2 · Racha 1 · Meta 550 pts')).toBeTruthy();
     const draft = JSON.parse(sessionStorage.getItem(progressKey(25))!);
     expect(draft).toMatchObject({ day: TODAY, a: [], rally: { round: 2, streak: 1 } });
@@ -290,7 +325,7 @@ describe('two-player games', () => {
     const a = [[1, 1], [2, 2], [3, 3]];
     const b = [[1, 1], null, [3, 13]];
     openPair(`#r=${encodeLinkPayload([3, TODAY, a, b])}`);
-    expect(await screen.findByText('Comparación')).toBeTruthy();
+    expect(await screen.findByText('Puntuación en pareja')).toBeTruthy();
     expect(readProfile().results[0]).toEqual({ n: 25, day: TODAY, pts: 633, rounds: [1000, 0, 900] });
     expect(tracked()).toContain('recibido');
   });
@@ -318,5 +353,5 @@ async function playRoundsFrom(j: number) {
     fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Seguir' }));
   }
-  await screen.findByText('Resultado del día');
+  await screen.findByLabelText(/de 1\.000 puntos$/);
 }

@@ -14,7 +14,7 @@ import { ResultMedals, RoundMeter } from '../shell/effects';
 import { PageLayout } from '../shell/PageLayout';
 import { FavoriteButton } from '../shell/FavoriteButton';
 import { onBackToListClick, useBackLink } from '../shell/list-state';
-import { GameBox } from './GameBox';
+import type { GameBox as RoundBox } from './GameBox';
 import { scoreAnswer, scoreRounds } from './judge';
 import {
   firstValuesHash,
@@ -38,9 +38,7 @@ import {
   storedResultOf,
 } from './progress';
 import { hasBuilder, roundsFor, type Answer, type Round } from './round';
-import { Summary } from './Summary';
-import { InvitePanel as TurnInvitePanel } from './EndPanels';
-import { ExtraRoom, useExtraRun } from './extra-rounds';
+import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
 import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './timing';
 import './GameRoom.css';
 
@@ -66,6 +64,21 @@ function loadGames(): Promise<unknown> {
 // The game's pictures (cover emblems, dressed mascot) are only drawn once the builders are in,
 // so they come in their own chunk, fetched alongside the builders.
 type GameArt = typeof import('../drawings/game-art');
+
+// A timed day opens on its ticket, so the round box is not part of the first screen either:
+// it loads once the builders are in, usually well before the player starts.
+let boxModule: Promise<typeof RoundBox> | null = null;
+function loadRoundBox(): Promise<typeof RoundBox> {
+  boxModule ??= import('./GameBox').then(
+    (m) => m.GameBox,
+    (e: unknown) => {
+      boxModule = null;
+      throw e;
+    },
+  );
+  return boxModule;
+}
+
 let artModule: Promise<GameArt> | null = null;
 function loadArt(): Promise<GameArt> {
   artModule ??= import('../drawings/game-art').catch((e: unknown) => {
@@ -325,6 +338,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const backHref = useBackLink(n);
   const [games, setGames] = useState<Games>('loading');
   const [art, setArt] = useState<GameArt | null>(null);
+  const [GameBox, setGameBox] = useState<typeof RoundBox | 'failed' | null>(null);
   const [state, setStateRaw] = useState<RoomState>(() => newRoomState(day));
   const [linkRead, setLinkRead] = useState(false);
   const [rulesOpen, setRulesOpen] = useState(false);
@@ -358,6 +372,18 @@ export function GameRoom({ n, day }: GameRoomProps) {
   }, []);
 
   const available = games === 'ready' && hasBuilder(n);
+
+  useEffect(() => {
+    if (!available) return;
+    let live = true;
+    loadRoundBox().then(
+      (box) => live && setGameBox(() => box),
+      () => live && setGameBox('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [available]);
 
   const rounds = useMemo<Round[] | null>(() => {
     if (!available) return null;
@@ -504,11 +530,12 @@ export function GameRoom({ n, day }: GameRoomProps) {
         if (round.tempo && timing) {
           const seconds = answer.expired ? timing.seconds : (answer.ms ?? 0) / 1000;
           trackValue(`turno_${k}`, n, 0, clamp(Math.round(seconds), 0, 120));
-          if (answer.expired) track(`agotado_${k}`, n);
+          if (answer.expired) trackValue(`agotado_${k}`, n);
         }
         if (!game.social) {
           trackValue(`puntos_${k}`, n, Math.round(pts));
-          if (round.tempo && earnsSpeedBonus(round, answer, pts, timing?.bonus ?? 0)) track('veloz', n);
+          // The last round offers no reward, so a fast answer there earns nothing.
+          if (timing?.reward && earnsSpeedBonus(round, answer, pts, timing.bonus ?? 0)) trackValue('veloz', n);
         }
       }
       if (official.current && !responded.current) {
@@ -650,7 +677,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const showPicture = state.mode === 'wait' || state.mode === 'pass' || state.mode === 'invalid' || (games !== 'loading' && !available);
 
   let body: ComponentChildren;
-  if (games === 'failed') {
+  if (games === 'failed' || (GameBox === 'failed' && roundOnScreen)) {
     body = (
       <section class="roomPanel">
         <h2>No se pudo cargar el juego</h2>
@@ -747,6 +774,10 @@ export function GameRoom({ n, day }: GameRoomProps) {
             start={begin}
             again={again}
           />
+        ) : !GameBox || GameBox === 'failed' ? (
+          <p class="boardLoading" role="status">
+            Cargando el tablero…
+          </p>
         ) : (
           <GameBox
             key={`${timing?.id ?? `${state.seed}.${state.j}`}|${state.first ? 'second' : 'first'}`}
@@ -781,7 +812,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             <span>Salir</span>
           </a>
           <p class="roomTitle">
-            {title} · {formatDay(state.d)}
+            {title} · <span class="roomDate">{formatDay(state.d)}</span>
           </p>
           <div class="roomTools">
             <FavoriteButton n={n} inline />

@@ -14,7 +14,7 @@ import { blueColor, greenColor, redColor, violetColor, yellowColor } from '../dr
 import { Shares } from '../shell/Shares';
 import { duelLink, seriesHash } from './links';
 import { productMark, scoreSquares } from './share-texts';
-import { mixedTower, towerName, towerPath } from './tower-rules';
+import { mixedTower, towerPath } from './tower-rules';
 import './Progress.css';
 
 export const categoryColors = [yellowColor, blueColor, violetColor, greenColor, redColor] as const;
@@ -245,7 +245,6 @@ export function TrophyHall({ day, records }: { day: Day; records: ClimbRecords }
           Subir a la Torre
         </a>
       )}
-      <span class="onlySpeech">{towerName(mixedTower)}</span>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import type { GameInfo } from '../core/catalog';
 import { formatPoints } from '../core/format';
 import { monoNow } from '../core/platform';
-import { playSound, unlockAudio } from '../core/sound';
+import { playSound } from '../core/sound';
 import { track } from '../core/usage';
 import { Sidekick } from '../drawings/game-art';
 import { blueColor, inkColor, paperColor, redColor } from '../drawings/palette';
@@ -381,54 +381,4 @@ export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
       )}
     </div>
   );
-}
-
-// ---------------------------------------------------------------------------
-// The game page's memory of the extra rounds
-
-export interface ExtraRun {
-  run: number;
-  best: number;
-  active: boolean;
-}
-
-const idleRun: ExtraRun = { run: 0, best: 0, active: false };
-
-/**
- * The extra rounds beside a game page's result: starts afresh whenever `owner` (the result shown)
- * changes. `begin` opens the room with new rounds; `leave` keeps the best medals and goes back.
- */
-export function useExtraRun(owner: unknown, n: number): ExtraRun & { begin: () => void; leave: (medals: number) => void } {
-  const [state, setState] = useState<{ owner: unknown; run: ExtraRun }>({ owner, run: idleRun });
-  const current = state.owner === owner ? state.run : idleRun;
-  useEffect(() => {
-    if (state.owner !== owner) setState({ owner, run: idleRun });
-  }, [owner, state.owner]);
-  const begin = useCallback(() => {
-    unlockAudio();
-    playSound('tap');
-    track('oro_inicio', n);
-    setState((s) => {
-      const base = s.owner === owner ? s.run : idleRun;
-      return { owner, run: { ...base, run: base.run + 1, active: true } };
-    });
-  }, [owner, n]);
-  const leave = useCallback(
-    (medals: number) => {
-      setState((s) => {
-        const base = s.owner === owner ? s.run : idleRun;
-        return { owner, run: { ...base, best: Math.max(base.best, medals), active: false } };
-      });
-      if (typeof window !== 'undefined') {
-        try {
-          window.scrollTo({ top: 0, left: 0, behavior: 'instant' as ScrollBehavior });
-        } catch {
-          // nothing to scroll
-        }
-        requestAnimationFrame(() => document.querySelector<HTMLElement>('.room .stageTitle')?.focus({ preventScroll: true }));
-      }
-    },
-    [owner],
-  );
-  return { ...current, begin, leave };
 }

@@ -1,7 +1,7 @@
 // Small pieces of the share texts, the same everywhere.
 
 /** The product's mark that opens every share text. */
-export const productMark = '🦊';
+export const productMark = '🧩';
 
 /** One coloured square per round: green from 925, yellow from 650, orange from 350, purple above 0, white for 0. */
 export function scoreSquares(points: readonly number[]): string {

@@ -49,10 +49,10 @@ export function GameCard({ n, score, source, from, row, remember }: GameCardProp
           remember(n, e.currentTarget, e.detail === 0);
         }}
       >
-        <span class="pickArt" style={{ background: game.color }}>
+        <div class="pickArt" style={{ background: game.color }}>
           <Cover n={n} />
-        </span>
-        <span class="pickText">
+        </div>
+        <div class="pickText">
           <h3>{game.name}</h3>
           {!row && !game.social && score === undefined && <span class="pickCategory">{categoryNames[game.category]}</span>}
           {score !== undefined ? (
@@ -68,7 +68,7 @@ export function GameCard({ n, score, source, from, row, remember }: GameCardProp
           ) : (
             <span class="pickTag">{game.tag}</span>
           )}
-        </span>
+        </div>
       </a>
       <FavoriteButton n={n} />
     </article>

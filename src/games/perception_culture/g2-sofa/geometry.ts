@@ -48,7 +48,8 @@ export function sofaCornerZones(
   const body = zone(a, b, depth, 0, halfPi);
   if (body) zones.push(body);
   const total = depth + extension;
-  const r = Math.hypot(total, side);
+  // sqrt is correctly rounded on every engine; hypot is not, and these windows are part of the round.
+  const r = Math.sqrt(total * total + side * side);
   const end = (wall: number, phi: number): void => {
     if (!(r > wall)) return;
     const delta = Math.acos(wall / r);

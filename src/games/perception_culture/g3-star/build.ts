@@ -45,7 +45,10 @@ export function applyStarVariant(round: IntuitionRound, rng: Rng): void {
     const bounced =
       Math.abs(e[0] - s[0]) < Math.abs(star[2]) * hidden - 0.5 ||
       Math.abs(e[1] - s[1]) < Math.abs(star[3]) * hidden - 0.5;
-    if (Math.hypot(e[0] - s[0], e[1] - s[1]) > 42 && (j === 0 || bounced)) break;
+    // sqrt, not hypot: only sqrt gives the same bits on every engine.
+    const dx = e[0] - s[0];
+    const dy = e[1] - s[1];
+    if (Math.sqrt(dx * dx + dy * dy) > 42 && (j === 0 || bounced)) break;
     star[0] = rng.int(0, 350);
     star[1] = rng.int(0, 170);
   }

@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+import '../src/games/index';
+import { roundsFor } from '../src/play/round';
+import { newClimb, towerFloorRound } from '../src/play/tower-rules';
+import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+
+const DAY = '2027-01-20';
+const SITE = 'https://zorvela.es';
+let server: RunningServer;
+let browser: Browser;
+
+// Pictures rendered by the art build step; a client built without it must not fail these checks.
+const tolerated = ['zorv-180.png', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
+const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
+
+beforeAll(async () => {
+  // The server's clock stands on the same day as the page's.
+  server = await startServer({ now: () => madridTime(DAY).getTime() });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function setSupport(page: Page, value: number) {
+  await page.getByRole('slider', { name: 'Posición del apoyo' }).evaluate((el, v) => {
+    const input = el as HTMLInputElement;
+    input.value = String(v);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, value);
+}
+
+const exact = (ans: unknown) => Math.round((ans as number) * 10) / 10;
+
+/** The extra round of a level, as the room draws it on the first opening (none of them repeats a day round). */
+function extraAnswer(level: number): number {
+  const climb = { ...newClimb(`medallas1:${DAY}:1`, 0), high: [3, 9, 19][level]! };
+  return exact(towerFloorRound(climb).ans);
+}
+
+describe('result screen of "En vilo"', () => {
+  it('counts up, shares, shows the QR code, compares, plays the extra rounds to gold and saves the card', async () => {
+    const { page, context, errors, close } = await newPage(browser, { viewport: { width: 420, height: 900 } });
+    try {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+      await setMadridDay(page, DAY);
+      await page.goto(`${server.url}/jugar/en-vilo`);
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Jugar ahora' }).click();
+      const rounds = roundsFor(0, DAY);
+      for (let j = 0; j < 3; j++) {
+        await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
+        await setSupport(page, exact(rounds[j]!.ans));
+        await page.getByRole('button', { name: 'Soltar pieza' }).click();
+        await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+      }
+
+      // Points counting up to the total.
+      await page.getByRole('heading', { name: '¡Menuda puntería!' }).waitFor();
+      await page.waitForFunction(() => document.querySelector('.resultTotal .tally')?.textContent === '1.000');
+      expect(await page.getByText('Resultado del día').count()).toBe(1);
+      expect(await page.locator('.roundStrip li').allTextContents()).toEqual(['R1 1.000', 'R2 1.000', 'R3 1.000']);
+      await page.screenshot({ path: '/tmp/resI/result-top.png' });
+
+      // The messaging link and the copied text carry the squares and the duel link.
+      const href = await page.getByRole('link', { name: 'WhatsApp' }).getAttribute('href');
+      const text = new URL(href!).searchParams.get('text')!;
+      expect(text).toContain('🟩🟩🟩  1.000/1.000');
+      expect(text.endsWith(`${SITE}/jugar/en-vilo?ref=whatsapp&via=1#duelo=${DAY}.1000`)).toBe(true);
+      await page.getByRole('button', { name: 'Copiar reto' }).click();
+      await page.getByRole('button', { name: 'Copiado' }).waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.split('\n')).toEqual([
+        '🧩 En vilo · Zorvela · mié, 20 ene',
+        '🟩🟩🟩  1.000/1.000',
+        '¿Puedes superarme?',
+        `${SITE}/jugar/en-vilo?ref=copia&via=1#duelo=${DAY}.1000`,
+      ]);
+
+      // The comparison with the other players, from the server.
+      await page.getByRole('button', { name: 'Comparar mi marca' }).click();
+      await page.getByRole('heading', { name: 'Ya estás en la clasificación' }).waitFor();
+      await page.getByText('Hay 1 resultado compartido. La comparación se activa con 6.').waitFor();
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zorvela.v1')!).results[0].sent);
+      expect(stored).toBe(true);
+
+      // The extra rounds, bronze, silver and gold.
+      await page.getByRole('button', { name: /A por el oro/ }).click();
+      await page.getByText('Extra 1 de 3').waitFor();
+      await page.getByText('Meta de bronce · 700 pts').waitFor();
+      for (let level = 0; level < 3; level++) {
+        await page.getByText(`Extra ${level + 1} de 3`).waitFor();
+        await page.getByRole('region', { name: /Ronda/ }).waitFor();
+        await setSupport(page, extraAnswer(level));
+        await page.getByRole('button', { name: 'Soltar pieza' }).click();
+        await page.getByText(level === 2 ? '¡Oro! Tres de tres' : `¡Medalla de ${['bronce', 'plata'][level]}!`).waitFor();
+        if (level === 2) await page.screenshot({ path: '/tmp/resI/extra-gold.png', fullPage: true });
+        await page
+          .locator('.answerFooter')
+          .getByRole('button', { name: level === 0 ? 'A por la plata' : level === 1 ? 'A por el oro' : 'Volver a mi resultado' })
+          .click();
+      }
+      await page.getByRole('button', { name: /¡Has ganado el oro!/ }).waitFor();
+      const withMedal = await page.getByRole('link', { name: 'WhatsApp' }).getAttribute('href');
+      expect(new URL(withMedal!).searchParams.get('text')).toContain('Medalla de oro en las rondas extra');
+
+      // The QR dialog of the duel link.
+      await page.getByRole('button', { name: 'Mostrar QR' }).click();
+      const qr = page.getByRole('dialog', { name: 'Escanea para jugar' });
+      await qr.getByRole('img', { name: 'Código QR de la invitación' }).waitFor();
+      expect(await qr.getByRole('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(600);
+      await page.screenshot({ path: '/tmp/resI/qr.png' });
+      await qr.getByRole('button', { name: 'Cerrar' }).click();
+      expect(await page.getByRole('dialog').count()).toBe(0);
+
+      // The card.
+      const downloadPromise = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Guardar tarjeta' }).click();
+      const download = await downloadPromise;
+      expect(download.suggestedFilename()).toBe(`Zorvela-en-vilo-${DAY}.png`);
+      mkdirSync('/tmp/resI', { recursive: true });
+      await download.saveAs('/tmp/resI/card.png');
+      const meta = await sharp('/tmp/resI/card.png').metadata();
+      expect([meta.width, meta.height, meta.format]).toEqual([1080, 1350, 'png']);
+
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('opens on a stored result without answers, with no comparison box', async () => {
+    const { page, errors, close } = await newPage(browser);
+    try {
+      await setMadridDay(page, DAY);
+      await page.goto(`${server.url}/jugar/en-vilo`);
+      await waitForApp(page);
+      // A stored result of today opens the result screen at once.
+      await page.evaluate((day) => {
+        localStorage.setItem('zorvela.v1', JSON.stringify({ results: [{ n: 0, day, pts: 640, rounds: [1000, 640, 280] }], favorites: [], leagues: [] }));
+      }, DAY);
+      await page.reload();
+      await page.getByRole('heading', { name: '¡Bien jugado!' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Comparar mi marca' }).count()).toBe(0);
+      expect(await page.getByText('Resultado del día').count()).toBe(1);
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

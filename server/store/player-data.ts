@@ -1,0 +1,39 @@
+// What the server keeps under one device token: the seven-day skills read and the erasure of "forget".
+import type { Db } from './index';
+
+export interface ComparedGame {
+  game: number;
+  day: string;
+  /** Other devices' results of the same game and day. */
+  others: number;
+  /** How many of them this device's result beats. */
+  below: number;
+}
+
+export interface PlayerDataStore {
+  comparedGames(token: string, from: string, to: string): ComparedGame[];
+  /** Removes the token's shared results; the number of rows removed. */
+  forgetResults(token: string): number;
+}
+
+const stores = new WeakMap<Db, PlayerDataStore>();
+
+export function playerDataStore(db: Db): PlayerDataStore {
+  const known = stores.get(db);
+  if (known) return known;
+  const compared = db.prepare(
+    `SELECT r.game AS game, r.day AS day,
+            (SELECT COUNT(*) FROM compare_results o WHERE o.game = r.game AND o.day = r.day AND o.token <> r.token) AS others,
+            (SELECT COUNT(*) FROM compare_results o WHERE o.game = r.game AND o.day = r.day AND o.pts < r.pts) AS below
+       FROM compare_results r
+      WHERE r.token = ? AND r.day >= ? AND r.day <= ?
+      ORDER BY r.day, r.game`,
+  );
+  const forget = db.prepare('DELETE FROM compare_results WHERE token = ?');
+  const store: PlayerDataStore = {
+    comparedGames: (token, from, to) => compared.all(token, from, to) as ComparedGame[],
+    forgetResults: (token) => forget.run(token).changes,
+  };
+  stores.set(db, store);
+  return store;
+}
