@@ -59,3 +59,30 @@ export function emblemSvg(game: number): string {
     `<circle cx="24" cy="52" r="4" fill="#fff"/><circle cx="46" cy="52" r="4" fill="#fff"/><path d="M26 28h22M28 35h18"/></svg>`
   );
 }
+
+function starPoints(cx: number, cy: number, outer: number, inner: number): string {
+  const points: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push(`${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`);
+  }
+  return points.join(' ');
+}
+
+/** The rosette over the final result: a gold star for a great set, a check otherwise, scales for a duel. */
+export function medalSvg(kind: 'gold' | 'plain' | 'duel'): string {
+  const face =
+    kind === 'gold'
+      ? `<polygon points="${starPoints(30, 41, 10, 4.4)}" fill="#fffaf0"/>`
+      : kind === 'plain'
+        ? `<path d="M22 41l6 6 11-12"/>`
+        : `<path d="M30 29v20M24 49h12M19 33h22M19 33l-4 8h8zM41 33l-4 8h8z" stroke-width="2.4"/>`;
+  return (
+    `<svg viewBox="0 0 60 64" aria-hidden="true" focusable="false" fill="none" stroke="${INK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">` +
+    `<path d="M17 3h10l7 22H24z" fill="#ad91ff"/><path d="M43 3H33l-7 22h10z" fill="#ff775c"/>` +
+    `<circle cx="30" cy="41" r="19" fill="${kind === 'gold' ? '#ffda51' : kind === 'duel' ? '#b0e8f4' : '#fff'}"/>` +
+    face +
+    `</svg>`
+  );
+}

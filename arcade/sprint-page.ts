@@ -3,6 +3,7 @@ import { SprintMatch, timeLimit, todayInMadrid, volumePercentAt, type SprintEven
 import { bindBoardPointer, drawSprintBoard, updateSprintBoard } from './board';
 import { formatPercent, formatPoints, formatSetDay, laneLetter } from './format';
 import { en, es, fill, type SprintTexts } from './texts';
+import { medalSvg } from './art';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
@@ -107,7 +108,12 @@ function renderFinal(): void {
   if (match.duo) caption = match.leader === 0 ? t.tie : t.winner + playerName(match.leader > 0 ? 0 : 1);
   else caption = total0 === 1000 ? t.perfect : total0 >= 850 ? t.great : t.complete;
   setText('caption', caption);
-  setText('medal', match.duo ? '⚖' : total0 >= 850 ? '★' : '✓');
+  const medal = match.duo ? 'duel' : total0 >= 850 ? 'gold' : 'plain';
+  const medalBox = $('medal');
+  if (medalBox.dataset.kind !== medal) {
+    medalBox.dataset.kind = medal;
+    medalBox.innerHTML = medalSvg(medal);
+  }
   const total = $('total');
   if (match.duo) {
     total.innerHTML = [0, 1]

@@ -41,7 +41,7 @@ async function expectFrame(page: Page) {
     'Inicio', 'Juegos', 'Ligas', 'Progreso',
   ]);
   expect(await page.locator('main#main').count()).toBe(1);
-  expect(await page.getByRole('link', { name: 'Aviso legal' }).getAttribute('href')).toBe('/aviso-legal');
+  expect(await page.getByRole('link', { name: 'Aviso legal', exact: true }).getAttribute('href')).toBe('/aviso-legal');
 }
 
 describe('page frame', () => {

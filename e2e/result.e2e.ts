@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -10,6 +11,8 @@ import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer,
 
 const DAY = '2027-01-20';
 const SITE = 'https://zorvela.es';
+// Screenshots and the saved card, to look at after a run.
+const SHOTS = join(tmpdir(), 'zorv-result');
 let server: RunningServer;
 let browser: Browser;
 
@@ -21,6 +24,7 @@ beforeAll(async () => {
   // The server's clock stands on the same day as the page's.
   server = await startServer({ now: () => madridTime(DAY).getTime() });
   browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -66,7 +70,8 @@ describe('result screen of "En vilo"', () => {
       await page.waitForFunction(() => document.querySelector('.resultTotal .tally')?.textContent === '1.000');
       expect(await page.getByText('Resultado del día').count()).toBe(1);
       expect(await page.locator('.roundStrip li').allTextContents()).toEqual(['R1 1.000', 'R2 1.000', 'R3 1.000']);
-      await page.screenshot({ path: '/tmp/resI/result-top.png' });
+      await page.screenshot({ path: join(SHOTS, 'result-top.png') });
+      await page.screenshot({ path: join(SHOTS, 'result-full.png'), fullPage: true });
 
       // The messaging link and the copied text carry the squares and the duel link.
       const href = await page.getByRole('link', { name: 'WhatsApp' }).getAttribute('href');
@@ -100,7 +105,7 @@ describe('result screen of "En vilo"', () => {
         await setSupport(page, extraAnswer(level));
         await page.getByRole('button', { name: 'Soltar pieza' }).click();
         await page.getByText(level === 2 ? '¡Oro! Tres de tres' : `¡Medalla de ${['bronce', 'plata'][level]}!`).waitFor();
-        if (level === 2) await page.screenshot({ path: '/tmp/resI/extra-gold.png', fullPage: true });
+        if (level === 2) await page.screenshot({ path: join(SHOTS, 'extra-gold.png'), fullPage: true });
         await page
           .locator('.answerFooter')
           .getByRole('button', { name: level === 0 ? 'A por la plata' : level === 1 ? 'A por el oro' : 'Volver a mi resultado' })
@@ -115,7 +120,7 @@ describe('result screen of "En vilo"', () => {
       const qr = page.getByRole('dialog', { name: 'Escanea para jugar' });
       await qr.getByRole('img', { name: 'Código QR de la invitación' }).waitFor();
       expect(await qr.getByRole('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(600);
-      await page.screenshot({ path: '/tmp/resI/qr.png' });
+      await page.screenshot({ path: join(SHOTS, 'qr.png') });
       await qr.getByRole('button', { name: 'Cerrar' }).click();
       expect(await page.getByRole('dialog').count()).toBe(0);
 
@@ -124,9 +129,8 @@ describe('result screen of "En vilo"', () => {
       await page.getByRole('button', { name: 'Guardar tarjeta' }).click();
       const download = await downloadPromise;
       expect(download.suggestedFilename()).toBe(`Zorvela-en-vilo-${DAY}.png`);
-      mkdirSync('/tmp/resI', { recursive: true });
-      await download.saveAs('/tmp/resI/card.png');
-      const meta = await sharp('/tmp/resI/card.png').metadata();
+      await download.saveAs(join(SHOTS, 'card.png'));
+      const meta = await sharp(join(SHOTS, 'card.png')).metadata();
       expect([meta.width, meta.height, meta.format]).toEqual([1080, 1350, 'png']);
 
       expect(realErrors(errors)).toEqual([]);

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, startServer } from './helpers';
 import { buildStandalone } from '../scripts/build-standalone';
-import { practiceRound, roundedMean, scoreGuess, sprintSeed, type SprintRound } from '../arcade/rules';
+import { practiceRound, roundedMean, scoreGuess, sprintSeed, volumePercentAt, type SprintRound } from '../arcade/rules';
+import { formatPercent } from '../arcade/format';
 
 const ORIGIN = 'http://zorvela.test';
 const DAY = '2026-12-20';
@@ -72,6 +73,13 @@ const text = (page: Page, selector: string) => page.locator(selector).innerText(
 const raw = async (page: Page, selector: string) => (await page.locator(selector).textContent()) ?? '';
 const setRound = (i: number): SprintRound => practiceRound([0, 1, 5][i % 3] as number, Math.floor(i / 3), sprintSeed(DAY, 0, i));
 
+/** The Spanish solution line of a solved solo round answered with a value. */
+function solutionLine(q: SprintRound, value: number): string {
+  if (q.n === 0) return `Centro de masa al ${formatPercent(q.ans, true)}.`;
+  if (q.n === 1) return `Has llenado el ${formatPercent(volumePercentAt(q, value), true)}. Altura ideal del agua, ${formatPercent(q.ans, true)}.`;
+  return `Gana la caja ${'ABC'.charAt(q.ans)} · ${q.data.times[q.ans]} s`;
+}
+
 /** Moves the value from 50 to a target with the arrow keys (Shift for tenths). */
 async function keyTo(page: Page, target: number): Promise<void> {
   const tenths = Math.round(target * 10) - 500;
@@ -121,6 +129,8 @@ describe('Sprint page', () => {
       await page.keyboard.press('Enter');
       const points = expected[i] === 1000 ? '1.000' : String(expected[i]);
       expect(await text(page, '#points')).toContain(points);
+      expect(await text(page, '#solution')).toBe(solutionLine(q, Math.round(q.ans * 10) / 10));
+      if (q.n !== 5) expect(await page.locator('#board .truth path').count()).toBeGreaterThan(0);
       expect(await page.evaluate(() => document.activeElement?.id)).toBe('submit');
       expect(await text(page, '#announce')).toContain(points);
       await page.keyboard.press('Enter'); // the focused main button goes on

@@ -310,6 +310,8 @@ async function benchServer(options: Options): Promise<void> {
 
 interface ScreenSample {
   shown: number;
+  /** When nothing on the screen is busy any more (the game page's builders are in). */
+  ready: number;
   /** Layout shift in the frame that swaps the placeholder for the app. */
   shiftAtSwap: number;
   /** Layout shift in every later frame: the app moving once it is on screen. */
@@ -319,12 +321,13 @@ interface ScreenSample {
 interface Probe {
   shown: number;
   settled: number;
+  ready: number;
   shifts: { at: number; value: number }[];
 }
 
 // Installed before any page script: when the loading placeholder leaves the root, and every layout shift.
 const screenProbe = `(() => {
-  const probe = { shown: -1, settled: -1, shifts: [] };
+  const probe = { shown: -1, settled: -1, ready: -1, shifts: [] };
   window.__zorvProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value });
@@ -333,9 +336,12 @@ const screenProbe = `(() => {
     const root = document.getElementById('zorv-root');
     if (probe.shown < 0 && root && root.firstElementChild && !root.textContent.includes('Preparando los juegos')) {
       probe.shown = performance.now();
-      watch.disconnect();
       // The swap is painted in the next frame; anything after that frame moved a shown screen.
       requestAnimationFrame(() => requestAnimationFrame(() => (probe.settled = performance.now())));
+    }
+    if (probe.shown >= 0 && probe.ready < 0 && !root.querySelector('[aria-busy="true"]')) {
+      probe.ready = performance.now();
+      watch.disconnect();
     }
   };
   const watch = new MutationObserver(check);
@@ -360,37 +366,49 @@ async function benchBrowser(options: Options): Promise<void> {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.addInitScript({ content: screenProbe });
-        // The first load fills the cache; it also tells which scripts and styles the page fetched.
+        // The first load fills the cache; it also tells which scripts and styles the page asked
+        // for before its first screen was ready (what the first load really costs).
         await page.goto(server.url + path, { waitUntil: 'load' });
-        await page.waitForTimeout(1500);
-        const fetched = await page.evaluate(() =>
-          performance
+        await page.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready >= 0, undefined, { timeout: 10_000 });
+        const fetched = await page.evaluate(() => {
+          const ready = (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready;
+          return performance
             .getEntriesByType('resource')
+            .filter((e) => e.startTime <= ready)
             .map((e) => new URL(e.name).pathname)
-            .filter((p) => p.startsWith('/assets/') && (p.endsWith('.js') || p.endsWith('.css'))),
-        );
+            .filter((p) => p.startsWith('/assets/') && (p.endsWith('.js') || p.endsWith('.css')));
+        });
         const samples: ScreenSample[] = [];
         for (let run = 0; run < options.runs; run++) {
           await page.goto(server.url + path, { waitUntil: 'load' });
-          await page.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.settled >= 0, undefined, { timeout: 10_000 });
+          await page.waitForFunction(
+            () => {
+              const probe = (window as unknown as { __zorvProbe: Probe }).__zorvProbe;
+              return probe.settled >= 0 && probe.ready >= 0;
+            },
+            undefined,
+            { timeout: 10_000 },
+          );
           // Late pieces (a board, a picture, a font) get a moment to arrive and move things.
           await page.waitForTimeout(1000);
           const probe = await page.evaluate(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe);
           const sum = (list: Probe['shifts']) => list.reduce((n, s) => n + s.value, 0);
           samples.push({
             shown: probe.shown,
+            ready: probe.ready,
             shiftAtSwap: sum(probe.shifts.filter((s) => s.at >= probe.shown && s.at < probe.settled)),
             shiftAfter: sum(probe.shifts.filter((s) => s.at >= probe.settled)),
           });
         }
         const shown = samples.map((s) => s.shown).sort((a, b) => a - b);
         const worst = (pick: (s: ScreenSample) => number) => Math.max(...samples.map(pick)).toFixed(4);
-        console.log(`  ${path.padEnd(16)} shown after ${ms(quantile(shown, 0.5))} (median; fastest ${ms(shown[0]!)}, slowest ${ms(shown[shown.length - 1]!)})`);
+        const ready = samples.map((s) => s.ready).sort((a, b) => a - b);
+        console.log(`  ${path.padEnd(16)} shown after ${ms(quantile(shown, 0.5))} (median; fastest ${ms(shown[0]!)}, slowest ${ms(shown[shown.length - 1]!)}), ready after ${ms(quantile(ready, 0.5))}`);
         console.log(`  ${''.padEnd(16)} layout shift: ${worst((s) => s.shiftAfter)} once shown, ${worst((s) => s.shiftAtSwap)} at the swap from the placeholder (worst load)`);
         const js = fetched.filter((f) => f.endsWith('.js'));
         const css = fetched.filter((f) => f.endsWith('.css'));
         const gz = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(join(options.dist, f)), { level: 9 }).length, 0);
-        console.log(`  ${''.padEnd(16)} fetched in the first 1.5 s: ${js.length} scripts ${kb(gz(js))} gzip, ${css.length} style sheets ${kb(gz(css))} gzip`);
+        console.log(`  ${''.padEnd(16)} fetched before the first screen was ready: ${js.length} scripts ${kb(gz(js))} gzip, ${css.length} style sheets ${kb(gz(css))} gzip`);
         const listed = fetched.map((f) => [f, gz([f])] as const).sort((a, b) => b[1] - a[1]);
         console.log(`  ${''.padEnd(16)}   ${listed.map(([f, n]) => `${f.replace('/assets/', '')} ${kb(n)}`).join(', ')}`);
         const distinct = [...new Set(errors)];

@@ -1,18 +1,32 @@
-// One PNG with every cover (at 348 px and at 72 px), every game picture and the mascot's moods
-// and costumes, for reviewing the drawings at a glance.
+// One PNG with every cover (at 348 px and at 72 px, and square as the sidekick and the league faces
+// hold them), every game picture, the mascot's moods and costumes, the sidekick scenes, the home and
+// tower pictures, the share card and the app icons, for reviewing the drawings at a glance.
 // Usage: tsx scripts/contact-sheet.ts [out.png]   (default /tmp/zorvela-contact-sheet.png)
 import { writeFileSync } from 'node:fs';
+import { register } from 'node:module';
 import { resolve } from 'node:path';
 import { h } from 'preact';
 import { gameCatalog } from '../src/core/catalog';
 import { Cover } from '../src/drawings/Cover';
 import { GameMascot, Mascot, gameCostumes } from '../src/drawings/Mascot';
-import { gameArtSvg } from '../src/drawings/art-files';
+import { appIconSvg, gameArtSvg } from '../src/drawings/art-files';
+import { dailyShareCardSvg } from '../src/drawings/share-card';
 import { svgDocument, svgMarkup } from '../src/drawings/svg-text';
 import { renderPng } from './build-art';
 
+// The scene and home pictures import their style sheets, which only the bundler reads.
+register(
+  'data:text/javascript,' +
+    encodeURIComponent(
+      "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
+    ),
+);
+const { Sidekick } = await import('../src/drawings/game-art');
+const { LabVessel, RocketZorv } = await import('../src/drawings/home-art');
+
 const place = (markup: string, x: number, y: number, w: number, hgt: number) =>
-  markup.replace('<svg', `<svg x="${x}" y="${y}" width="${w}" height="${hgt}"`);
+  markup.replace(/^<svg(?: xmlns="[^"]*")?/, `<svg x="${x}" y="${y}" width="${w}" height="${hgt}"`);
+const bare = (markup: string) => markup.replace(/ xmlns="[^"]*"/, '').replace(/ width="\d+" height="\d+"/, '');
 
 const parts: string[] = [];
 const W = 2190;
@@ -43,25 +57,64 @@ gameCatalog.forEach((game, n) => {
 });
 y += 2 * 64 + 16;
 
+// Square and compact, with the box outlined: anything cut at the edge shows here.
+heading('Compactas cuadradas a 100 px, con su borde');
+gameCatalog.forEach((game, n) => {
+  const x = 20 + (n % 15) * 144;
+  const top = y + Math.floor(n / 15) * 112;
+  parts.push(`<rect x="${x}" y="${top}" width="100" height="100" fill="${game.color}" stroke="#202023" stroke-dasharray="3 3"/>`);
+  parts.push(place(svgMarkup(h(Cover, { n, square: true, compact: true })), x, top, 100, 100));
+});
+y += 2 * 112 + 10;
+
 heading('Dibujos de /art a 174 px');
 for (let n = 0; n < 30; n++) {
   const x = 20 + (n % 12) * 180;
   const top = y + Math.floor(n / 12) * 180;
   parts.push(`<rect x="${x}" y="${top}" width="174" height="174" fill="#f4f1e6"/>`);
-  parts.push(place(gameArtSvg(n).replace(/ xmlns="[^"]*"/, '').replace(/ width="348" height="348"/, ''), x, top, 174, 174));
+  parts.push(place(bare(gameArtSvg(n)), x, top, 174, 174));
 }
 y += 3 * 180 + 10;
 
 heading('Zorv: ánimos y disfraces');
 const moods = ['joy', 'wink', 'shock', 'focus'];
-moods.forEach((mood, i) => {
-  parts.push(place(`<svg viewBox="-100 -105 200 190">${svgMarkup(h(Mascot, { mood }))}</svg>`, 20 + i * 170, y, 160, 152));
-});
 const costumeGames = [...new Set(gameCostumes)].map((kind) => gameCostumes.indexOf(kind));
-costumeGames.forEach((n, i) => {
-  parts.push(place(`<svg viewBox="-105 -125 210 210">${svgMarkup(h(GameMascot, { n }))}</svg>`, 20 + (i + 4) * 170, y, 160, 160));
+const figures = [
+  ...moods.map((mood) => `<svg viewBox="-100 -105 200 190">${svgMarkup(h(Mascot, { mood }))}</svg>`),
+  ...costumeGames.map((n) => `<svg viewBox="-110 -125 220 220">${svgMarkup(h(GameMascot, { n }))}</svg>`),
+];
+figures.forEach((markup, i) => parts.push(place(markup, 20 + (i % 12) * 180, y + Math.floor(i / 12) * 180, 160, 160)));
+y += Math.ceil(figures.length / 12) * 180 + 10;
+
+heading('Zorv junto a la portada: esperando, 900, 600 y 100 puntos');
+const scenes: Array<[number, number | undefined]> = [
+  [3, undefined], [18, 900], [19, 600], [24, 100], [0, undefined], [12, 900], [16, 600], [29, 100],
+];
+scenes.forEach(([n, points], i) => {
+  const x = 20 + (i % 4) * 540;
+  const top = y + Math.floor(i / 4) * 320;
+  parts.push(`<rect x="${x}" y="${top}" width="520" height="302" rx="16" fill="${gameCatalog[n]?.color}"/>`);
+  parts.push(place(svgMarkup(h(Sidekick, { n, points })), x, top, 520, 302));
 });
-y += 180;
+y += 2 * 320 + 10;
+
+heading('Inicio y torre');
+parts.push(`<rect x="20" y="${y}" width="800" height="550" rx="16" fill="#b4e9f4"/>`);
+parts.push(place(svgMarkup(h(LabVessel, {})), 20, y, 800, 550));
+parts.push(`<rect x="840" y="${y}" width="776" height="552" rx="16" fill="#cfc2ff"/>`);
+parts.push(place(svgMarkup(h(RocketZorv, {})), 840, y, 776, 552));
+[512, 192, 180].forEach((size, i) => {
+  const side = [300, 160, 120][i] as number;
+  const top = y + [0, 320, 320][i]!;
+  const x = 1640 + [0, 0, 180][i]!;
+  parts.push(place(bare(appIconSvg(size)), x, top, side, side));
+});
+y += 570;
+
+heading('Tarjeta del día (14 dic 2026 y 1 ene 2027)');
+parts.push(place(bare(dailyShareCardSvg('2026-12-14')), 20, y, 1080, 366));
+parts.push(place(bare(dailyShareCardSvg('2027-01-01')), 1100, y, 1080, 366));
+y += 380;
 
 const svg = svgDocument(`<svg width="${W}" height="${y}" viewBox="0 0 ${W} ${y}"><rect width="${W}" height="${y}" fill="#fffefa"/>${parts.join('')}</svg>`);
 const out = resolve(process.argv[2] || '/tmp/zorvela-contact-sheet.png');

@@ -126,7 +126,7 @@ const drawings: Drawing[] = [
   // 5: shopping cart with groceries
   () => (
     <g transform="translate(2 2) rotate(-9)">
-      {outline('M-96 -4H-78M-100 12H-80M-94 28H-76', 3.4)}
+      {outline('M-92 -4H-76M-95 12H-78M-90 28H-74', 3.4)}
       {shape('M-34 -34C-46 -52 -40 -66 -28 -62C-26 -74 -12 -72 -14 -56C-6 -66 6 -58 -6 -34Z', greenColor, 3.2)}
       {shape('M-16 -34L-6 -78L6 -34Z', orangeColor, 3.2)}
       {outline('M-9 -64H-2M-10 -52H0', 2.4)}
@@ -134,8 +134,8 @@ const drawings: Drawing[] = [
       {outline('M16 -42l6 -7M27 -45l6 -7', 2.6)}
       {disc(57, -44, 12, redColor, 3.2)}
       {shape('M57 -56Q62 -68 72 -64Q66 -56 57 -56Z', greenColor, 2.6)}
-      {outline('M-82 -56L-62 -54L-44 32L52 32', 5)}
-      {box(-92, -62, 16, 12, redColor, 4, 3)}
+      {outline('M-78 -56L-62 -54L-44 32L52 32', 5)}
+      {box(-87, -62, 16, 12, redColor, 4, 3)}
       {shape('M-58 -34L70 -34L58 16L-46 16Z')}
       {outline('M-34 -34L-29 16M-10 -34L-8 16M15 -34L14 16M40 -34L36 16M-54 -17L65 -17M-50 0L61 0', 2.4)}
       {disc(-30, 46, 10, inkColor)}
@@ -147,12 +147,12 @@ const drawings: Drawing[] = [
   // 6: picture with something out of its time, under a magnifying glass
   () =>
     tilted(-12, [
-      box(-78, -60, 100, 108, '#fdf5db', 8),
-      box(-68, -50, 80, 62, '#9fddf6', 4, 3),
-      disc(-50, -32, 9, yellowColor, 3),
-      shape('M-68 -4Q-48 -24 -28 -6Q-8 -22 12 -4L12 12L-68 12Z', '#6bc5a2', 3),
-      shape('M-18 12L-10 -26L-2 12Z', inkColor, 3),
-      outline('M-64 28H-4M-64 37H-30', 3),
+      box(-73, -60, 100, 108, '#fdf5db', 8),
+      box(-63, -50, 80, 62, '#9fddf6', 4, 3),
+      disc(-45, -32, 9, yellowColor, 3),
+      shape('M-63 -4Q-43 -24 -23 -6Q-3 -22 17 -4L17 12L-63 12Z', '#6bc5a2', 3),
+      shape('M-13 12L-5 -26L3 12Z', inkColor, 3),
+      outline('M-59 28H1M-59 37H-25', 3),
       outline('M30 22L62 58', 17),
       outline('M30 22L62 58', 10, redColor),
       disc(4, -6, 36, yellowColor),
@@ -228,8 +228,8 @@ const drawings: Drawing[] = [
       outline('M-4 -38H4', 3.4),
       outline('M-27 -35L-21 -35M11 -35L17 -35', 2.6, paperColor),
       outline('M-12 -6Q0 0 12 -6', 3.4),
-      disc(56, 26, 28, redColor),
-      box(38, 20, 36, 12, paperColor, 4, 3),
+      disc(52, 28, 28, redColor),
+      box(34, 22, 36, 12, paperColor, 4, 3),
     ]),
   // 13: three letter tiles
   () =>
@@ -263,7 +263,7 @@ const drawings: Drawing[] = [
     tilted(-9, [
       box(-46.5, -50, 93, 100, paperColor, 14),
       label('á', 0, 35, 102),
-      outline('M-3 -25L15 -43', 8, redColor),
+      outline('M-9 -25L17 -33', 17, redColor),
     ]),
   // 16: three overlapping clues
   () => upright([disc(-31, 11, 35, blueColor), disc(31, 11, 35, redColor), disc(0, -22, 35, yellowColor), label('?', 0, 19, 56)]),
@@ -287,7 +287,7 @@ const drawings: Drawing[] = [
   // 18: the last croquette on its plate
   () =>
     tilted(7, [
-      shape(oval(0, 14, 84, 46), '#7abbf2'),
+      shape(oval(0, 14, 82, 45), '#7abbf2'),
       shape(oval(0, 12, 70, 36)),
       shape(oval(0, 12, 50, 24), '#d3ecf7', 2.6),
       <g transform="translate(0 -4) rotate(-23)">
@@ -307,8 +307,8 @@ const drawings: Drawing[] = [
       shape('M46 9L46 30L56 30L56 22L64 22L64 9Z', yellowColor, 3.4),
       disc(-40, 0, 35, yellowColor),
       disc(-40, 0, 17, paperColor),
-      outline('M-56 30L-50 42', 3.4),
-      <g transform="translate(-42 58) rotate(-24)">
+      outline('M-58 30L-52 46', 3.4),
+      <g transform="translate(-30 58) rotate(-24)">
         {box(-32, -21.5, 64, 43, redColor, 9)}
         {label('204', 0, 9, 27, paperColor)}
       </g>,
@@ -369,7 +369,7 @@ const drawings: Drawing[] = [
       outline('M0 -33V-27M33 0H27M0 33V27M-33 0H-27', 4),
       outline('M0 0V-24M0 0L17 9', 4),
       disc(0, 0, 5, yellowColor, 3),
-      outline('M-70 -48L-84 -54M-64 -66L-72 -80M70 -48L84 -54M64 -66L72 -80', 3.6),
+      outline('M-59 -57L-68 -67M-66 -43L-82 -46M55 -59L66 -69M47 -69L52 -84', 3.6),
     ]),
   // 25: camera
   () =>

@@ -1,6 +1,7 @@
 // Writes a tree of drawing components out as SVG markup, the way the document serialises what
 // Preact renders: attributes in the order the components set them, every element with an end tag.
-// Only stateless components are supported, which is all the pictures are.
+// Function components and class components that only render (no hooks, no state) are supported,
+// which is all the pictures are.
 import { Fragment, type ComponentChildren, type VNode } from 'preact';
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;');
@@ -15,7 +16,12 @@ export function svgMarkup(node: ComponentChildren): string {
   const { type, props } = vnode;
   if (type === Fragment) return svgMarkup(props.children as ComponentChildren);
   if (typeof type === 'function') {
-    if (type.prototype && typeof type.prototype.render === 'function') throw new Error('svgMarkup: class components are not supported');
+    if (type.prototype && typeof type.prototype.render === 'function') {
+      const Drawn = type as unknown as new (p: object) => { props: object; render(p: object, s: object): ComponentChildren };
+      const instance = new Drawn(props);
+      instance.props = props;
+      return svgMarkup(instance.render(props, {}));
+    }
     return svgMarkup((type as (p: object) => ComponentChildren)(props));
   }
   let out = '<' + type;

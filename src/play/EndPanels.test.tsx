@@ -5,7 +5,7 @@ import { setPlatform } from '../core/platform';
 import { track } from '../core/usage';
 import { installTestGames, madridNoon, TODAY } from './fixture-games';
 import { decodeLinkPayload } from './links';
-import { DailyPulse, EndSupport, InvitePanel, Rating } from './EndPanels';
+import { DailyPulse, EndSupport, InvitePanel, Rating, liveEndAds } from './EndPanels';
 import type { Answer } from './round';
 
 let feed: SupportFeedView = { link: '', deal: null, notice: '', ready: true };
@@ -63,10 +63,38 @@ describe('EndSupport', () => {
     expect(screen.getByRole('link', { name: 'Patrocina un juego' }).getAttribute('href')).toBe('/colabora');
   });
 
+  it('shows a live advert of the feed for the end of games, or the house advert', () => {
+    const ad = { id: 'cafe-1', revision: 2, active: true, brand: 'café', headline: 'Un café', domain: 'cafe.es', path: '/oferta', from: '2027-01-18', to: TODAY, place: 1, tone: 2, action: 3 };
+    feed = { ...feed, ads: [ad, { ...ad, id: 'cat', place: 0 }] };
+    const { unmount } = render(<EndSupport game={3} />);
+    const card = screen.getByRole('link', { name: /Un café/ });
+    expect(card.getAttribute('href')).toBe('https://cafe.es/oferta');
+    expect(card.getAttribute('rel')).toBe('noreferrer noopener sponsored nofollow');
+    expect(card.className).toBe('zorvAd tone2');
+    expect(card.textContent).toContain('Ver oferta');
+    unmount();
+    feed = { ...feed, ads: [] };
+    render(<EndSupport game={3} />);
+    expect(screen.getByRole('link', { name: /Tu marca después del reto/ }).getAttribute('href')).toBe('/colabora?formato=0&ref=propia#vista');
+  });
+
+  it.each([
+    ['a catalogue advert', { place: 0 }],
+    ['an advert that ended yesterday', { to: '2027-01-19' }],
+    ['an advert switched off', { active: false }],
+    ['a free-mail domain', { domain: 'gmail.com' }],
+    ['a path to another site', { path: '//evil.example' }],
+    ['a tone out of range', { tone: 9 }],
+  ])('leaves out %s', (_name, over) => {
+    const ad = { id: 'a', revision: 0, active: true, brand: 'B', headline: 'H', domain: 'b.es', path: '', from: TODAY, to: TODAY, place: 2, tone: 0, action: 0 };
+    expect(liveEndAds([ad], TODAY)).toHaveLength(1);
+    expect(liveEndAds([{ ...ad, ...over }], TODAY)).toEqual([]);
+  });
+
   it('shows a placeholder until the feed is in', () => {
     feed = { ...feed, ready: false };
     const { container } = render(<EndSupport game={3} />);
-    expect(container.querySelector('.adShell.adWaiting')).not.toBeNull();
+    expect(container.querySelector('.adShell .adWaiting')).not.toBeNull();
   });
 });
 

@@ -268,7 +268,7 @@ describe('the game page', () => {
     openOn(CLASSIC_DAY);
     fireEvent.click(await screen.findByRole('button', { name: 'Reglas de este juego' }));
     expect(screen.getByRole('dialog', { name: 'En vilo' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Acertar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -10,7 +10,7 @@ import { removeStored } from '../core/storage';
 import { track, trackValue } from '../core/usage';
 import { randomHex } from '../core/util';
 import { Dialog } from '../shell/Dialog';
-import { ResultMedals, RoundMeter } from '../shell/effects';
+import { RoundMeter } from '../shell/effects';
 import { PageLayout } from '../shell/PageLayout';
 import { FavoriteButton } from '../shell/FavoriteButton';
 import { onBackToListClick, useBackLink } from '../shell/list-state';
@@ -18,7 +18,6 @@ import type { GameBox as RoundBox } from './GameBox';
 import { scoreAnswer, scoreRounds } from './judge';
 import {
   firstValuesHash,
-  inviteLink,
   newRoomState,
   nextRally,
   pairSeed,
@@ -61,8 +60,8 @@ function loadGames(): Promise<unknown> {
   return gamesModule;
 }
 
-// The game's pictures (cover emblems, dressed mascot) are only drawn once the builders are in,
-// so they come in their own chunk, fetched alongside the builders.
+// The game's pictures (cover emblems, dressed mascot) are decoration: they come in their own
+// chunk once the first screen is up, into boxes of a fixed size.
 type GameArt = typeof import('../drawings/game-art');
 
 // A timed day opens on its ticket, so the round box is not part of the first screen either:
@@ -225,94 +224,6 @@ export function StartTicket({ firstTurn, n, reply, duel, start, again }: StartTi
 
 // ---------------------------------------------------------------------------
 
-interface SummaryProps {
-  game: GameInfo;
-  state: RoomState;
-  rounds: readonly Round[];
-  playAgain: () => void;
-  backHref: string;
-}
-
-/** The end of a game: points per round and the total. */
-function RoomSummary({ game, state, rounds, playAgain, backHref }: SummaryProps) {
-  const record = state.record as GameResult;
-  const grades = useMemo(() => {
-    try {
-      if (game.social) return state.first ? scoreRounds(rounds, state.first, state.answers) : null;
-      return state.answers.length === rounds.length ? scoreRounds(rounds, state.answers) : null;
-    } catch {
-      return null;
-    }
-  }, [game, state, rounds]);
-  const beat = state.duel !== undefined ? record.pts > state.duel : undefined;
-  return (
-    <section class="roomSummary" aria-labelledby="summary-title">
-      <p class="summaryKicker">{state.practice ? 'Práctica terminada' : game.social ? 'Comparación' : 'Resultado del día'}</p>
-      <h2 id="summary-title" class="summaryTotal">
-        <span>{formatPoints(record.pts)}</span> <small>/ 1.000</small>
-      </h2>
-      {!game.social && <ResultMedals scores={record.rounds} />}
-      {state.duel !== undefined && (
-        <p class={`summaryDuel${beat ? ' won' : ''}`}>
-          {beat ? `¡Has superado los ${formatPoints(state.duel)} puntos del reto!` : `El reto era superar ${formatPoints(state.duel)} puntos.`}
-        </p>
-      )}
-      <ol class="summaryRounds">
-        {record.rounds.map((pts, i) => (
-          <li key={i} class={pts >= 850 ? 'top' : pts >= 500 ? 'mid' : 'low'}>
-            <span class="summaryRound">Ronda {i + 1}</span>
-            <span class="summaryText">{grades?.[i]?.text ?? ''}</span>
-            <b class="summaryPts">{formatPoints(pts)} pts</b>
-          </li>
-        ))}
-      </ol>
-      {!state.practice && !game.social && !state.foreign && <p class="summaryNote">Tu resultado de hoy queda guardado. Mañana habrá rondas nuevas.</p>}
-      {state.foreign && !state.practice && <p class="summaryNote">Esta partida es de otro día: no cambia tu resultado de hoy.</p>}
-      <div class="summaryActions">
-        <button type="button" class="btn fill" onClick={playAgain}>
-          {state.practice ? 'Jugar otra vez' : game.social ? (state.rally || !state.returned ? 'Otra tanda' : 'Jugar otra vez') : 'Practicar sin reloj'}
-        </button>
-        <a class="btn ghost" href={backHref} onClick={onBackToListClick}>
-          Más juegos
-        </a>
-      </div>
-    </section>
-  );
-}
-
-/** After a first turn: send the link or hand the device over. */
-function InvitePanel({ game, state, reset, pass }: { game: GameInfo; state: RoomState; reset: () => void; pass: () => void }) {
-  const link = useMemo(() => inviteLink(game, state.d, state.answers, null, state.rally), [game, state]);
-  const [copied, setCopied] = useState(false);
-  return (
-    <section class="invitePanel" aria-labelledby="invite-title">
-      <h2 id="invite-title">Tu reto está listo</h2>
-      <p>Envía el enlace a tu pareja o pasa el móvil. Tus respuestas viajan dentro del enlace.</p>
-      <input class="inviteLink" readOnly value={link} aria-label="Enlace de invitación" onFocus={(e) => e.currentTarget.select()} />
-      <div class="summaryActions">
-        <button
-          type="button"
-          class="btn fill"
-          onClick={() => {
-            navigator.clipboard?.writeText(link).then(
-              () => setCopied(true),
-              () => setCopied(false),
-            );
-          }}
-        >
-          {copied ? 'Enlace copiado' : 'Copiar enlace'}
-        </button>
-        <button type="button" class="btn ghost" onClick={pass}>
-          Pasar el móvil
-        </button>
-        <button type="button" class="btn ghost" onClick={reset}>
-          Empezar de nuevo
-        </button>
-      </div>
-    </section>
-  );
-}
-
 function ExitIcon() {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
@@ -336,7 +247,8 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const game = gameCatalog[n] as GameInfo;
   const today = useToday(day);
   const backHref = useBackLink(n);
-  const [games, setGames] = useState<Games>('loading');
+  // Start-up fetches the builders with the page's code; then the first render already has them.
+  const [games, setGames] = useState<Games>(() => (hasBuilder(n) ? 'ready' : 'loading'));
   const [art, setArt] = useState<GameArt | null>(null);
   const [GameBox, setGameBox] = useState<typeof RoundBox | 'failed' | null>(null);
   const [state, setStateRaw] = useState<RoomState>(() => newRoomState(day));
@@ -361,6 +273,19 @@ export function GameRoom({ n, day }: GameRoomProps) {
       () => live && setGames('ready'),
       () => live && setGames('failed'),
     );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const available = games === 'ready' && hasBuilder(n);
+
+  // Fetched once the first screen is up, so they do not hold that screen back.
+  // A game whose rounds have not landed never reads its link, but shows its picture.
+  const artWanted = linkRead || (games !== 'loading' && !hasBuilder(n));
+  useEffect(() => {
+    if (!artWanted) return;
+    let live = true;
     // Without the pictures the page still works: their boxes stay empty.
     loadArt().then(
       (m) => live && setArt(() => m),
@@ -369,12 +294,10 @@ export function GameRoom({ n, day }: GameRoomProps) {
     return () => {
       live = false;
     };
-  }, []);
-
-  const available = games === 'ready' && hasBuilder(n);
+  }, [artWanted]);
 
   useEffect(() => {
-    if (!available) return;
+    if (!available || !linkRead) return;
     let live = true;
     loadRoundBox().then(
       (box) => live && setGameBox(() => box),
@@ -383,7 +306,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
     return () => {
       live = false;
     };
-  }, [available]);
+  }, [available, linkRead]);
 
   const rounds = useMemo<Round[] | null>(() => {
     if (!available) return null;

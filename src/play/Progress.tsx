@@ -382,7 +382,7 @@ export function ProgressPage({ day: initialDay }: { day: Day }) {
               </li>
             ))}
           </ul>
-          <p class="note">
+          <p class="skillNote">
             Cuenta el primer intento individual del día en cada juego. En pareja se conserva la última comparación de cada día. El
             récord y la liga usan solo resultados individuales.
           </p>

@@ -1,12 +1,20 @@
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { gameCatalog } from '../core/catalog';
+import { track } from '../core/usage';
 import '../games/index';
 import { expiredAnswer } from './judge';
-import { registerBuilder, roundContentKey, type Answer, type Round } from './round';
+import { registerBuilder, roundContentKey, roundsFor, type Answer, type Round } from './round';
 import { roundTimeLimit } from './timing';
-import { ExtraAim, ExtraPrize, GoldTicket, extraRoundStage, firstMedalStage, scoreExtraRound, type MedalResult, type MedalStage } from './extra-rounds';
+import { ExtraAim, ExtraPrize, ExtraRoom, GoldTicket, extraRoundStage, firstMedalStage, scoreExtraRound, type MedalResult, type MedalStage } from './extra-rounds';
 import { newClimb, towerFloorRound } from './tower-rules';
 
 const DAY = '2027-01-20';
+
+vi.mock('../core/usage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/usage')>()),
+  track: vi.fn(),
+}));
+vi.mock('../drawings/game-art', () => ({ Sidekick: () => null }));
 
 // An all-or-nothing game stand-in: its content is one of a few words, so repeats are easy to provoke.
 let draws = 0;
@@ -139,5 +147,30 @@ describe('extra round texts', () => {
   ])('the ticket after %i medals', (best, title, line) => {
     render(<GoldTicket best={best} begin={() => undefined} />);
     expect(screen.getByRole('button', { name: `${title} ${line}` })).toBeTruthy();
+  });
+});
+
+describe('the extra-rounds room', () => {
+  const game = { ...gameCatalog[0]! };
+  const first = roundsFor(0, DAY);
+
+  it('plays a stage in the round box and leaves with the medals held', async () => {
+    const leave = vi.fn();
+    render(<ExtraRoom game={game} day={DAY} run={1} first={first} leave={leave} />);
+    expect(screen.getByText('Extra 1 de 3')).toBeTruthy();
+    expect(screen.getByText('Meta de bronce · 700 pts')).toBeTruthy();
+    // Leaving before the answer keeps the medals already won (none on bronze).
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a mi resultado' }));
+    expect(leave).toHaveBeenLastCalledWith(0);
+
+    const stage = extraRoundStage(0, DAY, 1, firstMedalStage, first);
+    expect(screen.getByRole('region', { name: /Ronda/ }).querySelector('h2')!.textContent).toBe(stage.q.title);
+    // The clock starts once the board is drawn.
+    await screen.findByRole('img', { name: 'Pieza plana sobre un triángulo desplazable' });
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.click(screen.getByRole('button', { name: 'Soltar pieza' }));
+    const verdict = scoreExtraRound(stage, { v: 50, pen: 0, rev: 2 }, 0);
+    await screen.findByText(verdict.pass ? '¡Medalla de bronce!' : /Te quedaste a/);
+    expect(track).toHaveBeenCalledWith(verdict.pass ? 'oro_gana' : 'oro_fin', 0);
   });
 });

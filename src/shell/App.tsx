@@ -35,8 +35,14 @@ export const routeScreens: Record<string, Loader> = {
   '/especial/muestra': framed('Ronda especial', '/especial/muestra'),
 };
 
+// The game page's first screen (the ticket or the round) needs the round builders: they are
+// fetched together with the page's code instead of after it has mounted. The page reports a
+// failed builder chunk itself.
 export const gameScreen: Loader = () =>
-  import('../play/GameRoom').then(({ GameRoom }) => (v) => <GameRoom n={v.game!.n} day={v.day} />);
+  Promise.all([import('../play/GameRoom'), import('../games/index').catch(() => undefined)]).then(
+    ([{ GameRoom }]) =>
+      (v) => <GameRoom n={v.game!.n} day={v.day} />,
+  );
 
 /** Screens shown inside `PageSwitch`, by page name. */
 export const pageScreens: Record<string, Loader> = {

@@ -6,8 +6,7 @@ import { usePageMeasurement } from '../core/page-measure';
 import { noSpaceEvent, streakDays, useProfile } from '../core/profile';
 import { setSound } from '../core/sound';
 import { Mascot } from '../drawings/Mascot';
-import { Dialog } from './Dialog';
-import { FxOptions, useSoundAndMotion } from './effects';
+import { useSoundAndMotion } from './motion';
 import './PageLayout.css';
 
 export interface PageLayoutProps {
@@ -18,6 +17,17 @@ export interface PageLayoutProps {
   day: Day;
   /** A narrower content column. */
   tight?: boolean;
+}
+
+// The help dialog is opened by few: it loads on the first tap, or once the page is idle.
+type HelpModule = typeof import('./HelpDialog');
+let helpModule: Promise<HelpModule> | null = null;
+function loadHelp(): Promise<HelpModule> {
+  helpModule ??= import('./HelpDialog').catch((e: unknown) => {
+    helpModule = null;
+    throw e;
+  });
+  return helpModule;
 }
 
 type IconProps = { size?: number; children: ComponentChildren; fill?: string; stroke?: number };
@@ -129,40 +139,6 @@ export function SoundSwitch({ active }: { active: boolean }) {
   );
 }
 
-const helpSteps: ReadonlyArray<readonly [JSX.Element, string, string]> = [
-  [
-    <Icon size={26}>
-      <rect x="3.5" y="5" width="17" height="15" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </Icon>,
-    'Un reto distinto cada día.',
-    ' Elige cualquier juego. Hay de 3 a 5 rondas y se renuevan a medianoche en Madrid.',
-  ],
-  [
-    <Icon size={26}>
-      <path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.4 6.7 19.4l1.2-6L3.4 9.3l6-.7z" />
-    </Icon>,
-    'Hasta 1.000 puntos.',
-    ' Cuenta la media del primer intento. Después puedes practicar sin cambiar tu marca.',
-  ],
-  [
-    <Icon size={26}>
-      <path d="M12 3c1 3.5 5 5.5 5 10a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5.3 1.8 1.2 2.8 2 3 0-3 0-5.5 1-8.5z" />
-    </Icon>,
-    'Mantén la racha.',
-    ' Termina una partida al día. Tu progreso se guarda en este dispositivo.',
-  ],
-  [
-    <Icon size={26}>
-      <circle cx="9" cy="8" r="3.2" />
-      <circle cx="17" cy="9.5" r="2.6" />
-      <path d="M3.5 19.5a5.5 5.5 0 0 1 11 0M14.5 15.2a4.5 4.5 0 0 1 6 4.3" />
-    </Icon>,
-    'Mejor en compañía.',
-    ' Reta por enlace, pasa el móvil o crea una liga para comparar los mejores resultados de la semana.',
-  ],
-];
-
 const footColumns: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
   [
     'Jugar',
@@ -198,38 +174,38 @@ const footColumns: ReadonlyArray<readonly [string, ReadonlyArray<readonly [strin
   ],
 ];
 
-function HelpDialog({ onClose }: { onClose: () => void }) {
-  return (
-    <Dialog title="Cómo se juega" onClose={onClose}>
-      <ol class="steps">
-        {helpSteps.map(([icon, lead, rest]) => (
-          <li key={lead}>
-            <span class="stepIcon">{icon}</span>
-            <p>
-              <strong>{lead}</strong>
-              {rest}
-            </p>
-          </li>
-        ))}
-      </ol>
-      <FxOptions />
-      <button type="button" class="btn fill" onClick={onClose}>
-        ¡A jugar!
-      </button>
-    </Dialog>
-  );
-}
-
 /** The frame of every screen: header, navigation, storage note, content and footer. */
 export function PageLayout({ active, children, day, tight = false }: PageLayoutProps) {
   const { p } = useProfile();
   const { notice } = useSupportFeed();
   const [helpOpen, setHelpOpen] = useState(false);
+  const [help, setHelp] = useState<HelpModule | null>(null);
   const [noSpace, setNoSpace] = useState(false);
   const footer = useRef<HTMLElement>(null);
 
   usePageMeasurement();
   useSoundAndMotion(p.sound === true, p.lowMotion === true);
+
+  useEffect(() => {
+    if (help) return;
+    let live = true;
+    const fetchHelp = () =>
+      loadHelp().then(
+        (m) => live && setHelp(() => m),
+        () => undefined,
+      );
+    if (helpOpen) {
+      void fetchHelp();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = setTimeout(fetchHelp, 3000);
+    return () => {
+      live = false;
+      clearTimeout(idle);
+    };
+  }, [helpOpen, help]);
 
   useEffect(() => {
     const onNoSpace = () => setNoSpace(true);
@@ -341,7 +317,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
           </details>
         </div>
       </footer>
-      {helpOpen && <HelpDialog onClose={() => setHelpOpen(false)} />}
+      {helpOpen && help && <help.HelpDialog onClose={() => setHelpOpen(false)} />}
     </div>
   );
 }

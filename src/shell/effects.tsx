@@ -1,28 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatPoints } from '../core/format';
 import { readProfile, updateProfile } from '../core/profile';
-import { installTapSound, setSound, setSoundFlag } from '../core/sound';
+import { setSound } from '../core/sound';
+import { prefersLowMotion } from './motion';
 import './effects.css';
 
-/** Script-driven animations jump to their end under the own setting or the system preference. */
-export function prefersLowMotion(): boolean {
-  if (typeof document === 'undefined') return true;
-  if (document.documentElement?.getAttribute('data-low-motion') === '1') return true;
-  try {
-    return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
-}
-
-/** Applies the two settings to the page and plays the tap sound on button clicks. */
-export function useSoundAndMotion(sound: boolean, lowMotion: boolean): void {
-  useEffect(() => {
-    setSoundFlag(sound);
-    document.documentElement.setAttribute('data-low-motion', lowMotion ? '1' : '0');
-  }, [sound, lowMotion]);
-  useEffect(() => installTapSound(window), []);
-}
+export { prefersLowMotion, useSoundAndMotion } from './motion';
 
 function GearIcon() {
   return (

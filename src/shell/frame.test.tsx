@@ -68,7 +68,7 @@ describe('page frame', () => {
   it('opens and closes the help dialog', async () => {
     render(<PageLayout active="/" day="2027-01-01">x</PageLayout>);
     fireEvent.click(screen.getByRole('button', { name: 'Cómo jugar' }));
-    expect(screen.getByRole('heading', { name: 'Cómo se juega' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Cómo se juega' })).toBeTruthy();
     expect(document.querySelectorAll('.steps li')).toHaveLength(4);
     fireEvent.click(screen.getByRole('button', { name: '¡A jugar!' }));
     expect(screen.queryByRole('heading', { name: 'Cómo se juega' })).toBeNull();

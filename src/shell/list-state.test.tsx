@@ -136,7 +136,10 @@ describe('useLibraryState', () => {
     const saved = JSON.parse(sessionStorage.getItem(LAST_LIST_KEY)!) as LastList;
     expect(saved).toMatchObject({ query: 'tren', path: '/', row: 4, top: 172, time: NOW, focus: false, depth: history.length });
     expect((history.state as { zorvList: LastList }).zorvList).toEqual(saved);
+    // The entry restores its own position on return; the browser's restoration would fight it.
+    expect(history.scrollRestoration).toBe('manual');
     act(() => result.current.go({ category: 2 }));
     expect((history.state as { zorvList: unknown }).zorvList).toBeNull();
+    expect(history.scrollRestoration).toBe('auto');
   });
 });

@@ -104,12 +104,25 @@ function historyState(): Record<string, unknown> {
   return typeof s === 'object' && s !== null ? (s as Record<string, unknown>) : {};
 }
 
+/**
+ * An entry that carries a remembered list restores its own position; the browser's restoration
+ * (animated under smooth scrolling) would otherwise run on after ours and move the card.
+ */
+function ownScrollRestoration(own: boolean): void {
+  try {
+    history.scrollRestoration = own ? 'manual' : 'auto';
+  } catch {
+    // not offered here: the browser keeps restoring the scroll itself
+  }
+}
+
 function writeHistoryList(list: LastList | null): void {
   try {
     history.replaceState({ ...historyState(), zorvList: list }, '');
   } catch {
     // A history state that cannot be written only costs the restore on "back".
   }
+  ownScrollRestoration(list !== null);
 }
 
 function replaceAddress(url: string, state: unknown): void {
@@ -207,6 +220,7 @@ export function useLibraryState(full: boolean, ready: boolean): LibraryStateHook
       const stored: unknown = back ? readLastList() : historyList();
       if (isValidLastList(stored) && stored.path === listPath) {
         pending.current = stored;
+        ownScrollRestoration(true);
         setState({ query: stored.query, category: stored.category, shelf: stored.shelf });
         if (back) replaceAddress(`${listPath}${location.search}${shelfHash(stored.shelf)}`, { ...historyState(), zorvList: stored });
       } else {

@@ -177,6 +177,7 @@ describe('star board', () => {
     rerender(<IntuitionBoard {...p} v={q.ans} done />);
     expect(container.querySelector('.darkPath')).not.toBeNull();
     expect(container.querySelectorAll('.ball')).toHaveLength(2);
+    expect(container.querySelector('.darkControls')).toBeNull();
   });
 });
 
@@ -230,6 +231,7 @@ describe('train board', () => {
     expect(right.container.textContent).toMatch(/Frenada de [\d,]+ m · parada en el [\d,]+ m/);
     expect(right.container.textContent).toContain(`${d.target} m`);
     expect(right.container.querySelector('.trackPin path')?.getAttribute('fill')).toBe('#83d477');
+    expect(right.container.querySelector('.trainControls')).toBeNull();
   });
 
   it('times the braking animation from the braking distance', () => {

@@ -65,12 +65,12 @@ function BackdropDrawing() {
         <path d="M18 112V92h8V76h6v16h8v20z" fill="#c9f0d4" />
         <path d="M330 112l10-26v-12h6v12l10 26z" fill="#f8d0e0" />
         <rect x={362} y={80} width={7} height={32} rx={3.5} fill="#cfe4ff" />
-        <rect x={50} y={84} width={7} height={28} rx={3.5} fill="#ffe7a3" />
+        <rect x={44} y={84} width={7} height={28} rx={3.5} fill="#ffe7a3" />
       </g>
       <circle class="tinyBubble" cx={28} cy={100} r={2} fill={paper} stroke={ink} stroke-width={0.8} />
       <circle class="tinyBubble" cx={343} cy={104} r={2} fill={paper} stroke={ink} stroke-width={0.8} />
       {[0, 25, 50, 75, 100].map((n) => (
-        <text key={n} x={79} y={round2(207 - PER_PERCENT * n)} class="scaleNum" text-anchor="middle">
+        <text key={n} x={79} y={round2(207 - PER_PERCENT * n)} class="scaleNum">
           {n}
         </text>
       ))}
@@ -127,8 +127,8 @@ export function VesselBoard({ q, v, set, done }: BoardProps) {
         <VesselScale />
         {q.tempo && typeof data.ratio === 'number' ? (
           <g class="ratioSticker" transform="translate(52 32) rotate(-8)">
-            <rect x={-26} y={-13} width={52} height={26} rx={6} fill={yellow} stroke={ink} stroke-width={1.6} />
-            <text y={5} text-anchor="middle" class="stickerText">
+            <rect x={-22} y={-12} width={44} height={24} rx={6} fill={yellow} stroke={ink} stroke-width={1.6} />
+            <text y={4.5} text-anchor="middle" class="stickerText">
               {Math.round(data.ratio * 100)} %
             </text>
           </g>

@@ -143,18 +143,21 @@ export function DarkBallBoard({ q, v, set, done, lock }: BoardProps) {
           {mark ? <TargetMark x={mark[0]} y={mark[1]} good={done && Math.hypot(mark[0] - ans[0], mark[1] - ans[1]) <= 12} /> : null}
         </svg>
       </KeyMark>
-      <div class="darkControls">
-        {!run && !done ? (
-          <button type="button" class="btn fill" onClick={clock.go}>
-            <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-              <path d="M7 5l12 7l-12 7z" />
-            </svg>
-            Poner en marcha
-          </button>
-        ) : null}
-        {run && !over && !done ? <progress class="timer" max={total} value={t} aria-label="Tiempo transcurrido" /> : null}
-        {canMark ? <p class="darkHint">Toca la pista para colocar tu marca.</p> : null}
-      </div>
+      {/* Once answered the row would only leave a gap above the verdict. */}
+      {done ? null : (
+        <div class="darkControls">
+          {!run ? (
+            <button type="button" class="btn fill" onClick={clock.go}>
+              <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+                <path d="M7 5l12 7l-12 7z" />
+              </svg>
+              Poner en marcha
+            </button>
+          ) : null}
+          {run && !over ? <progress class="timer" max={total} value={t} aria-label="Tiempo transcurrido" /> : null}
+          {canMark ? <p class="darkHint">Toca la pista para colocar tu marca.</p> : null}
+        </div>
+      )}
     </div>
   );
 }

@@ -300,30 +300,32 @@ export function TrainBoard({ q, v, done, lock, seal, send }: BoardProps) {
           </>
         ) : null}
       </svg>
-      <div class="trainControls">
-        {!run && !done ? (
-          <button type="button" class="btn fill" onClick={clock.go}>
-            <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-              <path d="M7 5l12 7l-12 7z" />
-            </svg>
-            Arrancar el tren
-          </button>
-        ) : null}
-        {run && !done ? (
-          <button
-            type="button"
-            class="btn brake fill"
-            disabled={brake !== null}
-            onPointerDown={(e) => {
-              if (e.isPrimary && e.button === 0) pressBrake(running);
-            }}
-            onClick={() => pressBrake(running)}
-          >
-            <BrakeIcon />
-            {brake !== null ? 'Frenando…' : '¡Frenar!'}
-          </button>
-        ) : null}
-      </div>
+      {done ? null : (
+        <div class="trainControls">
+          {!run ? (
+            <button type="button" class="btn fill" onClick={clock.go}>
+              <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+                <path d="M7 5l12 7l-12 7z" />
+              </svg>
+              Arrancar el tren
+            </button>
+          ) : null}
+          {run ? (
+            <button
+              type="button"
+              class="btn brake fill"
+              disabled={brake !== null}
+              onPointerDown={(e) => {
+                if (e.isPrimary && e.button === 0) pressBrake(running);
+              }}
+              onClick={() => pressBrake(running)}
+            >
+              <BrakeIcon />
+              {brake !== null ? 'Frenando…' : '¡Frenar!'}
+            </button>
+          ) : null}
+        </div>
+      )}
     </div>
   );
 }

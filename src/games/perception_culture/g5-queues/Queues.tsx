@@ -22,7 +22,7 @@ export function RegisterArt({ active }: { active: boolean }) {
 
 function Cart({ items }: { items: number }) {
   return (
-    <span class="cart" title={`${items} artículos`}>
+    <span class="cart" title={items === 1 ? '1 artículo' : `${items} artículos`}>
       <Toy n={5} priority />
       <b class="cartCount">{items}</b>
     </span>
