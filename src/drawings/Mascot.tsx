@@ -67,7 +67,8 @@ export function Mascot({ mood = 'joy', leaf = true }: MascotProps) {
         </g>
       )}
       <path d={bodyPath} fill={brownColor} />
-      <path d="M-74 30Q-58 66 -2 70Q52 68 72 32Q62 74 -2 73Q-62 74 -74 30Z" fill="#844126" stroke="none" />
+      {/* Lower rim shade: its outer edge runs just inside the body outline, so it never shows past it. */}
+      <path d="M69.9 26.1A76.5 69 0 0 1 -73.9 26.1Q-2 106 69.9 26.1Z" fill="#844126" stroke="none" />
       <path
         d="M-71 -8l6 4M-73 18l7 1M-62 -38l5 5M-44 -57l3 6M-66 44l6 -3M-49 60l4 -5M-22 69l1 -5M38 -58l-2 5M62 44l-5 -2"
         fill="none"

@@ -267,7 +267,7 @@ describe('the game page', () => {
   it('opens the rules dialog and closes it when a round is answered', async () => {
     openOn(CLASSIC_DAY);
     fireEvent.click(await screen.findByRole('button', { name: 'Reglas de este juego' }));
-    expect(screen.getByRole('dialog', { name: 'En vilo' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'En vilo' })).toBeTruthy();
     fireEvent.click(await screen.findByRole('button', { name: 'Acertar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

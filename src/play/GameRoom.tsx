@@ -9,8 +9,8 @@ import { playSound, unlockAudio } from '../core/sound';
 import { removeStored } from '../core/storage';
 import { track, trackValue } from '../core/usage';
 import { randomHex } from '../core/util';
-import { Dialog } from '../shell/Dialog';
-import { RoundMeter } from '../shell/effects';
+import type { Dialog as RulesDialog } from '../shell/Dialog';
+import type { RoundMeter as Meter } from '../shell/effects';
 import { PageLayout } from '../shell/PageLayout';
 import { FavoriteButton } from '../shell/FavoriteButton';
 import { onBackToListClick, useBackLink } from '../shell/list-state';
@@ -66,10 +66,12 @@ type GameArt = typeof import('../drawings/game-art');
 
 // A timed day opens on its ticket, so the round box is not part of the first screen either:
 // it loads once the builders are in, usually well before the player starts.
-let boxModule: Promise<typeof RoundBox> | null = null;
-function loadRoundBox(): Promise<typeof RoundBox> {
-  boxModule ??= import('./GameBox').then(
-    (m) => m.GameBox,
+// The round meter above the box and the rules dialog come with it.
+type RoundParts = { GameBox: typeof RoundBox; RoundMeter: typeof Meter; Dialog: typeof RulesDialog };
+let boxModule: Promise<RoundParts> | null = null;
+function loadRoundBox(): Promise<RoundParts> {
+  boxModule ??= Promise.all([import('./GameBox'), import('../shell/effects'), import('../shell/Dialog')]).then(
+    ([box, effects, dialog]) => ({ GameBox: box.GameBox, RoundMeter: effects.RoundMeter, Dialog: dialog.Dialog }),
     (e: unknown) => {
       boxModule = null;
       throw e;
@@ -250,7 +252,10 @@ export function GameRoom({ n, day }: GameRoomProps) {
   // Start-up fetches the builders with the page's code; then the first render already has them.
   const [games, setGames] = useState<Games>(() => (hasBuilder(n) ? 'ready' : 'loading'));
   const [art, setArt] = useState<GameArt | null>(null);
-  const [GameBox, setGameBox] = useState<typeof RoundBox | 'failed' | null>(null);
+  const [roundParts, setRoundParts] = useState<RoundParts | 'failed' | null>(null);
+  const GameBox = roundParts === 'failed' ? 'failed' : roundParts?.GameBox;
+  const RoundMeter = roundParts === 'failed' ? undefined : roundParts?.RoundMeter;
+  const Dialog = roundParts === 'failed' ? undefined : roundParts?.Dialog;
   const [state, setStateRaw] = useState<RoomState>(() => newRoomState(day));
   const [linkRead, setLinkRead] = useState(false);
   const [rulesOpen, setRulesOpen] = useState(false);
@@ -296,17 +301,18 @@ export function GameRoom({ n, day }: GameRoomProps) {
     };
   }, [artWanted]);
 
+  const partsWanted = (available && linkRead) || rulesOpen;
   useEffect(() => {
-    if (!available || !linkRead) return;
+    if (!partsWanted) return;
     let live = true;
     loadRoundBox().then(
-      (box) => live && setGameBox(() => box),
-      () => live && setGameBox('failed'),
+      (parts) => live && setRoundParts(parts),
+      () => live && setRoundParts('failed'),
     );
     return () => {
       live = false;
     };
-  }, [available, linkRead]);
+  }, [partsWanted]);
 
   const rounds = useMemo<Round[] | null>(() => {
     if (!available) return null;
@@ -759,7 +765,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             <h1 class="stageTitle" ref={headingRef} tabIndex={-1}>
               {game.name}
             </h1>
-            {roundOnScreen && <RoundMeter j={state.j} points={meterPoints} total={rounds?.length ?? game.rounds} social={game.social} />}
+            {roundOnScreen && RoundMeter && <RoundMeter j={state.j} points={meterPoints} total={rounds?.length ?? game.rounds} social={game.social} />}
           </div>
           {playing && available && (
             <div class="roomSidekick">
@@ -791,7 +797,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             </p>
           </details>
         )}
-        {rulesOpen && (
+        {rulesOpen && Dialog && (
           <Dialog title={game.name} onClose={() => setRulesOpen(false)}>
             <p>{game.rule}</p>
             {(n === 10 || n === 20) && (
