@@ -230,3 +230,37 @@ describe('balance board input', () => {
     }
   });
 });
+
+describe('leaving the game page', () => {
+  it('brings the library back with the opened card where it was, also after a reload of the game', async () => {
+    const tab = await newPage(browser);
+    const { page, errors } = tab;
+    try {
+      await setMadridDay(page, TIMED_DAY);
+      await page.goto(`${server.url}/juegos`);
+      await waitForApp(page);
+      const link = page.locator('[data-library-game="3"] a.cardLink');
+      await link.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.scrollBy(0, 120));
+      const top = () => link.evaluate((a) => Math.round(a.getBoundingClientRect().top));
+      const before = await top();
+
+      for (const reload of [false, true]) {
+        await link.click();
+        await page.waitForURL(/\/jugar\/a-oscuras\?desde=juegos$/);
+        await waitForApp(page);
+        // A reload makes the game page a fresh start: the list then loads anew instead of stepping back.
+        if (reload) await page.reload();
+        await page.getByRole('link', { name: 'Salir y volver a los juegos' }).click();
+        await page.waitForURL(/\/juegos$/);
+        await page.waitForFunction(() => window.scrollY > 0);
+        // Long enough for any scroll the browser itself would still be animating.
+        await page.waitForTimeout(400);
+        expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
+      }
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await tab.close();
+    }
+  });
+});
