@@ -4,7 +4,7 @@ import { gameCatalog, gamePath, type GameInfo } from '../core/catalog';
 import { formatDay, todayInMadrid, type Day } from '../core/days';
 import { clamp, formatPoints, roundedMean } from '../core/format';
 import { wallNow } from '../core/platform';
-import { saveResult, useToday, type GameResult } from '../core/profile';
+import { profileKey, saveResult, useToday, type GameResult } from '../core/profile';
 import { playSound, unlockAudio } from '../core/sound';
 import { removeStored } from '../core/storage';
 import { track, trackValue } from '../core/usage';
@@ -390,7 +390,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   useEffect(() => {
     if (!watching) return;
     const onStorage = (e: StorageEvent) => {
-      if (e.key === null || e.key === 'zorvela.v1') adoptStoredResult();
+      if (e.key === null || e.key === profileKey) adoptStoredResult();
     };
     const onShow = () => adoptStoredResult();
     const onVisible = () => {

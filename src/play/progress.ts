@@ -4,7 +4,7 @@
 import type { Day } from '../core/days';
 import { hashText } from '../core/rng';
 import { readStored, removeStored, writeStored } from '../core/storage';
-import { readProfile, type GameResult } from '../core/profile';
+import { profileKey, readProfile, type GameResult } from '../core/profile';
 import { sessionStore } from '../core/platform';
 import type { GameInfo } from '../core/catalog';
 import { isRally, pairSeed, type Rally, type RoomState } from './links';
@@ -27,8 +27,6 @@ export interface ReplyDraft {
   tag: string;
   answers: Answer[];
 }
-
-const PROFILE_KEY = 'zorvela.v1';
 
 export function progressKey(n: number): string {
   return `zorvela.partida.${n}`;
@@ -117,7 +115,7 @@ export function removeProgress(n: number): void {
 /** True once the persistent store itself holds a result of this game and day. */
 export function resultIsStored(n: number, day: Day): boolean {
   try {
-    const profile = parse(readStored(PROFILE_KEY));
+    const profile = parse(readStored(profileKey));
     if (!isRecord(profile) || !Array.isArray(profile.results)) return false;
     return profile.results.some((r: unknown) => isRecord(r) && r.n === n && r.day === day);
   } catch {

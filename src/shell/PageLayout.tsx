@@ -7,6 +7,8 @@ import { noSpaceEvent, streakDays, useProfile } from '../core/profile';
 import { setSound } from '../core/sound';
 import { Mascot } from '../drawings/Mascot';
 import { useSoundAndMotion } from './motion';
+// The frame's icon buttons are styled with the dialog; the sheet stays with the frame.
+import './Dialog.css';
 import './PageLayout.css';
 
 export interface PageLayoutProps {
