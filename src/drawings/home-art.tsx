@@ -1,5 +1,5 @@
 // The two large mascot pictures: the water challenge (home page) and the tower summit.
-import { Mascot } from './Mascot';
+import { Mascot } from './mascot-base';
 import { inkColor, paperColor, pinkColor, redColor, tealColor, violetColor, yellowColor } from './palette';
 import { Sparkle, type SparkleProps } from './primitives';
 import './home-art.css';

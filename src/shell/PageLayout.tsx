@@ -5,7 +5,7 @@ import { useSupportFeed } from '../core/club';
 import { usePageMeasurement } from '../core/page-measure';
 import { noSpaceEvent, streakDays, useProfile } from '../core/profile';
 import { setSound } from '../core/sound';
-import { Mascot } from '../drawings/Mascot';
+import { Mascot } from '../drawings/mascot-base';
 import { useSoundAndMotion } from './motion';
 // The frame's icon buttons are styled with the dialog; the sheet stays with the frame.
 import './Dialog.css';
