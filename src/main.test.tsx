@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const calls: string[] = [];
 let finishRestore: (fail?: boolean) => void = () => {};
 
-vi.mock('./core/android', () => ({ installAndroidBridge: () => calls.push('bridge') }));
+const handedOver: MessageEvent[] = [];
+const record = (e: MessageEvent) => handedOver.push(e);
+vi.mock('./core/android', () => ({
+  installAndroidBridge: () => {
+    calls.push('bridge');
+    // like the real bridge, one listener however often it is installed
+    window.removeEventListener('message', record);
+    window.addEventListener('message', record);
+  },
+}));
 vi.mock('./core/consent', () => ({ syncMeasurementPause: () => calls.push('pause') }));
 vi.mock('./core/storage', () => ({
   restoreFromMirror: () => {
@@ -31,20 +40,47 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  document.documentElement.removeAttribute('data-app');
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('start-up', () => {
-  it.each([false, true])('shows the app only after the store is reconciled (restore fails: %s)', async (fail) => {
+  it.each([
+    ['on the web', false, false],
+    ['on the web', false, true],
+    ['in the app', true, false],
+  ])('%s shows the app only after the store is reconciled (restore fails: %s)', async (_, app, fail) => {
+    if (app) document.documentElement.setAttribute('data-app', 'android');
+    const bridge = app ? ['bridge'] : [];
     await import('./main');
     await settle();
-    expect(calls).toEqual(['bridge', 'restore']);
+    expect(calls).toEqual([...bridge, 'restore']);
     expect(document.getElementById('zorv-root')!.textContent).toBe('Preparando los juegos…');
     finishRestore(fail);
     await settle();
-    expect(calls).toEqual(['bridge', 'restore', 'pause', 'render']);
+    expect(calls).toEqual([...bridge, 'restore', 'pause', 'render']);
     expect(document.getElementById('zorv-root')!.innerHTML).toBe('<p>app</p>');
+  });
+
+  it('hands on a port the host handed over before the bridge was in', async () => {
+    document.documentElement.setAttribute('data-app', 'android');
+    handedOver.length = 0;
+    const { installBridge } = await import('./main');
+    await settle();
+    // a page whose bridge is not in yet
+    window.removeEventListener('message', record);
+    calls.length = 0;
+    const installing = installBridge();
+    const channel = new MessageChannel();
+    window.dispatchEvent(new MessageEvent('message', { data: 'hola', source: null, ports: [channel.port2] }));
+    await installing;
+    expect(calls).toEqual(['bridge']);
+    const late = handedOver.filter((e) => e.data === 'hola');
+    expect(late).toHaveLength(1);
+    expect(late[0]!.source).toBeNull();
+    expect(late[0]!.ports[0]).toBe(channel.port2);
+    channel.port1.close();
   });
 });
 

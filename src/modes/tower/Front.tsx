@@ -1,7 +1,10 @@
-// The featured block at the top of the home page. Until the tower opens it always shows the
-// water challenge; the tower branch joins here with the tower page.
-import type { Day } from '../../core/days';
-import { LabVessel } from '../../drawings/home-art';
+// The featured block at the top of the home page: the tower by default, or the water challenge for
+// a measured half of consenting players while they have no climb going today.
+import { useEffect, useRef } from 'preact/hooks';
+import { addDays, isIsoDay, type Day } from '../../core/days';
+import { readProfile, useProfile, type ClimbMark, type Profile } from '../../core/profile';
+import { readConsent, track } from '../../core/usage';
+import { LabVessel, TowerArt } from '../../drawings/home-art';
 import '../../drawings/home-art.css';
 
 export interface FrontProps {
@@ -10,20 +13,136 @@ export interface FrontProps {
   tag: string;
 }
 
-export function Front({ tag }: FrontProps) {
-  const href = `/ya?v=02&inicio=agua&ref=${encodeURIComponent(tag || 'destacado')}`;
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const within = (v: unknown, lo: number, hi: number): boolean => isInt(v) && v >= lo && v <= hi;
+
+/**
+ * Whether a saved climb may still be continued today. Anything out of range (too old, from the
+ * future, over, or a total no climb of that height can reach) is simply not offered.
+ */
+export function isResumableClimb(value: unknown, today: Day): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const c = value as Record<string, unknown>;
+  if (!isIsoDay(c.day) || c.day > today || c.day < addDays(today, -60)) return false;
+  if (!within(c.focus, -1, 23) || !within(c.high, 0, 99)) return false;
+  const high = c.high as number;
+  if (!within(c.combo, 0, high) || !within(c.streak, c.combo as number, high)) return false;
+  if (!within(c.attempt, 0, 3) || !within(c.turn, high + (c.attempt as number), 220)) return false;
+  if (!within(c.energy, 0, 2) || !within(c.hearts, 1, 4)) return false;
+  return within(c.total, high * 470, high * 1700);
+}
+
+type Choice = { water: boolean; measured: boolean };
+
+/** Tower or water, for a player with nothing going in the tower today. */
+function chooseBlock(): Choice {
+  let forced: string | null = null;
+  try {
+    forced = new URLSearchParams(location.search).get('inicio');
+  } catch {
+    forced = null;
+  }
+  if (forced === 'agua' || forced === 'torre') return { water: forced === 'agua', measured: false };
+  const consent = readConsent();
+  if (consent.mode !== 'yes' || !consent.key || !/^[0-9a-f]/.test(consent.key)) return { water: false, measured: false };
+  return { water: parseInt(consent.key[0]!, 16) < 8, measured: true };
+}
+
+function towerState(p: Profile, day: Day): { resume: Record<string, unknown> | null; mixed: ClimbMark | null } {
+  const climb = p.climb?.resume?.climb;
+  const resume = isResumableClimb(climb, day) ? (climb as Record<string, unknown>) : null;
+  let mixed: ClimbMark | null = null;
+  for (const m of p.climb?.daily ?? []) if (m.day === day && m.focus === -1 && (!mixed || m.high > mixed.high)) mixed = m;
+  return { resume, mixed };
+}
+
+const playIcon = (
+  <svg width="20" height="20" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+    <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.2-6.5a1 1 0 0 0 0-1.7L9.5 4.6A1 1 0 0 0 8 5.5z" />
+  </svg>
+);
+
+const recordIcon = (
+  <svg width="16" height="16" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+    <path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.4 6.7 19.4l1.2-6L3.4 9.3l6-.7z" />
+  </svg>
+);
+
+export function Front({ day, tag }: FrontProps) {
+  const { p, ready } = useProfile();
+  // The store is settled before the first screen, so reading it here avoids a switch after paint.
+  const { resume, mixed } = towerState(ready ? p : readProfile(), day);
+  const ref = encodeURIComponent(tag || 'destacado');
+  const free = !resume && !mixed;
+  // Decided once per display; a climb started later switches the block to the tower for good.
+  const choice = useRef<Choice | null>(null);
+  if (free && !choice.current) choice.current = chooseBlock();
+  const reported = useRef(false);
+  useEffect(() => {
+    const c = choice.current;
+    if (!c?.measured || reported.current) return;
+    reported.current = true;
+    track(c.water ? 'portada_agua' : 'portada_torre');
+  });
+  const measured = choice.current?.measured ?? false;
+
+  if (free && choice.current?.water) {
+    return (
+      <section class="front frontWater" aria-label="Desafío de hoy">
+        <div class="frontText">
+          <p class="frontKicker">Mitad y mitad</p>
+          <h2>
+            Al <em>37 %</em>
+          </h2>
+          <p>Llena el vaso a ojo, sin marcas ni medidas.</p>
+          <a
+            class="btn frontGo"
+            href={`/ya?v=02&inicio=agua&ref=${ref}`}
+            onClick={() => {
+              if (measured) track('abrir_agua');
+            }}
+          >
+            {playIcon}
+            Jugar ahora
+          </a>
+        </div>
+        <div class="frontArt">
+          <LabVessel />
+        </div>
+      </section>
+    );
+  }
+
+  const high = mixed?.high ?? 0;
   return (
-    <section class="front frontWater" aria-label="Desafío de hoy">
+    <section class="front frontTower" aria-label="Desafío de hoy">
       <div class="frontText">
-        <p class="frontKicker">Reto rápido</p>
-        <h2>Mitad y mitad</h2>
-        <p>¿Sabrás llenar el matraz justo hasta la mitad?</p>
-        <a class="btn frontGo" href={href}>
-          Jugar ahora
-        </a>
+        <p class="frontKicker">Desafío diario</p>
+        <h2>
+          La <em>Torre</em>
+        </h2>
+        <p>Tres vidas para subir cien pisos.</p>
+        <div class="frontActions">
+          <a
+            class="btn frontGo"
+            href={`/torre?ref=${ref}${resume ? '#continuar' : ''}`}
+            onClick={() => {
+              track('torre_portada');
+              if (measured && free) track('abrir_torre');
+            }}
+          >
+            {playIcon}
+            {resume ? 'Continuar' : 'Jugar ahora'}
+          </a>
+          {high > 0 && (
+            <span class="frontBadge">
+              {recordIcon} Piso {high}
+            </span>
+          )}
+        </div>
       </div>
       <div class="frontArt">
-        <LabVessel />
+        <TowerArt />
       </div>
     </section>
   );
