@@ -30,7 +30,10 @@ export function maxCellDistance(c: number, cells: readonly number[], w: number):
   const cy = Math.floor(c / w);
   let best = 0;
   for (const i of cells) {
-    best = Math.max(best, Math.hypot((i % w) - cx, Math.floor(i / w) - cy));
+    const dx = (i % w) - cx;
+    const dy = Math.floor(i / w) - cy;
+    // sqrt is correctly rounded everywhere, so every device gets the same score
+    best = Math.max(best, Math.sqrt(dx * dx + dy * dy));
   }
   return best;
 }

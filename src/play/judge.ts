@@ -193,7 +193,9 @@ function rawScore(round: Round, v: GameValue): [number, string] | null {
       return [1000 - Math.abs(c) * k, text];
     }
     case 3: {
-      const dist = Math.hypot(v[0] - A[0], v[1] - A[1]);
+      const dx = v[0] - A[0];
+      const dy = v[1] - A[1];
+      const dist = Math.sqrt(dx * dx + dy * dy);
       const k = timed ? 10 : 7;
       return [1000 - Math.max(0, dist - 3) * k, `Error de ${formatDecimal(dist / 3.8)} % del ancho de la pista.`];
     }
