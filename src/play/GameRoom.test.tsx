@@ -82,7 +82,11 @@ function tracked(): string[] {
   return vi.mocked(track).mock.calls.map((c) => c[0]);
 }
 
+// The result screen asks the server for a comparison; these tests run without one.
+let undoFetch = () => {};
+
 beforeEach(() => {
+  undoFetch = setPlatform({ fetch: () => Promise.reject(new TypeError('sin servidor en las pruebas')) });
   localStorage.clear();
   sessionStorage.clear();
   // A store that failed in an earlier test leaves the profile in memory; a clean write resets it.
@@ -93,6 +97,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   undo();
+  undoFetch();
 });
 
 describe('round timing of the daily game', () => {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/pr
 import type { GameResult, Profile } from '../core/profile';
 import { updateProfile } from '../core/profile';
 import { setPlatform } from '../core/platform';
-import { progressFigures, ProgressPage, SkillCompare, trioShare } from './Progress';
+import { progressFigures, ProgressPage, SkillCompare, TrophyHall, trioShare } from './Progress';
 
 const today = '2027-01-10';
 // Noon in Madrid (UTC+1 in January).
@@ -115,6 +115,48 @@ describe('SkillCompare', () => {
       expect(container.querySelectorAll('.skillRanks li')).toHaveLength(2);
     } finally {
       restore();
+    }
+  });
+});
+
+describe('TrophyHall', () => {
+  const climb = { day: today, focus: 2, high: 4, total: 3000, combo: 2, streak: 3, hearts: 2, energy: 1, turn: 5, attempt: 1 };
+  const records = (extra: Record<string, unknown> = {}) => ({ all: [], daily: [], played: 0, perfect: 0, speed: 0, ...extra });
+
+  it('with records but no marks shows height 0 in the mixed tower and no medal', () => {
+    const { container } = render(<TrophyHall day={today} records={records()} />);
+    expect(container.textContent).toContain('0 / 6 medallas');
+    expect(container.textContent).toContain('Tu mejor subida llegó al piso 0 en la torre mixta.');
+    expect(container.querySelectorAll('.medal.won')).toHaveLength(0);
+    expect(screen.getByRole('link', { name: /Subir a la Torre/ }).getAttribute('href')).toBe('/torre');
+  });
+
+  it('counts medals from marks and counters and continues a resumable climb of an earlier day', () => {
+    const all = [0, 1, 2, 3, 4].map((focus) => ({ day: today, focus, high: focus === 0 ? 100 : 3, total: focus === 0 ? 90000 : 2000, streak: focus === 1 ? 6 : 1 }));
+    const { container } = render(
+      <TrophyHall
+        day={today}
+        records={records({ all, daily: [{ day: today, focus: -1, high: 7, total: 5000, streak: 1 }], resume: { climb: { ...climb, day: '2027-01-02' } }, speed: 10, perfect: 24 })}
+      />,
+    );
+    expect(container.textContent).toContain('5 / 6 medallas');
+    expect(container.textContent).toContain('piso 100 en En vilo. Hoy has subido 7 en la mixta.');
+    expect([...container.querySelectorAll('.medal.won strong')].map((m) => m.textContent)).toEqual([
+      'Primer salto',
+      'En llamas',
+      'Relámpago',
+      'Explorador',
+      'En la cima',
+    ]);
+    expect(container.textContent).toContain('Conseguida · Sube un piso');
+    expect(screen.getByRole('link', { name: /Continuar en el piso 5/ }).getAttribute('href')).toBe('/torre?juego=la-mudanza#continuar');
+  });
+
+  it('does not offer an over or out-of-range climb', () => {
+    for (const bad of [{ ...climb, hearts: 0 }, { ...climb, day: '2026-11-10' }, { ...climb, total: 10 }]) {
+      render(<TrophyHall day={today} records={records({ resume: { climb: bad } })} />);
+      expect(screen.getByRole('link', { name: /Subir a la Torre/ })).toBeTruthy();
+      cleanup();
     }
   });
 });

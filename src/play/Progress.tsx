@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { siteOrigin } from '../core/attribution';
 import { categoryNames, gameCatalog, gamePath, suggestionOrder, type GameInfo } from '../core/catalog';
 import { callClub, errorMessage } from '../core/club';
-import { addDays, formatDay, type Day } from '../core/days';
+import { addDays, formatDay, isIsoDay, type Day } from '../core/days';
 import { formatPoints, roundedMean } from '../core/format';
 import { streakDays, useProfile, useToday, type ClimbMark, type ClimbRecords, type GameResult, type Profile } from '../core/profile';
 import { track } from '../core/usage';
@@ -194,7 +194,30 @@ export function SkillCompare({ token }: { token?: string }) {
   );
 }
 
-const medalNames = ['Primer salto', 'En llamas', 'Relámpago', 'Puntería', 'Explorador', 'En la cima'] as const;
+const medals = [
+  ['Primer salto', 'Sube un piso'],
+  ['En llamas', '5 aciertos seguidos'],
+  ['Relámpago', '10 aciertos rápidos'],
+  ['Puntería', '25 aciertos de 925 o más'],
+  ['Explorador', 'Sube en 5 modalidades'],
+  ['En la cima', 'Llega al piso 100'],
+] as const;
+
+const medalIcons = [
+  <path d="M5 20h14M8 20v-5l4-9 4 9v5" />,
+  <path d="M12 3c1 3.5 5 5.5 5 10a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5.3 1.8 1.2 2.8 2 3 0-3 0-5.5 1-8.5z" />,
+  <path d="M13 2.5L4.5 13.5H11l-1 8 8.5-11H12z" />,
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <circle cx="12" cy="12" r="4" />
+    <path d="M12 12h.01" />
+  </>,
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M15.5 8.5l-2 5-5 2 2-5z" />
+  </>,
+  <path d="M3 20l6.5-11 4 6 2.5-4 5 9zM9.5 9V4l4 1.5-4 1.5" />,
+];
 
 function bestClimb(marks: readonly ClimbMark[]): ClimbMark | undefined {
   let best: ClimbMark | undefined;
@@ -202,52 +225,83 @@ function bestClimb(marks: readonly ClimbMark[]): ClimbMark | undefined {
   return best;
 }
 
-/** The tower's panel of records and medals; shown here while the tower keeps records. */
+const whole = (v: unknown, lo: number, hi: number) => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
+
+/** A saved climb that may still be continued today: the same rule as the home page's tower block. */
+function resumableClimb(value: unknown, today: Day): (ClimbMark & Record<string, unknown>) | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const c = value as ClimbMark & Record<string, unknown>;
+  const fits =
+    isIsoDay(c.day) &&
+    c.day <= today &&
+    c.day >= addDays(today, -60) &&
+    whole(c.focus, -1, 23) &&
+    whole(c.high, 0, 99) &&
+    whole(c.combo, 0, c.high) &&
+    whole(c.streak, c.combo as number, c.high) &&
+    whole(c.attempt, 0, 3) &&
+    whole(c.turn, c.high + (c.attempt as number), 220) &&
+    whole(c.energy, 0, 2) &&
+    whole(c.hearts, 1, 4) &&
+    whole(c.total, c.high * 470, c.high * 1700);
+  return fits ? c : null;
+}
+
+/** The tower's panel of records and medals. */
 export function TrophyHall({ day, records }: { day: Day; records: ClimbRecords }) {
   const best = bestClimb(records.all);
   const height = best?.high ?? 0;
-  const focuses = new Set(records.all.filter((m) => m.high > 0).map((m) => m.focus));
+  const chain = Math.max(records.bestStreak ?? 0, ...records.all.map((m) => m.streak ?? 0));
   const won = [
     height >= 1,
-    (records.bestStreak ?? 0) >= 5,
+    chain >= 5,
     records.speed >= 10,
     records.perfect >= 25,
-    focuses.size >= 5,
+    records.all.filter((m) => m.high > 0).length >= 5,
     height >= 100,
   ];
   const mixedToday = bestClimb(records.daily.filter((m) => m.day === day && m.focus === mixedTower));
-  const resume = records.resume?.climb as (ClimbMark & { hearts?: number }) | undefined;
-  const resumable = !!resume && resume.day === day && resume.high < 100 && resume.hearts !== 0;
+  const resume = resumableClimb(records.resume?.climb, day);
+  const where = best && best.focus !== mixedTower ? ` en ${gameCatalog[best.focus]?.name ?? ''}` : ' en la torre mixta';
   return (
     <div class="trophyHall">
       <h3>La Torre</h3>
-      <p>{won.filter(Boolean).length} / 6 medallas</p>
-      {best && (
-        <p>
-          Tu mejor subida llegó al piso {best.high}
-          {best.focus === mixedTower ? ' en la torre mixta' : ` en ${gameCatalog[best.focus]?.name ?? ''}`}
-        </p>
-      )}
-      {mixedToday && <p>Hoy has subido {mixedToday.high} en la mixta.</p>}
+      <p class="medalCount">{won.filter(Boolean).length} / 6 medallas</p>
+      <p>
+        Tu mejor subida llegó al piso <strong>{height}</strong>
+        {where}.{mixedToday && ` Hoy has subido ${mixedToday.high} en la mixta.`}
+      </p>
       <ul class="medalRow">
-        {medalNames.map((name, i) => (
+        {medals.map(([name, goal], i) => (
           <li key={name} class={won[i] ? 'medal won' : 'medal'}>
-            {name}
+            <Icon size={22}>{medalIcons[i]}</Icon>
+            <span>
+              <strong>{name}</strong>
+              <small>{won[i] ? `Conseguida · ${goal}` : goal}</small>
+            </span>
           </li>
         ))}
       </ul>
-      {resumable ? (
-        <a class="btn" href={`${towerPath(resume.focus)}#continuar`}>
+      {resume ? (
+        <a class="btn trophyGo" href={`${towerPath(resume.focus)}#continuar`}>
+          {playIcon}
           Continuar en el piso {resume.high + 1}
         </a>
       ) : (
-        <a class="btn" href="/torre">
+        <a class="btn trophyGo" href="/torre">
+          {playIcon}
           Subir a la Torre
         </a>
       )}
     </div>
   );
 }
+
+const playIcon = (
+  <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+    <path d="M8 5.5v13a1 1 0 0 0 1.5.9l10.2-6.5a1 1 0 0 0 0-1.7L9.5 4.6A1 1 0 0 0 8 5.5z" />
+  </svg>
+);
 
 export function ProgressPage({ day: initialDay }: { day: Day }) {
   const today = useToday(initialDay);
