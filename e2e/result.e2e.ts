@@ -49,7 +49,7 @@ function extraAnswer(level: number): number {
 }
 
 describe('result screen of "En vilo"', () => {
-  it('counts up, shares, shows the QR code, compares, plays the extra rounds to gold and saves the card', async () => {
+  it('counts up, shares, compares, plays the extra rounds to gold and saves the card', async () => {
     const { page, context, errors, close } = await newPage(browser, { viewport: { width: 420, height: 900 } });
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
@@ -102,6 +102,13 @@ describe('result screen of "En vilo"', () => {
       for (let level = 0; level < 3; level++) {
         await page.getByText(`Extra ${level + 1} de 3`).waitFor();
         await page.getByRole('region', { name: /Ronda/ }).waitFor();
+        // Each stage brings the room's bar into view below the sticky page header, not under it.
+        const [headerBottom, barTop] = await page.evaluate(() => [
+          document.querySelector('header.top')!.getBoundingClientRect().bottom,
+          document.querySelector('.extraRoom .roomBar')!.getBoundingClientRect().top,
+        ]);
+        expect(barTop).toBeGreaterThanOrEqual(headerBottom);
+        expect(barTop).toBeLessThan(headerBottom + 40);
         await setSupport(page, extraAnswer(level));
         await page.getByRole('button', { name: 'Soltar pieza' }).click();
         await page.getByText(level === 2 ? '¡Oro! Tres de tres' : `¡Medalla de ${['bronce', 'plata'][level]}!`).waitFor();
@@ -114,15 +121,6 @@ describe('result screen of "En vilo"', () => {
       await page.getByRole('button', { name: /¡Has ganado el oro!/ }).waitFor();
       const withMedal = await page.getByRole('link', { name: 'WhatsApp' }).getAttribute('href');
       expect(new URL(withMedal!).searchParams.get('text')).toContain('Medalla de oro en las rondas extra');
-
-      // The QR dialog of the duel link.
-      await page.getByRole('button', { name: 'Mostrar QR' }).click();
-      const qr = page.getByRole('dialog', { name: 'Escanea para jugar' });
-      await qr.getByRole('img', { name: 'Código QR de la invitación' }).waitFor();
-      expect(await qr.getByRole('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(600);
-      await page.screenshot({ path: join(SHOTS, 'qr.png') });
-      await qr.getByRole('button', { name: 'Cerrar' }).click();
-      expect(await page.getByRole('dialog').count()).toBe(0);
 
       // The card.
       const downloadPromise = page.waitForEvent('download');

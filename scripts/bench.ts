@@ -3,9 +3,17 @@
  * Every part is bounded in count and time, talks to loopback only and stops by itself.
  *
  *   tsx scripts/bench.ts [rounds] [server] [browser] [--dist <folder>] [--seconds <s>] [--concurrency <n>]
+ *                        [--days <n>] [--runs <n>] [--cpu <slow-down>]
  *
  * With no part named, all three run; the browser part needs a built client (default: dist)
  * and is skipped, with a note, when there is none.
+ *
+ * rounds:  every round of every registered game, classic and timed, for a year of days.
+ * server:  the real server in a child process (one thread, SQLite in a temporary folder), driven
+ *          over kept-alive loopback connections; requests/s, p50/p99 latency and its memory.
+ * browser: on a warm cache, when the placeholder gives way to the app ("shown"), when nothing
+ *          on screen is busy any more ("ready"), layout shifts, and the scripts and style
+ *          sheets a cold load asked for before it was ready.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -26,11 +34,13 @@ interface Options {
   concurrency: number;
   days: number;
   runs: number;
+  /** CPU slow-down of the browser part. */
+  cpu: number;
 }
 
 function readOptions(argv: string[]): Options {
   const parts = new Set<string>();
-  const options: Options = { parts, dist: 'dist', seconds: 4, concurrency: 8, days: 365, runs: 5 };
+  const options: Options = { parts, dist: 'dist', seconds: 4, concurrency: 8, days: 365, runs: 5, cpu: 4 };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const value = () => {
@@ -43,6 +53,7 @@ function readOptions(argv: string[]): Options {
     else if (arg === '--concurrency') options.concurrency = Math.round(boundedNumber(value(), 1, 256));
     else if (arg === '--days') options.days = Math.round(boundedNumber(value(), 1, 3660));
     else if (arg === '--runs') options.runs = Math.round(boundedNumber(value(), 1, 20));
+    else if (arg === '--cpu') options.cpu = boundedNumber(value(), 1, 20);
     else if (['rounds', 'server', 'browser'].includes(arg)) parts.add(arg);
     else throw new Error(`unknown argument: ${arg}`);
   }
@@ -145,8 +156,8 @@ interface ServedChild {
  * The server runs in a child process of its own, so its figures are those of one
  * Node thread (one core) and its memory is not mixed with the load generator's.
  */
-async function startServedChild(dataDir: string): Promise<ServedChild> {
-  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve-child', dataDir], {
+async function startServedChild(dataDir: string, lifeMs: number): Promise<ServedChild> {
+  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve-child', dataDir, String(lifeMs)], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const waiting = new Map<string, (value: unknown) => void>();
@@ -183,18 +194,18 @@ async function startServedChild(dataDir: string): Promise<ServedChild> {
 }
 
 /** Child side: the real server on a loopback port, no rate limits, a throwaway data folder. */
-async function serveChild(dataDir: string): Promise<void> {
+async function serveChild(dataDir: string, lifeMs: number): Promise<void> {
   const { buildServer } = await import('../server/app');
   const app = await buildServer({ rateLimits: false, settings: { dataDir, host: '127.0.0.1' }, distDir: join(dataDir, 'no-client') });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  // Never outlive the bench: stop when asked, when the parent goes away, or after a minute anyway.
+  // Never outlive the bench: stop when asked, when the parent goes away, or when its time is up.
   const stop = async () => {
     await app.close();
     process.exit(0);
   };
-  setTimeout(() => void stop(), 60_000).unref();
+  setTimeout(() => void stop(), Number.isFinite(lifeMs) && lifeMs > 0 ? Math.min(lifeMs, 300_000) : 60_000).unref();
   process.on('disconnect', () => void stop());
   process.on('message', (msg: { kind: string }) => {
     if (msg.kind === 'stop') void stop();
@@ -266,7 +277,7 @@ async function drive(port: number, calls: (i: number) => Call, seconds: number, 
 async function benchServer(options: Options): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zorv-bench-'));
   console.log(`\nServer: one process, SQLite in a temporary folder, ${options.concurrency} requests in flight, ${options.seconds} s per scenario`);
-  const served = await startServedChild(dataDir);
+  const served = await startServedChild(dataDir, 30_000 + options.seconds * 3000);
   try {
     const channels = ['directo', 'whatsapp'];
     const events = ['inicio', 'jugar'];
@@ -358,13 +369,13 @@ async function benchBrowser(options: Options): Promise<void> {
   const { launchBrowser, newPage, startServer } = await import('../e2e/helpers');
   const server = await startServer();
   const browser = await launchBrowser();
-  console.log(`\nFirst screen: headless Chromium, CPU slowed down 4x, warm cache, ${options.runs} loads per path (${options.dist})`);
+  console.log(`\nFirst screen: headless Chromium, CPU slowed down ${options.cpu}x, warm cache, ${options.runs} loads per path (${options.dist})`);
   try {
     for (const path of ['/', '/jugar/en-vilo']) {
       const { page, context, errors, close } = await newPage(browser);
       try {
         const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
         await page.addInitScript({ content: screenProbe });
         // The first load fills the cache; it also tells which scripts and styles the page asked
         // for before its first screen was ready (what the first load really costs).
@@ -427,13 +438,16 @@ async function benchBrowser(options: Options): Promise<void> {
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  if (argv[0] === '--serve-child') return serveChild(argv[1]!);
+  if (argv[0] === '--serve-child') return serveChild(argv[1]!, Number(argv[2]));
   const options = readOptions(argv);
   // A hard stop whatever happens: nothing here may keep running.
-  setTimeout(() => {
-    console.error('bench: time is up, stopping');
-    process.exit(3);
-  }, 180_000).unref();
+  setTimeout(
+    () => {
+      console.error('bench: time is up, stopping');
+      process.exit(3);
+    },
+    120_000 + options.seconds * 3000 + options.runs * 10_000,
+  ).unref();
   if (options.parts.has('rounds')) await benchRounds(options);
   if (options.parts.has('server')) await benchServer(options);
   if (options.parts.has('browser')) await benchBrowser(options);

@@ -15,7 +15,6 @@ import { TowerArt } from '../drawings/home-art';
 import { MeasurementConsent } from '../shell/ConsentBanner';
 import { ParticleBurst, ResultMedals, Tally } from '../shell/effects';
 import { onBackToListClick } from '../shell/list-state';
-import { QrButton } from '../shell/Qr';
 import { Shares } from '../shell/Shares';
 import { EndSupport, DailyPulse, Rating } from './EndPanels';
 import { GoldTicket, medalNames } from './extra-rounds';
@@ -362,7 +361,7 @@ export function Summary(props: SummaryProps) {
         <h2 id="summary-headline" class="resultHeadline">
           {headline(game, record.pts, duel)}
         </h2>
-        <p class="resultTotal" aria-label={`${record.pts} de 1.000 puntos`}>
+        <p class="resultTotal" role="img" aria-label={`${record.pts} de 1.000 puntos`}>
           <Tally value={record.pts} />
           <span aria-hidden="true"> / 1.000</span>
         </p>
@@ -398,13 +397,6 @@ export function Summary(props: SummaryProps) {
         <h3 class="shareHeading">{shareHeading}</h3>
         <Shares url={link} label="Compartir resultado" message={message} n={n} />
         {replyDue && <p class="tiny muted">Este enlace incluye las respuestas de ambas personas. Envíalo solo a quien jugó contigo.</p>}
-        <QrButton
-          url={link}
-          n={n}
-          privateHint={
-            replyDue ? 'Este QR lleva las respuestas de ambas personas. Enséñaselo solo a quien jugó contigo.' : 'Quien lo escanee jugará el mismo reto.'
-          }
-        />
         {!practice && (
           <>
             <button type="button" class="btn ghost cardButton" disabled={cardBusy} onClick={() => void saveCard()}>

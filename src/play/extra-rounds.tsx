@@ -251,6 +251,14 @@ function RulesIcon() {
   );
 }
 
+/** How much of the window the sticky page header covers. */
+function stickyHeaderHeight(): number {
+  const header = document.querySelector<HTMLElement>('.pageFrame > .top, header.top');
+  if (!header) return 0;
+  const position = getComputedStyle(header).position;
+  return position === 'sticky' || position === 'fixed' ? Math.max(0, header.getBoundingClientRect().bottom) : 0;
+}
+
 interface RoomStage {
   stage: MedalStage;
   seen: Round[];
@@ -281,7 +289,8 @@ export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
     if (root && panel && typeof window !== 'undefined') {
       const top = root.getBoundingClientRect().top;
       const bottom = panel.getBoundingClientRect().bottom;
-      const target = bottom - top > window.innerHeight - 64 ? Math.max(0, window.scrollY + top - 3) : 0;
+      // The page header stays on screen: the room's top goes just below it, not under it.
+      const target = bottom - top > window.innerHeight - 64 ? Math.max(0, window.scrollY + top - 3 - stickyHeaderHeight()) : 0;
       try {
         window.scrollTo({ top: target, left: 0, behavior: 'instant' as ScrollBehavior });
       } catch {
@@ -296,10 +305,16 @@ export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
   const check = useCallback(
     (answer: Answer) => {
       if (answered.current) return;
+      const elapsed = typeof answer.ms === 'number' ? answer.ms : monoNow() - startRef.current;
+      let verdict: MedalResult;
+      try {
+        verdict = scoreExtraRound(room.stage, answer, elapsed);
+      } catch {
+        // the round box only sends whole answers; an incomplete one leaves the stage open
+        return;
+      }
       answered.current = true;
       setRules(false);
-      const elapsed = typeof answer.ms === 'number' ? answer.ms : monoNow() - startRef.current;
-      const verdict = scoreExtraRound(room.stage, answer, elapsed);
       playSound(verdict.pass ? 'win' : verdict.retry ? 'switch' : 'miss');
       if (verdict.pass) track('oro_gana', n);
       if (!verdict.next) track('oro_fin', n);

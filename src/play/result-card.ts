@@ -5,8 +5,9 @@ import { formatDay } from '../core/days';
 import { formatPoints } from '../core/format';
 import type { GameResult } from '../core/profile';
 import { track } from '../core/usage';
-import { gameCoverSvgs } from '../drawings/share-card';
-import { svgDocument } from '../drawings/svg-text';
+import { h } from 'preact';
+import { Cover } from '../drawings/Cover';
+import { svgDocument, svgMarkup } from '../drawings/svg-text';
 import { inkColor } from '../drawings/palette';
 import { renderQrCanvas } from '../shell/Qr';
 import { duelLink } from './links';
@@ -49,10 +50,16 @@ export function downloadCanvasPng(canvas: HTMLCanvasElement, name: string): void
   }
 }
 
+/** The result screen's cover drawing of the game, decoded as a 600 × 386 image; null when it cannot be. */
 function coverImage(n: number): Promise<HTMLImageElement | null> {
-  const markup = gameCoverSvgs[n];
-  if (!markup) return Promise.resolve(null);
-  const svg = svgDocument(markup.replace('<svg ', '<svg width="600" height="386" '));
+  let markup: string;
+  try {
+    markup = svgMarkup(h(Cover, { n }));
+  } catch {
+    return Promise.resolve(null);
+  }
+  if (!markup.startsWith('<svg')) return Promise.resolve(null);
+  const svg = svgDocument(markup.replace('<svg', '<svg width="600" height="386"'));
   return new Promise((resolve) => {
     const img = new Image();
     img.onload = () => resolve(img);
@@ -64,11 +71,15 @@ function coverImage(n: number): Promise<HTMLImageElement | null> {
 async function fontsReady(text: string): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts) return;
-  try {
-    await fonts.load('700 50px Fredoka', text);
-  } catch {
-    // a missing font falls back to the next family
-  }
+  // The card's other two families too: a face the page has not used yet would not be ready.
+  const faces = ['700 50px Fredoka', '800 53px Bricolage', '700 36px DM'];
+  await Promise.all(
+    faces.map((face, i) =>
+      fonts.load(face, i === 0 ? text : '¿Puedes superarme? Escanea y acepta el duelo').catch(() => {
+        // a missing font falls back to the next family
+      }),
+    ),
+  );
   try {
     await fonts.ready;
   } catch {
@@ -159,7 +170,7 @@ export async function paintResultCard(game: GameInfo, result: Pick<GameResult, '
 
   left(ctx, game.social ? '¿En la misma onda?' : '¿Puedes superarme?', 1120, '800 53px Bricolage', 575);
   left(ctx, game.social ? 'Escanea para jugar en pareja' : 'Escanea y acepta el duelo', 1184, '650 36px DM', 574);
-  left(ctx, new URL(siteOrigin).host, 1230, '550 29px DM', 575);
+  left(ctx, new URL(siteOrigin).hostname, 1230, '550 29px DM', 575);
   return canvas;
 }
 

@@ -43,8 +43,9 @@ function Icon({ size, children }: { size: number; children: ComponentChildren })
   );
 }
 
+// A dismissed sheet rejects with an "AbortError" DOMException, which not every engine makes an Error.
 function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+  return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
 }
 
 export function Shares({ url, label, message, n = -1, small = false, onAction }: SharesProps) {
