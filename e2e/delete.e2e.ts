@@ -116,6 +116,8 @@ describe('deletion of all data against the real server', () => {
       }));
       expect(stores).toEqual({ local: [], session: [] });
       expect(await mirrorKeys(page)).toEqual(['borrado']);
+      // The local copy of the wipe's revision stays, so later writes rise above the wipe.
+      expect(await page.evaluate(() => localStorage.getItem('zorv.local.rev.borrado'))).toMatch(/^[1-9]\d*$/);
 
       // A fresh load reads an empty profile.
       await page.goto(server.url + '/progreso');

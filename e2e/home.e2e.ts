@@ -39,6 +39,10 @@ describe('home page and library in the browser', () => {
       const picks = page.locator('.picksGrid .homePick h3');
       await picks.first().waitFor();
       expect(await picks.allTextContents()).toEqual(homePicks(DAY).map((g) => g.name));
+      // Without a consent key the featured block is the tower, and the catalogue slot shows the house advert.
+      const front = page.getByRole('region', { name: 'Desafío de hoy' });
+      expect(await front.getByRole('link', { name: 'Jugar ahora' }).getAttribute('href')).toBe('/torre?ref=destacado');
+      await page.locator('aside#anuncio .zorvAd').waitFor();
       if (shots) await page.screenshot({ path: `${shots}/home-phone.png`, fullPage: true });
 
       const box = page.getByRole('searchbox', { name: 'Buscar juego' });

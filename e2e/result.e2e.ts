@@ -48,22 +48,27 @@ function extraAnswer(level: number): number {
   return exact(towerFloorRound(climb).ans);
 }
 
+/** Plays today's three rounds of game 0 to their exact solutions, up to the result screen. */
+async function playPerfectDay(page: Page) {
+  await setMadridDay(page, DAY);
+  await page.goto(`${server.url}/jugar/en-vilo`);
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Jugar ahora' }).click();
+  const rounds = roundsFor(0, DAY);
+  for (let j = 0; j < 3; j++) {
+    await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
+    await setSupport(page, exact(rounds[j]!.ans));
+    await page.getByRole('button', { name: 'Soltar pieza' }).click();
+    await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+  }
+}
+
 describe('result screen of "En vilo"', () => {
   it('counts up, shares, compares, plays the extra rounds to gold and saves the card', async () => {
     const { page, context, errors, close } = await newPage(browser, { viewport: { width: 420, height: 900 } });
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-      await setMadridDay(page, DAY);
-      await page.goto(`${server.url}/jugar/en-vilo`);
-      await waitForApp(page);
-      await page.getByRole('button', { name: 'Jugar ahora' }).click();
-      const rounds = roundsFor(0, DAY);
-      for (let j = 0; j < 3; j++) {
-        await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
-        await setSupport(page, exact(rounds[j]!.ans));
-        await page.getByRole('button', { name: 'Soltar pieza' }).click();
-        await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
-      }
+      await playPerfectDay(page);
 
       // Points counting up to the total.
       await page.getByRole('heading', { name: '¡Menuda puntería!' }).waitFor();
@@ -131,6 +136,27 @@ describe('result screen of "En vilo"', () => {
       const meta = await sharp(join(SHOTS, 'card.png')).metadata();
       expect([meta.width, meta.height, meta.format]).toEqual([1080, 1350, 'png']);
 
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('keeps the running extra round below the sticky page header on a small phone', async () => {
+    const { page, errors, close } = await newPage(browser, { viewport: { width: 360, height: 640 } });
+    try {
+      await playPerfectDay(page);
+      await page.getByRole('button', { name: /A por el oro/ }).click();
+      await page.getByRole('region', { name: /Ronda/ }).waitFor();
+      await page.waitForTimeout(200);
+      const [headerBottom, boxTop, boxBottom] = await page.evaluate(() => {
+        const box = document.querySelector('.extraRoom section.gameBox')!.getBoundingClientRect();
+        return [document.querySelector('header.top')!.getBoundingClientRect().bottom, box.top, box.bottom];
+      });
+      // The clock and the question at the round's top are not hidden under the header.
+      expect(boxTop).toBeGreaterThanOrEqual(headerBottom);
+      expect(boxBottom).toBeLessThanOrEqual(640);
+      await page.screenshot({ path: join(SHOTS, 'extra-phone.png') });
       expect(realErrors(errors)).toEqual([]);
     } finally {
       await close();

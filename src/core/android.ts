@@ -127,7 +127,13 @@ function fileName(link: LinkLike, url: URL | null): string {
   const named = link.getAttribute('download');
   if (named) return named;
   const last = url?.pathname.split('/').filter(Boolean).pop();
-  return last ? decodeURIComponent(last) : 'Zorvela';
+  if (!last) return 'Zorvela';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // a malformed escape keeps the segment as written
+    return last;
+  }
 }
 
 /** Saves the target of a download link through the host. */
@@ -163,6 +169,18 @@ export async function saveThroughApp(link: LinkLike): Promise<void> {
   }
 }
 
+/** The modal dialog on top, if one is open. */
+function topDialog(): Element | undefined {
+  let open: NodeListOf<Element>;
+  try {
+    open = document.querySelectorAll('dialog:modal');
+  } catch {
+    // an engine without the selector: any open dialog
+    open = document.querySelectorAll('dialog[open]');
+  }
+  return open[open.length - 1];
+}
+
 function handleHostText(text: unknown): void {
   if (typeof text !== 'string') return;
   if (text.startsWith('club-')) {
@@ -178,7 +196,7 @@ function handleHostText(text: unknown): void {
     return;
   }
   if (text === 'back') {
-    document.querySelector('dialog[open]')?.dispatchEvent(new Event('cancel', { cancelable: true }));
+    topDialog()?.dispatchEvent(new Event('cancel', { cancelable: true }));
   } else if (text === 'offline') {
     window.dispatchEvent(new Event('offline'));
   }
@@ -200,7 +218,12 @@ function installShareSheet(): void {
   if (typeof navigator === 'undefined' || typeof navigator.share === 'function') return;
   const share = async (data: { text?: string; url?: string; files?: unknown[] } = {}): Promise<void> => {
     const text = (data.text ?? '').slice(0, 2000);
-    const url = data.url ? rehostUrl(data.url, siteOrigin) : '';
+    let url = '';
+    try {
+      url = data.url ? rehostUrl(data.url, siteOrigin) : '';
+    } catch {
+      url = '';
+    }
     if (!port || !url.startsWith(siteOrigin + '/') || (data.files && data.files.length > 0)) throw new Error(noticeTexts.share);
     postToApp({ action: 'share', url, text });
   };

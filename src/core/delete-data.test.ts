@@ -91,6 +91,21 @@ describe('deleteMyData', () => {
     expect(readProfile().favorites).toEqual([]);
   });
 
+  it('skips server calls for malformed stored codes, which the server could never hold', async () => {
+    updateProfile(() => ({
+      results: [],
+      favorites: [],
+      leagues: [],
+      token: 'not-a-token',
+      groups: [
+        { code: 'XYZ', token: hex('b') },
+        { code: hex('3'), token: hex('c') },
+      ],
+    }));
+    expect((await deleteMyData()).ok).toBe(true);
+    expect(calls.map((c) => c.body)).toEqual([{ action: 'groupLeave', code: hex('3'), token: hex('c') }]);
+  });
+
   it('stops at the first failing call and keeps everything after it', async () => {
     fillDevice();
     answer = (call) =>

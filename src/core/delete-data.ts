@@ -13,6 +13,7 @@ export const deletedText = 'Se han borrado tus partidas, favoritos y datos de li
 export const deleteFailedText = 'No se pudo completar el borrado. Vuelve a intentarlo con conexión desde este navegador.';
 
 const GAME_COUNT = 30;
+const isKey = (value: unknown) => typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
 
 /** Withdraws every stored proposal request, in order; stops at the first failure and keeps the list whole. */
 export async function withdrawRequests(): Promise<void> {
@@ -39,8 +40,12 @@ export async function deleteMyData(): Promise<{ ok: boolean; message: string }> 
   try {
     await withdrawMeasurement();
     const profile = readProfile();
-    if (profile.token) await callClub('forget', { token: profile.token });
-    for (const group of profile.groups ?? []) await callClub('groupLeave', { code: group.code, token: group.token });
+    // The server keys nothing by a malformed code and would refuse it, which would block the
+    // deletion for good: such entries have nothing to erase there and are only dropped here.
+    if (profile.token && isKey(profile.token)) await callClub('forget', { token: profile.token });
+    for (const group of profile.groups ?? []) {
+      if (isKey(group.code) && isKey(group.token)) await callClub('groupLeave', { code: group.code, token: group.token });
+    }
     await withdrawRequests();
     const help = storedHelpCode();
     if (help) await callHelpMailbox('remove', help);

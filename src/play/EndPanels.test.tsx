@@ -5,7 +5,7 @@ import { setPlatform } from '../core/platform';
 import { track } from '../core/usage';
 import { installTestGames, madridNoon, TODAY } from './fixture-games';
 import { decodeLinkPayload } from './links';
-import { DailyPulse, EndSupport, InvitePanel, Rating, liveEndAds } from './EndPanels';
+import { DailyPulse, EndSupport, InvitePanel, Rating } from './EndPanels';
 import type { Answer } from './round';
 
 let feed: SupportFeedView = { link: '', deal: null, notice: '', ready: true };
@@ -78,23 +78,11 @@ describe('EndSupport', () => {
     expect(screen.getByRole('link', { name: /Tu marca después del reto/ }).getAttribute('href')).toBe('/colabora?formato=0&ref=propia#vista');
   });
 
-  it.each([
-    ['a catalogue advert', { place: 0 }],
-    ['an advert that ended yesterday', { to: '2027-01-19' }],
-    ['an advert switched off', { active: false }],
-    ['a free-mail domain', { domain: 'gmail.com' }],
-    ['a path to another site', { path: '//evil.example' }],
-    ['a tone out of range', { tone: 9 }],
-  ])('leaves out %s', (_name, over) => {
-    const ad = { id: 'a', revision: 0, active: true, brand: 'B', headline: 'H', domain: 'b.es', path: '', from: TODAY, to: TODAY, place: 2, tone: 0, action: 0 };
-    expect(liveEndAds([ad], TODAY)).toHaveLength(1);
-    expect(liveEndAds([{ ...ad, ...over }], TODAY)).toEqual([]);
-  });
-
-  it('shows a placeholder until the feed is in', () => {
+  it('shows nothing from the feed until it is in', () => {
     feed = { ...feed, ready: false };
     const { container } = render(<EndSupport game={3} />);
-    expect(container.querySelector('.adShell .adWaiting')).not.toBeNull();
+    expect(container.querySelector('.adShell')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Patrocina un juego' })).toBeTruthy();
   });
 });
 

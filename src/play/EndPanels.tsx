@@ -3,17 +3,15 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameInfo } from '../core/catalog';
 import { callClub, safeLinkTarget, useSupportFeed } from '../core/club';
-import { isIsoDay, todayInMadrid, type Day } from '../core/days';
+import { todayInMadrid, type Day } from '../core/days';
 import { wallNow } from '../core/platform';
 import { readSession, writeSession } from '../core/storage';
-import { track, trackAd } from '../core/usage';
+import { track } from '../core/usage';
 import { isBusinessDomain } from '../core/util';
 import { Cover } from '../drawings/Cover';
-import { Mascot } from '../drawings/Mascot';
-import { blueColor, inkColor, paperColor, yellowColor } from '../drawings/palette';
-import { Sparkle } from '../drawings/primitives';
 import { QrButton } from '../shell/Qr';
 import { Shares } from '../shell/Shares';
+import { AdShell } from '../site/AdShell';
 import { inviteLink, pairSeed, type Rally } from './links';
 import { pairParts } from './pair-parts';
 import { roundsFor, type Answer } from './round';
@@ -22,152 +20,6 @@ import './EndPanels.css';
 
 // ---------------------------------------------------------------------------
 // Support block
-
-// The end-of-game advert slot: one live advert of the feed for the end of games, drawn once per
-// showing, or the house advert; each showing counts its load, its view and its first click.
-
-interface EndAd {
-  id: string;
-  revision: number;
-  brand: string;
-  headline: string;
-  detail?: string;
-  domain: string;
-  path: string;
-  tone: number;
-  action: number;
-}
-
-const adActionLabels = ['Más información', 'Ver propuesta', 'Visitar web', 'Ver oferta', 'Descubrir'];
-const newsletterGames = new Set([24, 1, 2]);
-
-const isIndex = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 4;
-const isText = (v: unknown, max = 200): v is string => typeof v === 'string' && v.length <= max;
-
-/** The adverts of the feed that run today at the end of games, in the feed's order; bad entries are left out. */
-export function liveEndAds(ads: ReadonlyArray<Record<string, unknown>> | undefined, day: Day): EndAd[] {
-  const out: EndAd[] = [];
-  for (const ad of ads ?? []) {
-    const { id, revision, active, brand, headline, detail, domain, path, from, to, place, tone, action } = ad;
-    if (active !== true || (place !== 1 && place !== 2) || !isIsoDay(from) || !isIsoDay(to) || from > day || to < day) continue;
-    if (!isText(id, 64) || !id || typeof revision !== 'number' || !Number.isInteger(revision) || revision < 0) continue;
-    if (!isText(brand) || !isText(headline) || (detail !== undefined && !isText(detail))) continue;
-    if (!isBusinessDomain(domain) || !isText(path, 300) || (path !== '' && !/^\/[^\s\\]*$/.test(path as string)) || (path as string).startsWith('//')) continue;
-    if (!isIndex(tone) || !isIndex(action)) continue;
-    out.push({ id, revision, brand, headline, ...(detail !== undefined ? { detail } : {}), domain: domain as string, path: path as string, tone, action });
-  }
-  return out;
-}
-
-function HouseArt() {
-  return (
-    <svg class="adArt" viewBox="0 0 174 114" aria-hidden="true" focusable="false" stroke={inkColor} stroke-width="3.3" stroke-linecap="round" stroke-linejoin="round" fill="none">
-      <g transform="translate(55 61) rotate(-13) scale(0.61)">
-        <Mascot mood="wink" />
-      </g>
-      <g transform="translate(71 54) rotate(-14)">
-        <path d="M8 10l-4 14" stroke-width="5" />
-        <path d="M0 -6 38 -22 V24 L0 8Z" fill={yellowColor} />
-        <rect x="-10" y="-8" width="12" height="18" rx="4" fill={blueColor} />
-        <ellipse cx="38" cy="1" rx="6" ry="23" fill={paperColor} />
-        <path d="M52 -16l8 -6M54 1h10M52 18l8 6" />
-      </g>
-      <Sparkle x={18} y={16} r={8} fill={yellowColor} />
-      <Sparkle x={139} y={91} r={10} fill={paperColor} />
-    </svg>
-  );
-}
-
-function TrackedEndAd({ ad, game }: { ad: EndAd | null; game: number }) {
-  const ref = useRef<HTMLAnchorElement>(null);
-  const clicked = useRef(false);
-  const counted = { id: ad?.id ?? 'casa', revision: ad?.revision ?? 0 };
-  const trackId = ad ? counted : null;
-  useEffect(() => {
-    trackAd('carga', game, trackId);
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    let half = false;
-    let seen = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const arm = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-      if (!half || seen || document.visibilityState === 'hidden') return;
-      timer = setTimeout(() => {
-        if (!half || seen || document.visibilityState === 'hidden') return;
-        seen = true;
-        trackAd('vista', game, trackId);
-      }, 1000);
-    };
-    const watch = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        half = !!last && last.isIntersecting && last.intersectionRatio >= 0.5;
-        arm();
-      },
-      { threshold: [0, 0.5] },
-    );
-    watch.observe(el);
-    document.addEventListener('visibilitychange', arm);
-    return () => {
-      if (timer) clearTimeout(timer);
-      watch.disconnect();
-      document.removeEventListener('visibilitychange', arm);
-    };
-    // One showing per advert and revision.
-  }, [ad?.id, ad?.revision, game]);
-
-  const newsletter = newsletterGames.has(game);
-  const headline = ad?.headline || (newsletter ? '¿Editas un boletín?' : 'Tu marca después del reto');
-  const detail = ad ? (ad.detail ?? '') : newsletter ? 'Descubre un reto de tres preguntas para tus lectores.' : 'Patrocina un juego durante siete días desde 49 €.';
-  const label = ad ? adActionLabels[ad.action] : newsletter ? 'Probar la muestra' : 'Ver patrocinios';
-  const href = ad ? `https://${ad.domain}${ad.path}` : newsletter ? '/empresas?ref=propia#muestra' : '/colabora?formato=0&ref=propia#vista';
-  const brand = ad?.brand.trim() || 'Zorvela';
-  const initial = ad ? (Array.from(ad.brand.trim())[0]?.toUpperCase() ?? '★') : '';
-  const onClick = () => {
-    if (clicked.current) return;
-    clicked.current = true;
-    trackAd('clic', game, trackId);
-  };
-  return (
-    <a
-      ref={ref}
-      class={`zorvAd tone${ad ? ad.tone : 3}`}
-      href={href}
-      {...(ad ? { target: '_blank', rel: 'noreferrer noopener sponsored nofollow' } : {})}
-      onClick={onClick}
-    >
-      {ad ? (
-        <span class="adInitial" aria-hidden="true">
-          {initial || '★'}
-        </span>
-      ) : (
-        <HouseArt />
-      )}
-      <span class="adBody">
-        <span class="adKicker">
-          <small>{ad ? 'Publicidad' : 'Publicidad propia'}</small> <b>{brand}</b>
-        </span>
-        <strong>{headline}</strong>
-        {detail && <span class="adDetail">{detail}</span>}
-      </span>
-      <span class="adAction">{label} →</span>
-    </a>
-  );
-}
-
-function EndAdSlot({ game, ready }: { game: number; ready: boolean }) {
-  const feed = useSupportFeed();
-  const [r] = useState(() => Math.random());
-  const live = useMemo(() => liveEndAds(feed.ads, todayInMadrid(wallNow())), [feed.ads]);
-  const ad = ready && live.length > 0 ? (live[Math.floor(r * live.length)] as EndAd) : null;
-  return (
-    <aside class="adShell adEnd" aria-label="Publicidad">
-      {ready ? <TrackedEndAd key={ad ? `${ad.id}-${ad.revision}-${game}` : `casa-${game}`} ad={ad} game={game} /> : <p class="adWaiting" aria-hidden="true" />}
-    </aside>
-  );
-}
 
 function SponsorLink({ game, domain, brand }: { game: number; domain: string; brand: string }) {
   const ref = useRef<HTMLAnchorElement>(null);
@@ -208,7 +60,7 @@ export function EndSupport({ game }: { game: number }) {
   const deal = feed.deal && feed.deal.game === game && isBusinessDomain(feed.deal.domain) ? feed.deal : null;
   return (
     <section class="endSupport" aria-label="Apoya Zorvela">
-      {!deal && <EndAdSlot game={game} ready={feed.ready} />}
+      {feed.ready && !deal && <AdShell game={game} />}
       {deal && <SponsorLink game={game} domain={deal.domain} brand={deal.brand} />}
       {tip && (
         <a class="btn ghost tipLink" href={tip} target="_blank" rel="noopener noreferrer" onClick={() => track('propina', game)}>

@@ -256,7 +256,10 @@ function fitToScreen(box: HTMLElement | null): void {
   if (rect.bottom < window.innerHeight - 8) return;
   const y = window.scrollY;
   const bottom = y + rect.bottom - window.innerHeight + 16;
-  const top = y + rect.top - 3;
+  // The sticky page header covers the top of the window: the round's top goes just below it.
+  const header = document.querySelector<HTMLElement>('header.top');
+  const covered = header && /^(sticky|fixed)$/.test(getComputedStyle(header).position) ? Math.max(0, header.getBoundingClientRect().bottom) : 0;
+  const top = y + rect.top - 3 - covered;
   const title = box.closest('.room')?.querySelector('.stageTitle');
   const titleY = title ? y + title.getBoundingClientRect().top : null;
   const target = titleY !== null && bottom > titleY + 6 ? top : Math.min(bottom, top);

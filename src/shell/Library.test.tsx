@@ -39,11 +39,11 @@ describe('home page', () => {
     await ready();
     expect(container.querySelectorAll('.picksGrid .homePick')).toHaveLength(4);
     expect(screen.getByRole('heading', { level: 2, name: 'Para hoy' })).toBeTruthy();
-    expect(container.querySelector('.adShell')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('aside#anuncio.adShell')).not.toBeNull());
     fireEvent.input(searchBox(), { target: { value: 'reloj' } });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('2 resultados');
     expect((container.querySelector('.splash') as HTMLElement).hidden).toBe(true);
-    expect(container.querySelector('.otherWays, .adShell, .measureAsk')).toBeNull();
+    expect(container.querySelector('.otherWays, .adShell, .adSlotWait, .measureAsk')).toBeNull();
     expect(rowNames(container)).toEqual(['¿Cuánto es un rato?']);
     expect(container.querySelector('.modeItem h3')?.textContent).toBe('A contrarreloj');
     expect(track).toHaveBeenCalledWith('portada');

@@ -1,7 +1,7 @@
 // The home page ("/") and the games library ("/juegos"): one screen over one list state, so a
 // player who opens a game and comes back finds the list as it was.
-import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import type { ComponentChildren, ComponentType, JSX } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { categoryNames, gameCatalog, gamePath, homePicks, type GameInfo } from '../core/catalog';
 import type { Day } from '../core/days';
 import { isGrapeSeason } from '../core/grapes-words';
@@ -9,7 +9,6 @@ import { useProfile, useShareSource, useToday } from '../core/profile';
 import { playModes, searchGames, searchModes, type ModeIcon, type PlayMode } from '../core/search';
 import { track } from '../core/usage';
 import { Front } from '../modes/tower/Front';
-import { AdShell } from '../site/AdShell';
 import { MeasurementConsent } from './ConsentBanner';
 import { GameCard } from './GameCard';
 import { shelfHash, useLibraryState, type Shelf } from './list-state';
@@ -138,6 +137,26 @@ export function ModeList({ items }: { items: readonly PlayMode[] }) {
       ))}
     </div>
   );
+}
+
+/**
+ * The catalogue advert slot, fetched after the first screen: it sits below the picks, so the first
+ * load does not wait for it, and its reserved height keeps the page from moving when it arrives.
+ */
+function CatalogAd() {
+  const [Slot, setSlot] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('../site/AdShell')
+      .then(({ AdShell }) => {
+        if (live) setSlot(() => AdShell);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Slot ? <Slot /> : <div class="adSlotWait" aria-hidden="true" />;
 }
 
 /** Uniform, unseeded: the random pick must differ between presses. */
@@ -432,7 +451,7 @@ export function GameLibrary({ day: initialDay, full = false }: GameLibraryProps)
             </div>
           )}
           {!searching && <MeasurementConsent />}
-          {picksView && <AdShell />}
+          {picksView && <CatalogAd />}
         </div>
       </PageLayout>
     );

@@ -117,7 +117,7 @@ export function PrivacyPage() {
         <h2>Medición y alojamiento</h2>
         <p>
           Mientras no decidas, solo se suman contadores anónimos, sin ninguna clave. Las estadísticas vinculadas a una clave
-          aleatoria empiezan solo cuando aceptas; el servidor guarda la clave cifrada con una función resumen y suma los datos por
+          aleatoria empiezan solo cuando aceptas; el servidor no guarda la clave tal cual, sino su resumen criptográfico, y suma los datos por
           día, juego, plataforma y origen de la visita. Los enlaces pueden llevar el número del reto rápido y el salto de la cadena
           de compartidos.
         </p>

@@ -83,6 +83,7 @@ describe('renderQrCanvas', () => {
 
   it('refuses links of another origin and unknown source keys fall back to "qr"', async () => {
     await expect(renderQrCanvas('https://example.com/jugar/en-vilo')).rejects.toThrow('Destino no disponible');
+    expect(() => qrTargetUrl('https://[zorvela')).toThrow('Destino no disponible');
     expect(qrTargetUrl('/torre?ref=x', 'nada')).toBe(`${siteOrigin}/torre?ref=qr`);
   });
 

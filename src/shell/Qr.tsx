@@ -7,7 +7,12 @@ import './Shares.css';
 
 /** The address a QR code carries: a link of the site with "ref" set to a known source. */
 export function qrTargetUrl(link: string, source = 'qr'): string {
-  const url = new URL(link, siteOrigin);
+  let url: URL;
+  try {
+    url = new URL(link, siteOrigin);
+  } catch {
+    throw new Error('Destino no disponible');
+  }
   if (url.origin !== siteOrigin) throw new Error('Destino no disponible');
   url.searchParams.set('ref', knownSources.has(source) ? source : 'qr');
   return url.toString();

@@ -21,6 +21,8 @@ export function ClubPhoto({ pixels }: { pixels: string }) {
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
     if (!ctx) return;
+    // A new value that is not a photo must not leave the previous one on show.
+    ctx.clearRect(0, 0, photoSize, photoSize);
     let bytes: string;
     try {
       bytes = atob(pixels);
