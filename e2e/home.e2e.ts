@@ -39,9 +39,9 @@ describe('home page and library in the browser', () => {
       const picks = page.locator('.picksGrid .homePick h3');
       await picks.first().waitFor();
       expect(await picks.allTextContents()).toEqual(homePicks(DAY).map((g) => g.name));
-      // Without a consent key the featured block is the tower, and the catalogue slot shows the house advert.
+      // Until the tower opens the featured block is the water game; the catalogue slot shows the house advert.
       const front = page.getByRole('region', { name: 'Desafío de hoy' });
-      expect(await front.getByRole('link', { name: 'Jugar ahora' }).getAttribute('href')).toBe('/torre?ref=destacado');
+      expect(await front.getByRole('link', { name: 'Jugar ahora' }).getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=destacado');
       await page.locator('aside#anuncio .zorvAd').waitFor();
       if (shots) await page.screenshot({ path: `${shots}/home-phone.png`, fullPage: true });
 

@@ -47,9 +47,19 @@ describe('isResumableClimb', () => {
   });
 });
 
+const allOpen = { tower: true, quick: true };
+
 describe('Front', () => {
-  it('shows the tower without consent and links it with the source', () => {
+  it('stands in the water game while the tower and the quick challenges are closed', () => {
+    accept('f' + '0'.repeat(31));
     render(<Front day={DAY} tag="" />);
+    expect(screen.getByText('Mitad y mitad')).toBeTruthy();
+    expect(go().getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=destacado');
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('shows the tower without consent and links it with the source', () => {
+    render(<Front day={DAY} tag="" modes={allOpen} />);
     expect(screen.getByRole('region', { name: 'Desafío de hoy' }).textContent).toContain('Tres vidas para subir cien pisos.');
     expect(go().getAttribute('href')).toBe('/torre?ref=destacado');
     fireEvent.click(go());
@@ -61,7 +71,7 @@ describe('Front', () => {
     ['8', false],
   ])('with a consent key starting %s shows water: %s, and reports the choice', (digit, water) => {
     accept(digit + '0'.repeat(31));
-    render(<Front day={DAY} tag="boletin" />);
+    render(<Front day={DAY} tag="boletin" modes={allOpen} />);
     expect(go().getAttribute('href')).toBe(water ? '/ya?v=02&inicio=agua&ref=boletin' : '/torre?ref=boletin');
     expect(track).toHaveBeenCalledWith(water ? 'portada_agua' : 'portada_torre');
     fireEvent.click(go());
@@ -70,7 +80,7 @@ describe('Front', () => {
 
   it('forces water with inicio=agua, even without consent, and reports nothing about the choice', () => {
     history.replaceState(null, '', '/?inicio=agua');
-    render(<Front day={DAY} tag="" />);
+    render(<Front day={DAY} tag="" modes={allOpen} />);
     expect(screen.getByText('Mitad y mitad')).toBeTruthy();
     fireEvent.click(go());
     expect(track).not.toHaveBeenCalled();
@@ -86,7 +96,7 @@ describe('Front', () => {
       perfect: 0,
       speed: 0,
     });
-    const { container } = render(<Front day={DAY} tag="" />);
+    const { container } = render(<Front day={DAY} tag="" modes={allOpen} />);
     expect(go().textContent).toContain('Continuar');
     expect(go().getAttribute('href')).toBe('/torre?ref=destacado#continuar');
     expect(container.querySelector('.frontBadge')?.textContent).toContain('Piso 6');

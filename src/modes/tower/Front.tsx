@@ -11,7 +11,18 @@ export interface FrontProps {
   day: Day;
   /** Outgoing traffic source, empty for none. */
   tag: string;
+  /** Whether the tower page and the quick challenges are open; until they are, the water game stands in. */
+  modes?: FrontModes;
 }
+
+export interface FrontModes {
+  tower: boolean;
+  quick: boolean;
+}
+
+// The tower and the quick challenges have not opened yet: the block shows the water challenge and
+// sends it to the water game itself, so the main button of the home page never leads to a stub.
+export const openModes: FrontModes = { tower: false, quick: false };
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const within = (v: unknown, lo: number, hi: number): boolean => isInt(v) && v >= lo && v <= hi;
@@ -68,15 +79,15 @@ const recordIcon = (
   </svg>
 );
 
-export function Front({ day, tag }: FrontProps) {
+export function Front({ day, tag, modes = openModes }: FrontProps) {
   const { p, ready } = useProfile();
   // The store is settled before the first screen, so reading it here avoids a switch after paint.
   const { resume, mixed } = towerState(ready ? p : readProfile(), day);
   const ref = encodeURIComponent(tag || 'destacado');
-  const free = !resume && !mixed;
+  const free = !modes.tower || (!resume && !mixed);
   // Decided once per display; a climb started later switches the block to the tower for good.
   const choice = useRef<Choice | null>(null);
-  if (free && !choice.current) choice.current = chooseBlock();
+  if (free && !choice.current) choice.current = modes.tower ? chooseBlock() : { water: true, measured: false };
   const reported = useRef(false);
   useEffect(() => {
     const c = choice.current;
@@ -97,7 +108,7 @@ export function Front({ day, tag }: FrontProps) {
           <p>Llena el vaso a ojo, sin marcas ni medidas.</p>
           <a
             class="btn frontGo"
-            href={`/ya?v=02&inicio=agua&ref=${ref}`}
+            href={modes.quick ? `/ya?v=02&inicio=agua&ref=${ref}` : `/jugar/mitad-y-mitad?desde=inicio&ref=${ref}`}
             onClick={() => {
               if (measured) track('abrir_agua');
             }}
