@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import jsQR from 'jsqr';
 import sharp from 'sharp';
 import '../src/games/index';
 import { roundsFor } from '../src/play/round';
@@ -135,6 +136,14 @@ describe('result screen of "En vilo"', () => {
       await download.saveAs(join(SHOTS, 'card.png'));
       const meta = await sharp(join(SHOTS, 'card.png')).metadata();
       expect([meta.width, meta.height, meta.format]).toEqual([1080, 1350, 'png']);
+      // The card's QR code, read back from the saved file, is the duel link of this result.
+      const { data, info } = await sharp(join(SHOTS, 'card.png'))
+        .extract({ left: 856 - 170, top: 1145 - 170, width: 340, height: 340 })
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const link = jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), info.width, info.height)?.data ?? '';
+      expect(link).toMatch(new RegExp(`/jugar/en-vilo\\?ref=qr#duelo=${DAY}\\.\\d+$`));
 
       expect(realErrors(errors)).toEqual([]);
     } finally {
