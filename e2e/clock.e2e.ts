@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import '../src/games/index';
+import { loadAllBuilders } from '../src/games/index';
 import { roundsFor } from '../src/play/round';
 import { launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+
+// Builders load per game; these tests build rounds of several games synchronously.
+await loadAllBuilders();
 
 let server: RunningServer;
 let browser: Browser;

@@ -2,10 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import '../src/games/index';
+import { loadAllBuilders } from '../src/games/index';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/round';
 import { distDir, launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+
+// Builders load per game; these tests build rounds of several games synchronously.
+await loadAllBuilders();
 
 let server: RunningServer;
 let browser: Browser;

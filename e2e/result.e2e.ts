@@ -5,10 +5,13 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import '../src/games/index';
+import { loadAllBuilders } from '../src/games/index';
 import { roundsFor } from '../src/play/round';
 import { newClimb, towerFloorRound } from '../src/play/tower-rules';
 import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+
+// Builders load per game; these tests build rounds of several games synchronously.
+await loadAllBuilders();
 
 const DAY = '2027-01-20';
 const SITE = 'https://zorvela.es';

@@ -100,7 +100,8 @@ interface GameTiming {
 
 async function benchRounds(options: Options): Promise<void> {
   ignoreStyleSheets();
-  await import('../src/games/index');
+  const { loadAllBuilders } = await import('../src/games/index');
+  await loadAllBuilders();
   const { hasBuilder, roundCount, buildRound } = await import('../src/play/round');
   const { addDays, todayInMadrid } = await import('../src/core/days');
 

@@ -1,34 +1,80 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { firstLoadChunks, type Manifest } from './size';
+import { builderImports, firstLoadChunks, measuredRoutes, moduleKey, screenImports, type Manifest } from './size';
 
-// A small build: entry -> shared vendor; two lazy screens; a lazy board range of the game room.
+// A small build: entry -> shared vendor; two lazy screens; a lazy builder and board of the game room.
 const manifest: Manifest = {
-  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/shell/placeholder.tsx', 'src/play/GameRoom.tsx', 'src/site/Big.tsx'], css: ['assets/index.css'] },
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/shell/Home.tsx', 'src/play/GameRoom.tsx', 'src/site/Big.tsx'], css: ['assets/index.css'] },
   '_vendor.js': { file: 'assets/vendor.js' },
-  'src/shell/placeholder.tsx': { file: 'assets/placeholder.js', src: 'src/shell/placeholder.tsx', imports: ['_vendor.js'] },
-  'src/play/GameRoom.tsx': { file: 'assets/GameRoom.js', src: 'src/play/GameRoom.tsx', imports: ['_kit.js'], dynamicImports: ['src/games/perception_culture/boards.tsx', 'src/games/words_logic_pairs/boards.tsx'] },
+  'src/shell/Home.tsx': { file: 'assets/Home.js', src: 'src/shell/Home.tsx', imports: ['_vendor.js'] },
+  'src/play/GameRoom.tsx': { file: 'assets/GameRoom.js', src: 'src/play/GameRoom.tsx', imports: ['_kit.js'], dynamicImports: ['src/games/g0/build.ts', 'src/games/boards.tsx'] },
   '_kit.js': { file: 'assets/kit.js', css: ['assets/kit.css'] },
-  'src/games/perception_culture/boards.tsx': { file: 'assets/pc.js', src: 'src/games/perception_culture/boards.tsx' },
-  'src/games/words_logic_pairs/boards.tsx': { file: 'assets/wl.js', src: 'src/games/words_logic_pairs/boards.tsx' },
+  'src/games/g0/build.ts': { file: 'assets/g0.js', src: 'src/games/g0/build.ts', imports: ['_geometry.js'] },
+  '_geometry.js': { file: 'assets/geometry.js' },
+  'src/games/boards.tsx': { file: 'assets/boards.js', src: 'src/games/boards.tsx' },
   'src/site/Big.tsx': { file: 'assets/big.js', src: 'src/site/Big.tsx' },
 };
 
+const app = `
+export const routeScreens: Record<string, Loader> = {
+  '/': () => import('./Home').then(({ HomePage }) => (v) => <HomePage day={v.day} />),
+  '/juegos': () => import('./Library').then(({ LibraryPage }) => (v) => <LibraryPage day={v.day} />),
+};
+
+export const gameScreen: Loader = () =>
+  Promise.all([
+    import('../play/GameRoom'),
+    import('../games/index').then(({ loadBuilder }) => loadBuilder(0)),
+  ]).then(([{ GameRoom }]) => (v) => <GameRoom n={v.game!.n} day={v.day} />);
+`;
+
+const games = `
+registerBuilderLoader([0], () =>
+  import('./g0/build').then((m) => intuitionBuilder(m.build, m.variant)),
+);
+registerBuilderLoader([1, 2], () =>
+  Promise.all([import('./g1/build'), import('./g1/area')]).then(([m]) => m.builder),
+);
+registerBoardLoader(0, () => import('./boards').then((m) => m.Board));
+`;
+
 describe('first load of a route', () => {
-  it('takes the entry, the first screen present and their static imports, not other lazy screens', () => {
-    const { keys, missing } = firstLoadChunks(manifest, { screens: [['src/shell/GameLibrary.tsx', 'src/shell/placeholder.tsx']] });
-    expect([...keys].sort()).toEqual(['_vendor.js', 'index.html', 'src/shell/placeholder.tsx']);
+  it('takes the entry, the screens and their static imports, not other lazy chunks', () => {
+    const { keys, missing } = firstLoadChunks(manifest, { screens: ['src/play/GameRoom.tsx', 'src/games/g0/build.ts'] });
+    expect([...keys].sort()).toEqual(['_geometry.js', '_kit.js', '_vendor.js', 'index.html', 'src/games/g0/build.ts', 'src/play/GameRoom.tsx']);
     expect(missing).toEqual([]);
   });
 
-  it('adds the lazy boards of the game shown and only those', () => {
-    const { keys } = firstLoadChunks(manifest, { screens: [['src/play/GameRoom.tsx']], eagerUnder: ['src/games/perception_culture/'] });
-    expect(keys.has('_kit.js')).toBe(true);
-    expect(keys.has('src/games/perception_culture/boards.tsx')).toBe(true);
-    expect(keys.has('src/games/words_logic_pairs/boards.tsx')).toBe(false);
-    expect(keys.has('src/site/Big.tsx')).toBe(false);
+  it('reports a screen missing from the build', () => {
+    expect(firstLoadChunks(manifest, { screens: ['src/shell/Nope.tsx'] }).missing).toEqual(['src/shell/Nope.tsx']);
+  });
+});
+
+describe('screens read from the route table', () => {
+  it('follows the loader of each path and only that one', () => {
+    expect(screenImports(app, '/')).toEqual(['src/shell/Home']);
+    expect(screenImports(app, '/jugar/en-vilo')).toEqual(['src/play/GameRoom', 'src/games/index']);
+    expect(() => screenImports(app, '/nada')).toThrow('No screen for /nada');
   });
 
-  it('reports a screen missing from the build', () => {
-    expect(firstLoadChunks(manifest, { screens: [['src/shell/Nope.tsx']] }).missing).toEqual(['src/shell/Nope.tsx']);
+  it("finds the builder modules of one game, also in a shared registration", () => {
+    expect(builderImports(games, 0)).toEqual(['src/games/g0/build']);
+    expect(builderImports(games, 2)).toEqual(['src/games/g1/build', 'src/games/g1/area']);
+    expect(builderImports(games, 7)).toEqual([]);
+  });
+
+  it('resolves module paths to manifest keys', () => {
+    expect(moduleKey(manifest, 'src/shell/Home')).toBe('src/shell/Home.tsx');
+    expect(moduleKey(manifest, 'src/games/g0/build')).toBe('src/games/g0/build.ts');
+    expect(moduleKey(manifest, 'src/shell/Gone')).toBe('src/shell/Gone');
+  });
+
+  it('names source files that exist for both routes of the real app', () => {
+    const routes = measuredRoutes({}, (file) => readFileSync(file, 'utf8'));
+    const files = Object.values(routes).flatMap((r) => r.screens);
+    expect(routes['/']!.screens.length).toBeGreaterThan(0);
+    // The game page counts its game's builder besides its own code.
+    expect(routes['/jugar/en-vilo']!.screens.length).toBeGreaterThan(2);
+    for (const path of files) expect(['.tsx', '.ts'].some((ext) => existsSync(path + ext)), path).toBe(true);
   });
 });

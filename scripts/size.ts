@@ -5,7 +5,7 @@
  *   tsx scripts/size.ts [dist folder]      (default: dist)
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const budget = { js: 40_000, css: 15_000 };
@@ -21,18 +21,61 @@ export interface ManifestChunk {
 export type Manifest = Record<string, ManifestChunk>;
 
 export interface RouteLoad {
-  /** Manifest keys of the screen modules; in each group the first one present in the build counts. */
-  screens: string[][];
-  /** Lazy parts that the screen fetches at once (the boards of the game shown): source prefixes. */
-  eagerUnder?: string[];
+  /** Source modules (manifest keys) that start-up fetches for the route's first screen. */
+  screens: string[];
 }
 
-// The screens App loads for each measured route; keep in step with App's route table.
-export const measuredRoutes: Record<string, RouteLoad> = {
-  '/': { screens: [['src/shell/GameLibrary.tsx', 'src/shell/placeholder.tsx']] },
-  // "en-vilo" is game 0: its boards come from the perception and culture range.
-  '/jugar/en-vilo': { screens: [['src/play/GameRoom.tsx']], eagerUnder: ['src/games/perception_culture/'] },
-};
+const root = resolve(import.meta.dirname ?? '.', '..');
+
+/** The `import('…')` targets in a piece of source text, resolved against the file's folder. */
+export function importTargets(text: string, fromFile: string): string[] {
+  const dir = posix.dirname(fromFile);
+  return [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) => posix.normalize(posix.join(dir, m[1]!)));
+}
+
+/** The manifest key of an extension-less module path, or the path itself when the build lacks it. */
+export function moduleKey(manifest: Manifest, path: string): string {
+  for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) if (manifest[path + ext]) return path + ext;
+  return path;
+}
+
+/**
+ * What App's route table loads for a path: the loader of `routeScreens[path]`, or `gameScreen`
+ * for a game page. Read from the source so the figures follow the routes as they are.
+ */
+export function screenImports(appSource: string, path: string, appFile = 'src/shell/App.tsx'): string[] {
+  let text: string | undefined;
+  if (path.startsWith('/jugar/')) {
+    text = /^export const gameScreen\b[\s\S]*?;\n/m.exec(appSource)?.[0];
+  } else {
+    const table = /^export const routeScreens\b[\s\S]*?^};/m.exec(appSource)?.[0] ?? '';
+    const quoted = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    text = new RegExp(`^\\s*'${quoted}':(.*)$`, 'm').exec(table)?.[1];
+  }
+  if (!text) throw new Error(`No screen for ${path} in ${appFile}`);
+  return importTargets(text, appFile);
+}
+
+/** The modules the registration module fetches for game n's builder (`registerBuilderLoader([n, …], …)`). */
+export function builderImports(gamesSource: string, n: number, gamesFile = 'src/games/index.ts'): string[] {
+  for (const m of gamesSource.matchAll(/^registerBuilderLoader\(\s*\[([\d,\s]*)\]([\s\S]*?)^\);?$/gm)) {
+    const games = m[1]!.split(',').map((x) => Number(x.trim()));
+    if (games.includes(n)) return importTargets(m[2]!, gamesFile);
+  }
+  return [];
+}
+
+/** The measured routes, worked out from App's route table and the games' registration. */
+export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
+  const app = read('src/shell/App.tsx');
+  const games = read('src/games/index.ts');
+  const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
+  // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder.
+  return {
+    '/': { screens: keys(screenImports(app, '/')) },
+    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...builderImports(games, 0)]) },
+  };
+}
 
 /** Every chunk a key pulls in through static imports, the key included. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
@@ -48,18 +91,9 @@ export function firstLoadChunks(manifest: Manifest, route: RouteLoad): { keys: S
   if (!entry) throw new Error('The manifest has no entry chunk');
   const keys = staticClosure(manifest, entry);
   const missing: string[] = [];
-  for (const group of route.screens) {
-    const found = group.find((key) => manifest[key]);
-    if (found) staticClosure(manifest, found, keys);
-    else missing.push(group.join(' | '));
-  }
-  if (route.eagerUnder?.length) {
-    for (const key of [...keys]) {
-      for (const lazy of manifest[key]!.dynamicImports ?? []) {
-        const src = manifest[lazy]?.src ?? lazy;
-        if (route.eagerUnder.some((prefix) => src.startsWith(prefix))) staticClosure(manifest, lazy, keys);
-      }
-    }
+  for (const screen of route.screens) {
+    if (manifest[screen]) staticClosure(manifest, screen, keys);
+    else missing.push(screen);
   }
   return { keys, missing };
 }
@@ -95,7 +129,7 @@ function main(): void {
   }
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
   let failed = false;
-  for (const [path, route] of Object.entries(measuredRoutes)) {
+  for (const [path, route] of Object.entries(measuredRoutes(manifest))) {
     const size = measureRoute(distDir, manifest, route);
     const over = size.js > budget.js || size.css > budget.css;
     failed ||= over;

@@ -87,6 +87,7 @@ describe('support feed', () => {
     clock += 1001;
     const b = supportFeed();
     expect(b).not.toBe(a);
+    await Promise.all([a, b]);
     expect(requests).toHaveLength(2);
     expect(requests[0]!.init.cache).toBe('no-store');
     expect((await b).notice).toBe('https://zorvela.es/legal');

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from './platform';
 import { PAUSE_KEY, readConsent, setConsent, syncMeasurementPause, withdrawMeasurement, writeConsent } from './consent';
-import { CONSENT_KEY, DECISION_MS, QUEUE_PREFIX, queuedPacketKeys, resetUsageForTests, setTestEnvironmentCheck } from './usage';
+import { CONSENT_KEY, DECISION_MS, QUEUE_PREFIX, loadMeasurement, queuedPacketKeys, resetUsageForTests, setTestEnvironmentCheck } from './usage';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const NOW = Date.UTC(2027, 0, 1, 11);
+
+// On a page the events module is in once the first screen is up; these tests start from there.
+beforeAll(() => loadMeasurement());
 
 let calls: Array<{ url: string; body: Record<string, unknown> }>;
 let eraseStatus = 200;

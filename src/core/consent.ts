@@ -7,12 +7,12 @@ import {
   CONSENT_KEY,
   DECISION_MS,
   clearMeasurementQueue,
-  eraseInFlight,
   heldInMemory,
   isTestEnvironment,
+  loadMeasurement,
+  loadedMeasurement,
   measureEnv,
   readConsent,
-  retryErase,
   track,
   writeConsent,
   type ConsentMode,
@@ -24,11 +24,28 @@ export {
   platformName,
   postJson,
   readConsent,
-  retryErase,
   writeConsent,
   type ConsentMode,
   type ConsentRecord,
 } from './usage';
+
+/** Sends the pending erase of a withdrawn key, at most one at a time; never fails. */
+export function retryErase(): Promise<void> {
+  const loaded = loadedMeasurement();
+  if (loaded) return loaded.retryErase();
+  // Nothing to send (or no way to): no reason to fetch the events module for it.
+  const record = readConsent();
+  if (!record.erase || !measureEnv.online()) return Promise.resolve();
+  if (isTestEnvironment()) {
+    // Never sent from a test environment: the erase is done here and now, as the events module would.
+    writeConsent({ ...record, erase: undefined });
+    return Promise.resolve();
+  }
+  return loadMeasurement().then(
+    (m) => m.retryErase(),
+    () => undefined,
+  );
+}
 
 export const PAUSE_KEY = 'zorv.pausa.1';
 
@@ -77,7 +94,10 @@ export async function withdrawMeasurement(): Promise<void> {
     return;
   }
   if (!setConsent(current.mode === 'internal' ? 'internal' : 'no')) throw new Error('No se pudo guardar la preferencia.');
-  for (let i = 0; i < 80 && eraseInFlight(); i++) await wait(100);
+  // The erase may still wait for the events module: wait for it and for the request it sends.
+  await retryErase();
+  const m = loadedMeasurement();
+  for (let i = 0; i < 80 && m?.eraseInFlight(); i++) await wait(100);
   if (readConsent().erase) throw new Error('Queda un borrado pendiente.');
 }
 

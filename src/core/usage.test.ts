@@ -13,7 +13,8 @@ import {
   trackSpecial,
   trackValue,
   type UsagePacket,
-} from './usage';
+} from './measure';
+import * as facade from './usage';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 // 2027-01-01 12:00 in Madrid
@@ -60,6 +61,31 @@ afterEach(() => {
   undo();
   setTestEnvironmentCheck(null);
   vi.useRealTimers();
+});
+
+// First in the file: the page-wide calls before the events module has been fetched.
+describe('calls made before the events module is in', () => {
+  it('wait in order, go out once it arrives, and a change of decision drops them', async () => {
+    facade.track('inicio', 2);
+    facade.clearMeasurementQueue();
+    facade.track('completa', 2);
+    facade.trackAd('vista', -1, null);
+    facade.trackSpecial('muestra', 'final');
+    expect(facade.loadedMeasurement()).toBeNull();
+    expect(sent).toEqual([]);
+    await facade.loadMeasurement();
+    await settle();
+    expect(sent.map((s) => s.body)).toEqual([
+      { action: 'event', event: 'completa', game: 2, channel: 'directo' },
+      { action: 'vista', game: -1, id: 'casa', app: false },
+      { id: 'muestra', kind: 'final' },
+    ]);
+    // From now on the calls go straight through.
+    sent = [];
+    facade.track('inicio', 5);
+    await settle();
+    expect(sent.map((s) => s.body.event)).toEqual(['inicio']);
+  });
 });
 
 describe('what leaves the device', () => {

@@ -1,8 +1,8 @@
-// Usage events: keyed packets under consent, anonymous counters while undecided, nothing otherwise.
-// The consent record's storage lives here too, because the packet gate and the erase request
-// need it below the consent transitions (consent.ts) that sit on top of this module.
-import { randomHex } from './util';
-import { addDays, todayInMadrid, type Day } from './days';
+// Usage measurement, the part every page carries: the environment check, the consent record and
+// the event calls. The consent record's storage lives here because the packet gate and the erase
+// request need it below the consent transitions (consent.ts) that sit on top of this module.
+// The events themselves (packets, counters, the send queue) are in `measure.ts`, fetched once
+// the first screen is up: calls made before it is in wait in order and go out when it arrives.
 import { isAndroidApp, localStore, platformFetch, wallNow } from './platform';
 import { trafficSource, viaDepth } from './attribution';
 
@@ -101,7 +101,6 @@ export function isMeasureKey(value: unknown): value is string {
 }
 
 let memoryRecord: ConsentRecord | null = null;
-let eraseRunning = false;
 
 /** Whether a decision is held only in memory because the store refused it. */
 export function heldInMemory(): boolean {
@@ -161,33 +160,6 @@ export function writeConsent(record: ConsentRecord): boolean {
   return stored;
 }
 
-/** Sends the pending erase of a withdrawn key, at most one at a time; never fails. */
-export async function retryErase(): Promise<void> {
-  const record = readConsent();
-  if (!record.erase || eraseRunning || !measureEnv.online()) return;
-  if (isTestEnvironment()) {
-    writeConsent({ ...record, erase: undefined });
-    return;
-  }
-  const sent = record.erase;
-  eraseRunning = true;
-  try {
-    const reply = await postJson('/api/actividad', { key: sent, platform: platformName(), withdraw: true });
-    if (reply.ok) {
-      const current = readConsent();
-      if (current.erase === sent) writeConsent({ ...current, erase: undefined });
-    }
-  } catch {
-    // stays pending; the next page start, return or retry sends it again
-  } finally {
-    eraseRunning = false;
-  }
-}
-
-export function eraseInFlight(): boolean {
-  return eraseRunning;
-}
-
 // ---------------------------------------------------------------------------
 // Events
 
@@ -200,200 +172,85 @@ export interface Ad {
   revision: number;
 }
 
-export interface UsageItem {
-  action: string;
-  game: number;
-  amount?: number;
-  seconds?: number;
-  id?: string;
-  revision?: number;
-}
-
-export interface UsagePacket {
-  packet: string;
-  items: UsageItem[];
-  channel: string;
-  day: Day;
-  platform: 'app' | 'web';
-}
-
 export const SESSION_KEY = 'zorv.sesion.1';
 export const QUEUE_PREFIX = 'zorv.envio.1.';
-const MAX_QUEUED = 48;
-const MAX_ITEMS = 16;
-const SESSION_GAP_MS = 1_800_000;
-const FLUSH_DELAY_MS = 650;
 
-const QUIET_NAMES = new Set(['pagina', 'sesion', 'activo', 'nota', 'veloz']);
-const KEY_ACTIONS = new Set([
-  'propina', 'clic', 'whatsapp', 'compartir', 'tarjeta', 'android_apk', 'perfil_elegir', 'tema-clic', 'completa', 'prueba_fin',
-]);
+type Measurement = typeof import('./measure');
 
-/** The 28 quick-challenge event names for a step: "corto01_<step>" … "corto28_<step>". */
-export function shortEventsFor(step: string): string[] {
-  return Array.from({ length: 28 }, (_, i) => `corto${String(i + 1).padStart(2, '0')}_${step}`);
+let measurement: Measurement | null = null;
+let loading: Promise<Measurement> | null = null;
+let waiting: ((m: Measurement) => void)[] = [];
+
+/** The events module; calls made meanwhile run in order as soon as it is in. */
+export function loadMeasurement(): Promise<Measurement> {
+  if (measurement) return Promise.resolve(measurement);
+  loading ??= import('./measure').then(
+    (m) => {
+      measurement = m;
+      const calls = waiting;
+      waiting = [];
+      for (const call of calls) {
+        try {
+          call(m);
+        } catch {
+          // one failing event does not hold back the others
+        }
+      }
+      return m;
+    },
+    (e: unknown) => {
+      // A chunk that failed (offline) is asked for again by the next event.
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
 }
 
-export const startEvents: readonly string[] = [
-  ...shortEventsFor('inicio'),
-  ...shortEventsFor('fin'),
-  'inicio', 'completa', 'responde', 'prueba', 'prueba_fin', 'reanuda', 'oro_inicio', 'oro_fin', 'liga_inicio',
-  'liga_turno', 'liga_final', 'torre_inicio', 'torre_reanudar', 'torre_planta', 'torre_caida', 'uvas_inicio',
-  'mesa_inicio', 'sprint_inicio', 'grupo_crear', 'grupo_sumar', 'torre_fin', 'sprint_fin', 'mesa_fin', 'uvas_fin',
-];
-const START_SET = new Set([...startEvents, 'unirse']);
-
-interface OpenPacket {
-  key: string;
-  packet: UsagePacket;
-  timer: ReturnType<typeof setTimeout>;
+/** The events module when it is already in, for callers that must act synchronously. */
+export function loadedMeasurement(): Measurement | null {
+  return measurement;
 }
 
-let open: OpenPacket | null = null;
-let lastEventMemory = 0;
-const inFlight = new Set<string>();
-let chainRecorded = false;
+// The first events come from the first render (the opening report): the module is asked for once
+// the browser is idle after it, so fetching it never competes with the screen's own pieces.
+let scheduled = false;
 
-function currentPath(): string {
-  return typeof location === 'undefined' ? '/' : location.pathname;
+function whenIdle(run: () => void): void {
+  const idle = typeof window === 'undefined' ? undefined : window.requestIdleCallback;
+  if (idle) idle.call(window, run, { timeout: 1500 });
+  else setTimeout(run, 0);
 }
 
-function silentPath(): boolean {
-  const path = currentPath();
-  return path === '/privacidad' || path === '/estudio';
-}
-
-export function measurementChannel(): string {
-  if (inAndroidApp()) return 'android';
-  if (typeof location === 'undefined') return 'directo';
-  return measureEnv.trafficSource(location.search, typeof document === 'undefined' ? '' : document.referrer, location.origin);
-}
-
-/** The one gate: keyed under "yes", anonymous while undecided and online, nothing otherwise. */
-export function routeUsage(item: UsageItem, sender?: () => void): void {
-  if (isTestEnvironment() || isInternalBuild() || silentPath()) return;
-  const consent = readConsent();
-  if (consent.mode === 'yes' && consent.key) {
-    addToPacket(consent.key, item);
-  } else if (consent.mode === 'ask' && !consent.erase && measureEnv.online()) {
-    sender?.();
+function withMeasurement(call: (m: Measurement) => void): void {
+  if (measurement) {
+    call(measurement);
+    return;
   }
-}
-
-function anonymous(path: string, body: unknown): () => void {
-  return () => {
-    postJson(path, body).catch(() => undefined);
-  };
+  // A page that keeps failing to fetch the module must not pile up events.
+  if (waiting.length < 200) waiting.push(call);
+  if (scheduled) return;
+  scheduled = true;
+  whenIdle(() => {
+    scheduled = false;
+    loadMeasurement().catch(() => undefined);
+  });
 }
 
 export function track(name: string, game = -1): void {
-  if (!chainRecorded && START_SET.has(name) && typeof location !== 'undefined') {
-    const depth = measureEnv.viaDepth(location.search);
-    if (depth >= 1 && depth <= 4) {
-      chainRecorded = true;
-      track(`via_${depth}`, game);
-    }
-  }
-  const sender = QUIET_NAMES.has(name)
-    ? undefined
-    : anonymous('/api/club', { action: 'event', event: name, game, channel: measurementChannel() });
-  routeUsage({ action: name, game }, sender);
+  withMeasurement((m) => m.track(name, game));
 }
 
 export function trackValue(name: string, game: number, amount = 0, seconds = 0): void {
-  routeUsage({ action: name, game, amount, seconds });
+  withMeasurement((m) => m.trackValue(name, game, amount, seconds));
 }
 
 export function trackAd(action: AdAction, game: number, ad?: Ad | null): void {
-  const item: UsageItem = { action, game, id: ad ? ad.id : 'casa' };
-  if (ad) item.revision = ad.revision;
-  const body: Record<string, unknown> = { action, game, id: item.id };
-  if (ad) body.revision = ad.revision;
-  body.app = inAndroidApp();
-  routeUsage(item, anonymous('/api/anuncios', body));
+  withMeasurement((m) => m.trackAd(action, game, ad));
 }
 
 export function trackSpecial(id: string, kind: SpecialKind): void {
-  routeUsage({ id, action: `tema-${kind}`, game: -1 }, anonymous('/api/especial', { id, kind }));
-}
-
-export function addToPacket(key: string, item: UsageItem): void {
-  const channel = measurementChannel();
-  const now = measureEnv.now();
-  const day = todayInMadrid(now);
-  if (open && (open.key !== key || open.packet.day !== day || open.packet.channel !== channel || open.packet.items.length > 14)) {
-    flushPacket();
-  }
-  if (!open) {
-    open = {
-      key,
-      packet: { packet: randomHex(16), items: [], channel, day, platform: platformName() },
-      timer: setTimeout(flushPacket, FLUSH_DELAY_MS),
-    };
-  }
-  let last: number;
-  try {
-    const text = measureEnv.store().getItem(SESSION_KEY);
-    last = text === null ? 0 : Number(text);
-  } catch {
-    last = lastEventMemory;
-  }
-  try {
-    measureEnv.store().setItem(SESSION_KEY, String(now));
-  } catch {
-    // the in-memory time below still marks the session
-  }
-  if (!Number.isFinite(last) || last <= 0 || now - last >= SESSION_GAP_MS || last > now) {
-    open.packet.items.push({ action: 'sesion', game: -1 });
-  }
-  lastEventMemory = now;
-  open.packet.items.push(item);
-  if (KEY_ACTIONS.has(item.action) || open.packet.items.length >= MAX_ITEMS) flushPacket();
-}
-
-/** Drops the open packet if it belongs to another key than the current one. */
-export function dropForeignPacket(currentKey: string | undefined): void {
-  if (open && open.key !== currentKey) {
-    clearTimeout(open.timer);
-    open = null;
-  }
-}
-
-export function hasOpenPacket(): boolean {
-  return open !== null;
-}
-
-export function flushPacket(): void {
-  if (!open) return;
-  clearTimeout(open.timer);
-  const { key, packet } = open;
-  open = null;
-  if (readConsent().key !== key) return;
-  const queueKey = `${QUEUE_PREFIX}${measureEnv.now()}.${packet.packet}`;
-  try {
-    const store = measureEnv.store();
-    const queued = queuedPacketKeys();
-    for (const old of queued.slice(0, Math.max(0, queued.length - (MAX_QUEUED - 1)))) store.removeItem(old);
-    store.setItem(queueKey, JSON.stringify(packet));
-  } catch {
-    // sent once from memory below
-  }
-  void sendPacket(key, packet, queueKey);
-}
-
-export async function sendPacket(key: string, packet: UsagePacket, queueKey: string): Promise<void> {
-  if (inFlight.has(queueKey) || !measureEnv.online() || isTestEnvironment()) return;
-  if (readConsent().key !== key) return;
-  inFlight.add(queueKey);
-  try {
-    const reply = await postJson('/api/actividad', { ...packet, key, consent: 1 });
-    // 400 means the server will never take it: count it as delivered.
-    if (reply.ok || reply.status === 400) removeQuiet(queueKey);
-  } catch {
-    // kept queued for the next resend
-  } finally {
-    inFlight.delete(queueKey);
-  }
+  withMeasurement((m) => m.trackSpecial(id, kind));
 }
 
 function removeQuiet(key: string): void {
@@ -402,52 +259,6 @@ function removeQuiet(key: string): void {
   } catch {
     // nothing to do about a store that refuses
   }
-}
-
-export async function resendQueued(): Promise<void> {
-  const consent = readConsent();
-  if (consent.erase) {
-    clearMeasurementQueue();
-    await retryErase();
-    return;
-  }
-  if (!consent.key || isTestEnvironment()) return;
-  const now = measureEnv.now();
-  // Calendar yesterday in Madrid; now minus 24 h misses it on the night after a 23-hour day.
-  const yesterday = addDays(todayInMadrid(now), -1);
-  for (const queueKey of queuedPacketKeys()) {
-    if (!measureEnv.online() || readConsent().key !== consent.key) return;
-    let packet: UsagePacket | null = null;
-    try {
-      const text = measureEnv.store().getItem(queueKey);
-      packet = text === null ? null : (JSON.parse(text) as UsagePacket);
-    } catch {
-      packet = null;
-    }
-    const queuedAt = Number(queueKey.slice(QUEUE_PREFIX.length).split('.')[0]);
-    const yesterdayOrLater = packet && typeof packet.day === 'string' && packet.day >= yesterday;
-    if (!packet || typeof packet !== 'object' || !yesterdayOrLater || !Number.isFinite(queuedAt) || now - queuedAt > 86_400_000) {
-      removeQuiet(queueKey);
-      continue;
-    }
-    await sendPacket(consent.key, packet, queueKey);
-    if (stillQueued(queueKey)) return;
-  }
-}
-
-function stillQueued(key: string): boolean {
-  try {
-    return measureEnv.store().getItem(key) !== null;
-  } catch {
-    return false;
-  }
-}
-
-export function clearMeasurementQueue(): void {
-  if (open) clearTimeout(open.timer);
-  open = null;
-  removeQuiet(SESSION_KEY);
-  for (const key of queuedPacketKeys()) removeQuiet(key);
 }
 
 export function queuedPacketKeys(): string[] {
@@ -464,13 +275,20 @@ export function queuedPacketKeys(): string[] {
   }
 }
 
+/**
+ * Forgets every packet: the open one, the queued ones and the session mark. Events still waiting
+ * for the module are dropped too, so nothing made before a change of decision goes out under the new one.
+ */
+export function clearMeasurementQueue(): void {
+  waiting = [];
+  measurement?.dropOpenPacket();
+  removeQuiet(SESSION_KEY);
+  for (const key of queuedPacketKeys()) removeQuiet(key);
+}
+
 /** Forgets the per-page state; for tests that simulate a new page load. */
 export function resetUsageForTests(): void {
-  if (open) clearTimeout(open.timer);
-  open = null;
-  lastEventMemory = 0;
-  inFlight.clear();
-  chainRecorded = false;
+  measurement?.resetEventsForTests();
+  waiting = [];
   memoryRecord = null;
-  eraseRunning = false;
 }

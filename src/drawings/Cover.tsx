@@ -1,7 +1,49 @@
 // A game's cover: its emblem on a decorated, transparent background.
-import { GameEmblem } from './emblems';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { MotionLines, Sparkle } from './primitives';
+
+type Emblem = ComponentType<{ n: number }>;
+
+// The 30 emblems are one chunk of their own: a screen of covers shows their frames at once and the
+// emblems a moment later, inside the same fixed box. Code that draws covers to text (cards, images)
+// imports './emblems' itself, which hands them over here as it loads.
+let emblem: Emblem | null = null;
+let emblemLoad: Promise<Emblem> | null = null;
+
+export function provideEmblems(drawn: Emblem): void {
+  emblem = drawn;
+}
+
+export function loadEmblems(): Promise<Emblem> {
+  if (emblem) return Promise.resolve(emblem);
+  emblemLoad ??= import('./emblems').then(
+    (m) => (emblem = m.GameEmblem),
+    (e: unknown) => {
+      emblemLoad = null;
+      throw e;
+    },
+  );
+  return emblemLoad;
+}
+
+function EmblemSoon({ n }: { n: number }) {
+  const [drawn, setDrawn] = useState<Emblem | null>(() => emblem);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    loadEmblems().then(
+      (e) => live && setDrawn(() => e),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const Drawn = drawn;
+  return Drawn ? <Drawn n={n} /> : null;
+}
 
 export interface CoverProps {
   n: number;
@@ -15,6 +57,7 @@ function viewBoxOf(n: number, square: boolean): string {
 }
 
 export function Cover({ n, compact = false, square = false }: CoverProps) {
+  const Drawn = emblem;
   const odd = Math.abs(n % 2) === 1;
   return (
     <svg
@@ -34,7 +77,7 @@ export function Cover({ n, compact = false, square = false }: CoverProps) {
       {!compact && <Sparkle x={81} y={odd ? 26 : -37} r={9} angle={15} fill={n % 3 === 0 ? yellowColor : paperColor} />}
       {!compact && (odd ? <MotionLines x={74} y={-38} s={-0.68} /> : <MotionLines x={-66} y={-36} s={0.72} />)}
       <g class="emblem">
-        <GameEmblem n={n} />
+        {Drawn ? <Drawn n={n} /> : <EmblemSoon n={n} />}
       </g>
     </svg>
   );

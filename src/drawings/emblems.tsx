@@ -14,6 +14,7 @@ import {
   yellowColor,
 } from './palette';
 import { DotPattern, Sparkle, TinyFace, gearOutlinePath } from './primitives';
+import { provideEmblems } from './Cover';
 
 const outline = (d: string, width: number | string = 3, stroke = inkColor) => (
   <path d={d} fill="none" stroke={stroke} stroke-width={width} />
@@ -439,3 +440,6 @@ export function GameEmblem({ n }: GameEmblemProps) {
   const draw = (Number.isInteger(n) && n >= 0 && n < 29 ? drawings[n] : drawings[29]) as Drawing;
   return draw();
 }
+
+// Covers drawn from now on carry their emblems at once.
+provideEmblems(GameEmblem);

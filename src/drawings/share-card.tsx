@@ -3,6 +3,8 @@ import { gameOfDay, type GameInfo } from '../core/catalog';
 import { formatDay, type Day } from '../core/days';
 import { escapeHtml } from '../core/format';
 import { Cover } from './Cover';
+// The covers below are drawn to text at once: their emblems must be in.
+import './emblems';
 import { svgMarkup } from './svg-text';
 
 /** Entry n is the markup of the default cover of game n, exactly as the document serialises it. */

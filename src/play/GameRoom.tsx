@@ -36,7 +36,7 @@ import {
   saveReplyDraft,
   storedResultOf,
 } from './progress';
-import { hasBuilder, roundsFor, type Answer, type Round } from './round';
+import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
 import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './timing';
 import './GameRoom.css';
@@ -50,14 +50,14 @@ export interface GameRoomProps {
 
 type Games = 'loading' | 'ready' | 'failed';
 
-// The round builders are a chunk of their own; the page loads them once.
+// The games' registration is a chunk of its own, and so is each game's builder; the page loads its game's.
 let gamesModule: Promise<unknown> | null = null;
-function loadGames(): Promise<unknown> {
+function loadGames(n: number): Promise<unknown> {
   gamesModule ??= import('../games/index').catch((e: unknown) => {
     gamesModule = null;
     throw e;
   });
-  return gamesModule;
+  return gamesModule.then(() => loadBuilder(n));
 }
 
 // The game's pictures (cover emblems, dressed mascot) are decoration: they come in their own
@@ -274,7 +274,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
 
   useEffect(() => {
     let live = true;
-    loadGames().then(
+    loadGames(n).then(
       () => live && setGames('ready'),
       () => live && setGames('failed'),
     );

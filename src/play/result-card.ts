@@ -7,6 +7,8 @@ import type { GameResult } from '../core/profile';
 import { track } from '../core/usage';
 import { h } from 'preact';
 import { Cover } from '../drawings/Cover';
+// The card draws its cover to text: the emblems must be in.
+import '../drawings/emblems';
 import { svgDocument, svgMarkup } from '../drawings/svg-text';
 import { inkColor } from '../drawings/palette';
 import { renderQrCanvas } from '../shell/Qr';

@@ -3,6 +3,9 @@ import { seededRng, type Rng } from '../core/rng';
 import {
   MissingBuilderError,
   buildRound,
+  hasBuilder,
+  loadBuilder,
+  registerBuilderLoader,
   initialAnswer,
   isClassicKey,
   registerBuilder,
@@ -105,6 +108,39 @@ describe('round dispatch', () => {
   it('raises a clear Spanish error for a range whose builder has not landed', () => {
     expect(() => buildRound(29, 0, '2027-01-05')).toThrow(MissingBuilderError);
     expect(() => buildRound(29, 0, '2027-01-05')).toThrow('Este juego aún no está disponible');
+  });
+});
+
+describe('builders loaded on demand', () => {
+  it('builds synchronously once loaded, shares one fetch and tries again after a failed one', async () => {
+    let fetches = 0;
+    registerBuilderLoader([29], async () => {
+      fetches++;
+      if (fetches === 1) throw new Error('chunk failed');
+      return { base, variant };
+    });
+    expect(() => buildRound(29, 0, '2027-01-05')).toThrow(MissingBuilderError);
+    await expect(loadBuilder(29)).rejects.toThrow('chunk failed');
+    expect(hasBuilder(29)).toBe(false);
+    const [a, b] = [loadBuilder(29), loadBuilder(29)];
+    await Promise.all([a, b]);
+    expect(fetches).toBe(2);
+    expect(roundsFor(29, '2027-01-05')).toHaveLength(3);
+    await loadBuilder(29);
+    expect(fetches).toBe(2);
+  });
+
+  it('keeps a builder registered eagerly and resolves for a game nobody builds', async () => {
+    let fetched = false;
+    registerBuilderLoader([12], async () => {
+      fetched = true;
+      return { base: () => round(12, { title: 'lazy' }) };
+    });
+    await loadBuilder(12);
+    expect(fetched).toBe(false);
+    expect(buildRound(12, 0, '2027-01-05').title).toBe('t');
+    await expect(loadBuilder(31)).resolves.toBeUndefined();
+    expect(hasBuilder(31)).toBe(false);
   });
 });
 

@@ -97,13 +97,54 @@ const builders = new Map<number, RangeBuilder>();
  * imports each range's builders and registers them here before any round is built.
  */
 export function registerBuilder(games: GameRange, builder: RangeBuilder): void {
-  const list = Array.isArray(games) ? games : rangeList(games as { from: number; to: number });
-  for (const n of list) builders.set(n, builder);
+  for (const n of gameList(games)) builders.set(n, builder);
   if (builder.helpers) registerJudgeHelpers(builder.helpers);
 }
 
 export function hasBuilder(n: number): boolean {
   return builders.has(n);
+}
+
+/** Fetches the builder of a game range; what it resolves to is registered for the range's games. */
+export type BuilderLoader = () => Promise<RangeBuilder>;
+
+const builderLoaders = new Map<number, { games: GameRange; load: BuilderLoader }>();
+const builderLoads = new Map<number, Promise<void>>();
+
+/**
+ * Registers a builder that is fetched on demand, so a page carries only the builders of the games
+ * it shows. `loadBuilder` fetches it; from then on `buildRound` and `roundsFor` are synchronous.
+ */
+export function registerBuilderLoader(games: GameRange, load: BuilderLoader): void {
+  const entry = { games, load };
+  for (const n of gameList(games)) builderLoaders.set(n, entry);
+}
+
+/**
+ * Makes the builder of game n available. Resolves at once when it is already registered, and
+ * also when no builder is known for n (`hasBuilder` then stays false); rejects when its chunk
+ * cannot be fetched, and a later call tries again.
+ */
+export function loadBuilder(n: number): Promise<void> {
+  if (builders.has(n)) return Promise.resolve();
+  const known = builderLoads.get(n);
+  if (known) return known;
+  const entry = builderLoaders.get(n);
+  if (!entry) return Promise.resolve();
+  const p = entry.load().then((builder) => {
+    // A builder registered meanwhile (eagerly, or by a test) is kept.
+    for (const m of gameList(entry.games)) if (!builders.has(m)) registerBuilder([m], builder);
+  });
+  const list = gameList(entry.games);
+  for (const m of list) builderLoads.set(m, p);
+  p.catch(() => {
+    for (const m of list) if (builderLoads.get(m) === p) builderLoads.delete(m);
+  });
+  return p;
+}
+
+function gameList(games: GameRange): readonly number[] {
+  return Array.isArray(games) ? games : rangeList(games as { from: number; to: number });
 }
 
 function rangeList(r: { from: number; to: number }): number[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '../games/index';
+import { loadAllBuilders } from '../games/index';
 import { seededPick } from '../core/rng';
 import { expiredAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';
@@ -21,6 +21,9 @@ import {
   type Climb,
   type TowerAttempt,
 } from './tower-rules';
+
+// Builders load per game; these tests build rounds of several games synchronously.
+await loadAllBuilders();
 
 const DAY = '2027-01-20';
 

@@ -35,11 +35,14 @@ export const routeScreens: Record<string, Loader> = {
   '/especial/muestra': framed('Ronda especial', '/especial/muestra'),
 };
 
-// The game page's first screen (the ticket or the round) needs the round builders: they are
+// The game page's first screen (the ticket or the round) needs its game's round builder: it is
 // fetched together with the page's code instead of after it has mounted. The page reports a
 // failed builder chunk itself.
 export const gameScreen: Loader = () =>
-  Promise.all([import('../play/GameRoom'), import('../games/index').catch(() => undefined)]).then(
+  Promise.all([
+    import('../play/GameRoom'),
+    import('../games/index').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
+  ]).then(
     ([{ GameRoom }]) =>
       (v) => <GameRoom n={v.game!.n} day={v.day} />,
   );

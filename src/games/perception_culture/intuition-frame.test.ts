@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addDays } from '../../core/days';
 import { isValidAnswer, scoreAnswer } from '../../play/judge';
 import { buildRound, isClassicKey, roundsFor } from '../../play/round';
-import '../index';
+import { loadAllBuilders } from '../index';
 import { fastestLane, laneTime } from './g5-queues/build';
 import { levelForFraction } from './g1-water/filled-area';
 import { sofaFit } from './g2-sofa/geometry';
@@ -21,6 +21,9 @@ import type {
   WaterData,
 } from './intuition-round';
 import { seededRng } from '../../core/rng';
+
+// Builders load per game; these tests build rounds of several games synchronously.
+await loadAllBuilders();
 
 // Every device must draw these exact rounds: a change of draw order fails here.
 const GOLDEN: [number, string, number, boolean, unknown][] = [

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { seededIntuitionRound } from './perception_culture/intuition-frame';
+import { hasBuilder, loadBuilder, roundCount, buildRound } from '../play/round';
+import { scoreAnswer } from '../play/judge';
+import './index';
+
+describe('per-game builders of games 0-5', () => {
+  it('load one game at a time', async () => {
+    expect(hasBuilder(3)).toBe(false);
+    await loadBuilder(3);
+    expect(hasBuilder(3)).toBe(true);
+    expect(hasBuilder(2)).toBe(false);
+  });
+
+  it('build the same rounds as the server builder, classic, timed and tower floors', async () => {
+    const keys = ['2026-11-30', '2027-01-05', '2027-03-29', 'torre1|2027-01-05|-1|2|0|0', '00aa11bb22cc'];
+    for (let n = 0; n <= 5; n++) {
+      await loadBuilder(n);
+      for (const key of keys) {
+        for (const classic of [true, false]) {
+          for (let j = 0; j < roundCount(n); j++) {
+            const counter = n === 2 ? 7 : undefined;
+            expect(buildRound(n, j, key, classic, counter)).toEqual(seededIntuitionRound(n, j, key, classic, counter));
+          }
+        }
+      }
+    }
+  });
+
+  it('bring the judge helpers that games 1 and 4 are graded with', async () => {
+    await Promise.all([loadBuilder(1), loadBuilder(4)]);
+    for (const n of [1, 4]) {
+      const round = buildRound(n, 0, '2027-01-05', false);
+      const grade = scoreAnswer(round, { v: n === 1 ? 50 : 200, rev: 2 });
+      expect(grade.text).not.toBe('Respuesta incompleta.');
+    }
+  });
+});
