@@ -29,7 +29,7 @@ describe('catalogue', () => {
       expect(cardColors).toContain(g.color);
       expect([1, 2]).toContain(g.time);
       expect(g.id).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
-      expect(g.name && g.tag && g.rule).toBeTruthy();
+      expect(g.name && g.tag).toBeTruthy();
     });
     expect(new Set(gameIds).size).toBe(30);
     expect(defaultTeamNames).toHaveLength(12);
@@ -38,7 +38,6 @@ describe('catalogue', () => {
   it('pins a few rows as given', () => {
     expect(gameCatalog[0]).toMatchObject({ id: 'en-vilo', name: 'En vilo', color: '#ffda51', time: 1 });
     expect(gameCatalog[2]).toMatchObject({ id: 'la-mudanza', color: '#ffbfdb', time: 2 });
-    expect(gameCatalog[13]?.rule).toContain('«de», «a» o «con»');
     expect(gameCatalog[17]).toMatchObject({ id: 'el-descarte', color: '#ffe29b' });
     expect(gameCatalog[24]).toMatchObject({ id: 'cuanto-es-un-rato', name: '¿Cuánto es un rato?', rounds: 5, social: true });
     expect(gameCatalog[29]).toMatchObject({ id: 'el-copiloto', color: '#b4e9f4', time: 2 });

@@ -1,5 +1,8 @@
 import { monoNow } from './platform';
 import { updateProfile } from './profile';
+import { setSoundFlag, soundFlag } from './sound-flag';
+
+export { setSoundFlag, soundFlag } from './sound-flag';
 
 export type SoundKind = 'tap' | 'miss' | 'switch' | 'win' | 'up';
 
@@ -27,7 +30,6 @@ const defaultFactory: AudioFactory = () => {
 };
 
 let factory: AudioFactory = defaultFactory;
-let soundOn = false;
 let context: AudioContext | null = null;
 
 /** Replaces how the audio context is made (tests); the returned function restores the default. */
@@ -40,18 +42,9 @@ export function setAudioFactory(next: AudioFactory): () => void {
   };
 }
 
-export function soundFlag(): boolean {
-  return soundOn;
-}
-
-/** Sets the flag only; `setSound` also plays the switch and stores the setting. */
-export function setSoundFlag(on: boolean): void {
-  soundOn = on;
-}
-
 /** Inside the player's own tap, so the platform lets audio start. */
 export function unlockAudio(): void {
-  if (!soundOn) return;
+  if (!soundFlag()) return;
   try {
     if (!context) context = factory();
     if (context && context.state === 'suspended') void context.resume().catch(() => undefined);
@@ -62,7 +55,7 @@ export function unlockAudio(): void {
 
 /** One burst of shaped white noise through a low-pass filter; silent on any audio failure. */
 export function playSound(kind: SoundKind): void {
-  if (!soundOn) return;
+  if (!soundFlag()) return;
   unlockAudio();
   const ctx = context;
   if (!ctx || ctx.state === 'closed') return;
@@ -96,7 +89,7 @@ export function playSound(kind: SoundKind): void {
 }
 
 export function setSound(on: boolean): void {
-  soundOn = on;
+  setSoundFlag(on);
   if (on) playSound('switch');
   try {
     updateProfile((p) => ({ ...p, sound: on }));
@@ -121,7 +114,7 @@ export function tapsOn(target: EventTarget | null): boolean {
 export function installTapSound(win: Window): () => void {
   let last = -Infinity;
   const onClick = (e: Event) => {
-    if (!soundOn || !tapsOn(e.target)) return;
+    if (!soundFlag() || !tapsOn(e.target)) return;
     const now = monoNow();
     if (now - last < 65) return;
     last = now;

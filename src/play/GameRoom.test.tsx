@@ -3,7 +3,7 @@ import { setPlatform } from '../core/platform';
 import { readProfile, saveResult, updateProfile } from '../core/profile';
 import { track, trackValue } from '../core/usage';
 import type { GameBoxProps } from './GameBox';
-import { GameRoom, roomTiming, speedBonusAt } from './GameRoom';
+import { GameRoom, loadScoring, roomTiming, speedBonusAt } from './GameRoom';
 import { encodeLinkPayload, newRoomState } from './links';
 import { progressKey, replyDraftKey } from './progress';
 import { roundsFor, type Answer } from './round';
@@ -104,6 +104,8 @@ describe('round timing of the daily game', () => {
   const solo = gameCatalog[0]!;
   const rounds = roundsFor(0, TODAY);
   const fast = (j: number, ms: number): Answer => ({ v: rounds[j]!.ans, rev: 2, ms });
+  // The page loads its scoring apart; these read it directly.
+  beforeAll(() => loadScoring());
 
   it('chains the speed bonus only through rounds that earned it within their own window', () => {
     // Round 1 lasts 15 s (window 7.5 s); round 2 13 s + 2 (window 7.5 s).

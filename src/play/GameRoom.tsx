@@ -2,10 +2,11 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { gameCatalog, gamePath, type GameInfo } from '../core/catalog';
 import { formatDay, todayInMadrid, type Day } from '../core/days';
+import { useGameRule } from '../core/game-rules';
 import { clamp, formatPoints, roundedMean } from '../core/format';
 import { wallNow } from '../core/platform';
 import { profileKey, saveResult, useToday, type GameResult } from '../core/profile';
-import { playSound, unlockAudio } from '../core/sound';
+import { cueSound, wakeAudio } from '../core/sound-cue';
 import { removeStored } from '../core/storage';
 import { track, trackValue } from '../core/usage';
 import { randomHex } from '../core/util';
@@ -13,32 +14,13 @@ import type { Dialog as RulesDialog } from '../shell/Dialog';
 import type { RoundMeter as Meter } from '../shell/effects';
 import { PageLayout } from '../shell/PageLayout';
 import { FavoriteButton } from '../shell/FavoriteButton';
-import { onBackToListClick, useBackLink } from '../shell/list-state';
+import { onBackToListClick, useBackLink } from '../shell/back-link';
 import type { GameBox as RoundBox } from './GameBox';
-import { scoreAnswer, scoreRounds } from './judge';
-import {
-  firstValuesHash,
-  newRoomState,
-  nextRally,
-  pairSeed,
-  parseGameLink,
-  rallyGoal,
-  type RoomState,
-} from './links';
-import {
-  clearPairDrafts,
-  removePairDraft,
-  removeProgress,
-  resultIsStored,
-  resumeGame,
-  saveProgress,
-  savePairDraft,
-  saveReplyDraft,
-  storedResultOf,
-} from './progress';
+import { firstValuesHash, newRoomState, nextRally, pairSeed, rallyGoal, type RoomState } from './room-state';
+import { hasSavedPlay } from './saved-play';
 import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
-import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './timing';
+import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './time-limits';
 import './GameRoom.css';
 
 export interface GameRoomProps {
@@ -49,6 +31,77 @@ export interface GameRoomProps {
 }
 
 type Games = 'loading' | 'ready' | 'failed';
+
+// Scoring, saved play and the link decoder load apart: a fresh daily game opens without them, and
+// the round box that takes the answers brings them along. A page that opens on a link or on saved
+// play fetches them before its first render (`prepareRoom`).
+type Judge = typeof import('./judge');
+type Records = typeof import('./progress');
+type Links = typeof import('./links');
+let judgeModule: Judge | null = null;
+let recordsModule: Records | null = null;
+let linksModule: Links | null = null;
+let judgeLoading: Promise<Judge> | null = null;
+let linksLoading: Promise<Links> | null = null;
+
+/** Scoring and saved play: every path that holds answers has them. */
+function loadJudge(): Promise<Judge> {
+  judgeLoading ??= Promise.all([import('./judge'), import('./progress')]).then(
+    ([m, records]) => {
+      recordsModule = records;
+      return (judgeModule = m);
+    },
+    (e: unknown) => {
+      judgeLoading = null;
+      throw e;
+    },
+  );
+  return judgeLoading;
+}
+
+function loadLinks(): Promise<Links> {
+  linksLoading ??= Promise.all([import('./links'), loadJudge()]).then(
+    ([m]) => (linksModule = m),
+    (e: unknown) => {
+      linksLoading = null;
+      throw e;
+    },
+  );
+  return linksLoading;
+}
+
+/** The scoring, which every path that holds answers has loaded first. */
+function judge(): Judge {
+  if (!judgeModule) throw new Error('Puntuación no cargada');
+  return judgeModule;
+}
+
+/** Saved play, loaded together with the scoring. */
+function records(): Records {
+  if (!recordsModule) throw new Error('Progreso no cargado');
+  return recordsModule;
+}
+
+/** Everything but the empty hash and "#main" is read by the link decoder. */
+function carriesLink(hash: string): boolean {
+  const h = hash.startsWith('#') ? hash.slice(1) : hash;
+  return h !== '' && h !== 'main';
+}
+
+/** Whether the opening state needs the scoring to be drawn. */
+function needsScoring(state: RoomState): boolean {
+  return state.answers.length > 0 || !!state.first || !!state.record;
+}
+
+/** Fetches what the page needs to open on its link or its saved play; a fresh game needs nothing. */
+export function prepareRoom(n: number, day: Day): Promise<unknown> {
+  if (carriesLink(currentHash())) return loadLinks();
+  if (hasSavedPlay(n, day)) return loadJudge();
+  return Promise.resolve();
+}
+
+/** Loads the scoring; for callers that grade without a page. */
+export const loadScoring: () => Promise<unknown> = loadJudge;
 
 // The games' registration is a chunk of its own, and so is each game's builder; the page loads its game's.
 let gamesModule: Promise<unknown> | null = null;
@@ -70,7 +123,7 @@ type GameArt = typeof import('../drawings/game-art');
 type RoundParts = { GameBox: typeof RoundBox; RoundMeter: typeof Meter; Dialog: typeof RulesDialog };
 let boxModule: Promise<RoundParts> | null = null;
 function loadRoundBox(): Promise<RoundParts> {
-  boxModule ??= Promise.all([import('./GameBox'), import('../shell/effects'), import('../shell/Dialog')]).then(
+  boxModule ??= Promise.all([import('./GameBox'), import('../shell/effects'), import('../shell/Dialog'), loadJudge()]).then(
     ([box, effects, dialog]) => ({ GameBox: box.GameBox, RoundMeter: effects.RoundMeter, Dialog: dialog.Dialog }),
     (e: unknown) => {
       boxModule = null;
@@ -105,7 +158,7 @@ export function speedBonusAt(rounds: readonly Round[], answers: readonly Answer[
     const round = rounds[i];
     const answer = answers[i];
     if (!round) return 0;
-    bonus = earnsSpeedBonus(round, answer, answer ? scoreAnswer(round, answer).pts : 0, bonus) ? 2 : 0;
+    bonus = earnsSpeedBonus(round, answer, answer ? judge().scoreAnswer(round, answer).pts : 0, bonus) ? 2 : 0;
   }
   return bonus;
 }
@@ -182,7 +235,8 @@ export function StartTicket({ firstTurn, n, reply, duel, start, again }: StartTi
   const game = gameCatalog[n] as GameInfo;
   const kind = reply ? 'turn' : duel !== undefined ? 'duel' : game.social ? 'pair' : 'clock';
   const label = reply ? 'Tu turno' : duel !== undefined ? 'Duelo' : game.social ? 'En pareja' : 'Contrarreloj';
-  const rule = reply && secondTurnRules[n] ? secondTurnRules[n] : game.rule;
+  const gameRuleText = useGameRule(n);
+  const rule = reply && secondTurnRules[n] ? secondTurnRules[n] : gameRuleText;
   const chips = [];
   for (let j = 0; j < game.rounds; j++) {
     const s = timeLimit(n, j, reply);
@@ -247,6 +301,7 @@ function RulesIcon() {
 
 export function GameRoom({ n, day }: GameRoomProps) {
   const game = gameCatalog[n] as GameInfo;
+  const rule = useGameRule(n);
   const today = useToday(day);
   const backHref = useBackLink(n);
   // Start-up fetches the builders with the page's code; then the first render already has them.
@@ -340,28 +395,50 @@ export function GameRoom({ n, day }: GameRoomProps) {
     [n, game, rounds],
   );
 
-  // Opening: on mount (once the builders are in) and on every hash change.
+  // Opening: on mount (once the builders are in) and on every hash change. A link or saved play
+  // whose code has not arrived yet opens once it has; the page stays inert meanwhile.
   useEffect(() => {
     if (!available) return;
+    let live = true;
     const open = () => {
       const hash = currentHash();
       const key = `${n}:${hash}`;
       if (key === lastKey.current) return;
       lastKey.current = key;
-      startReported.current = false;
-      responded.current = false;
+      apply(key, hash);
+    };
+    const wait = (loading: Promise<unknown>, key: string, hash: string) => {
+      loading.then(
+        () => live && lastKey.current === key && apply(key, hash),
+        () => {
+          if (!live || lastKey.current !== key) return;
+          lastKey.current = null;
+          setGames('failed');
+        },
+      );
+    };
+    const apply = (key: string, hash: string) => {
+      const links = linksModule;
+      if (carriesLink(hash) && !links) return wait(loadLinks(), key, hash);
       const now = todayInMadrid(wallNow());
+      // Without saved play or a link the page opens on a fresh game, which needs no records.
+      const saved = !!links || hasSavedPlay(n, now);
+      if (saved && !recordsModule) return wait(loadJudge(), key, hash);
       let next: RoomState;
       try {
-        next = resumeGame(game, parseGameLink(game, now, hash), now);
+        const opening = links ? links.parseGameLink(game, now, hash) : newRoomState(now);
+        next = saved ? records().resumeGame(game, opening, now) : opening;
       } catch {
         next = { ...newRoomState(now), mode: 'invalid' };
       }
+      if (needsScoring(next) && !judgeModule) return wait(loadJudge(), key, hash);
+      startReported.current = false;
+      responded.current = false;
       official.current = next.mode === 'playing';
       if (official.current) track('jugar', n);
       if (next.invite && next.mode !== 'finish') track(game.social ? 'recibido' : 'reto', n);
       if (next.returned && next.record) {
-        clearPairDrafts(n, next);
+        records().clearPairDrafts(n, next);
         if (!next.foreign) {
           saveResult(next.record);
           track('recibido', n);
@@ -373,13 +450,21 @@ export function GameRoom({ n, day }: GameRoomProps) {
     };
     open();
     window.addEventListener('hashchange', open);
-    return () => window.removeEventListener('hashchange', open);
+    return () => {
+      live = false;
+      window.removeEventListener('hashchange', open);
+    };
   }, [available, n, game, setState]);
 
   const adoptStoredResult = useCallback((): boolean => {
     const s = stateRef.current;
     if (!linkReadRef.current || game.social || s.mode !== 'playing' || s.practice || s.foreign) return false;
-    const stored = storedResultOf(n, s.d);
+    // The finished screen draws the grades: bring the scoring in first.
+    if (!recordsModule || !judgeModule) {
+      if (hasSavedPlay(n, s.d)) loadJudge().then(() => adoptStoredResult(), () => undefined);
+      return false;
+    }
+    const stored = records().storedResultOf(n, s.d);
     if (!stored) return false;
     setState({ ...s, mode: 'finish', record: stored, answers: (stored.answers ?? []) as Answer[] });
     return true;
@@ -420,6 +505,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
     (answers: Answer[], s: RoomState) => {
       if (!rounds) return;
       if (adoptStoredResult()) return;
+      const { scoreRounds } = judge();
       const grades = s.first ? scoreRounds(rounds, s.first, answers) : scoreRounds(rounds, answers);
       const points = grades.map((g) => g.pts);
       const pts = roundedMean(points);
@@ -434,9 +520,9 @@ export function GameRoom({ n, day }: GameRoomProps) {
         saveResult(record);
         // Progress goes only once the result is really in the store: a full store keeps the result
         // in memory alone, and a reload must still find the finished rounds.
-        if (!game.social && resultIsStored(n, s.d)) removeProgress(n);
+        if (!game.social && records().resultIsStored(n, s.d)) records().removeProgress(n);
         track('fin', n);
-        if (s.series && s.series.games.every((g) => resultIsStored(g.n, s.d))) track('serie_completa');
+        if (s.series && s.series.games.every((g) => records().resultIsStored(g.n, s.d))) track('serie_completa');
       }
       setState({ ...s, mode: 'finish', record, answers });
       scrollToTop();
@@ -450,8 +536,8 @@ export function GameRoom({ n, day }: GameRoomProps) {
       const round = rounds?.[s.j];
       if (!rounds || !round) return;
       setRulesOpen(false);
-      const pts = game.social ? 0 : scoreAnswer(round, answer).pts;
-      playSound(game.social ? 'switch' : pts >= 850 ? 'win' : pts >= 400 ? 'switch' : 'miss');
+      const pts = game.social ? 0 : judge().scoreAnswer(round, answer).pts;
+      cueSound(game.social ? 'switch' : pts >= 850 ? 'win' : pts >= 400 ? 'switch' : 'miss');
       reportStart();
       if (!s.practice) {
         const k = s.j + 1;
@@ -474,14 +560,14 @@ export function GameRoom({ n, day }: GameRoomProps) {
       const answers = [...s.answers.slice(0, s.j), answer];
       if (!game.social) {
         const next = { ...s, answers };
-        saveProgress(n, next);
+        records().saveProgress(n, next);
         setState(next);
         return;
       }
-      if (!s.first && !s.invite && !s.practice) savePairDraft(n, { day: s.d, a: answers, ...(s.rally ? { rally: s.rally } : {}) });
+      if (!s.first && !s.invite && !s.practice) records().savePairDraft(n, { day: s.d, a: answers, ...(s.rally ? { rally: s.rally } : {}) });
       const last = s.j === rounds.length - 1;
       if (last && s.first) {
-        clearPairDrafts(n, s);
+        records().clearPairDrafts(n, s);
         finishGame(answers, s);
         return;
       }
@@ -493,7 +579,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         }
       } else {
         const next = { ...s, j: s.j + 1, answers };
-        saveReplyDraft(n, next);
+        records().saveReplyDraft(n, next);
         setState(next);
       }
       scrollToTop();
@@ -504,19 +590,19 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const nextRound = useCallback(() => {
     const s = stateRef.current;
     if (!rounds) return;
-    playSound('tap');
+    cueSound('tap');
     if (s.j >= rounds.length - 1) {
       finishGame(s.answers, s);
       return;
     }
     const next = { ...s, j: s.j + 1 };
-    saveProgress(n, next);
+    records().saveProgress(n, next);
     setState(next);
     scrollToTop();
   }, [rounds, n, finishGame, setState]);
 
   const begin = useCallback(() => {
-    unlockAudio();
+    wakeAudio();
     reportStart();
     setState({ ...stateRef.current, started: true });
     scrollToTop();
@@ -526,7 +612,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
     startReported.current = false;
     reportStart(true);
     official.current = false;
-    unlockAudio();
+    wakeAudio();
     const base = newRoomState(todayInMadrid(wallNow()));
     setState({ ...base, practice: true, seed: randomHex(6), started: true, ...(game.social ? { local: true } : {}) });
     scrollToTop();
@@ -539,7 +625,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
     if (game.social) {
       removeStored(`zorv.tempo.first.${n}`);
       removeStored(`zorv.tempo.second.${n}`);
-      removePairDraft(n);
+      records().removePairDraft(n);
     }
     try {
       history.replaceState(history.state, '', location.pathname + location.search);
@@ -555,7 +641,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
       let rally;
       if (s.mode === 'finish' && !s.practice && s.record && rounds) {
         rally = nextRally(rounds, s.record.pts, now, s.rally);
-        savePairDraft(n, { day: now, a: [], rally });
+        records().savePairDraft(n, { day: now, a: [], rally });
       }
       setState({ ...base, seed: pairSeed(now, n, rally), ...(rally ? { rally, foreign: true } : {}) });
       track('revancha', n);
@@ -570,7 +656,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
     const s = stateRef.current;
     const next: RoomState = { ...s, mode: 'playing', j: 0, local: true, started: true, first: s.answers, answers: [] };
     if (!s.practice) {
-      saveReplyDraft(n, next);
+      records().saveReplyDraft(n, next);
       startReported.current = true;
       track('inicio', n);
       responded.current = false;
@@ -590,7 +676,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const playing = state.mode === 'playing';
   const roundOnScreen = playing && linkRead && !ticket && !!round;
   const secondTurn = playing && !!state.first;
-  const soloPoints = !game.social && rounds ? state.answers.map((a, i) => scoreAnswer(rounds[i] as Round, a).pts) : [];
+  const soloPoints = !game.social && rounds ? state.answers.map((a, i) => judge().scoreAnswer(rounds[i] as Round, a).pts) : [];
   const meterPoints = game.social ? state.answers.map(() => 0) : soloPoints;
   const currentPoints = !game.social && state.answers[state.j] ? soloPoints[state.j] : undefined;
   const title = state.practice
@@ -787,7 +873,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         {roundOnScreen && (
           <details class="rulesFold">
             <summary>Cómo se juega a {game.name}</summary>
-            <p>{game.rule}</p>
+            <p>{rule}</p>
             {timedRules && <p>Confirma antes de que acabe el tiempo. Una ronda agotada suma 0 puntos. El reloj sigue contando aunque salgas.</p>}
             <p>Cada ronda de 850 puntos o más gana una estrella. Con 500 ganas media.</p>
             <p>
@@ -799,7 +885,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         )}
         {rulesOpen && Dialog && (
           <Dialog title={game.name} onClose={() => setRulesOpen(false)}>
-            <p>{game.rule}</p>
+            <p>{rule}</p>
             {(n === 10 || n === 20) && (
               <p>
                 Para jugar en papel, descarga las <a href="/sobremesa#memoria">72 fichas de memoria</a> con dos modos de juego.

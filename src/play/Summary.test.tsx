@@ -22,7 +22,7 @@ vi.mock('../core/club', async (importOriginal) => ({
   useSupportFeed: () => ({ link: '', deal: null, notice: '', ready: true }),
 }));
 vi.mock('../drawings/game-art', () => ({ Toy: () => null, Sidekick: () => null }));
-vi.mock('../shell/ConsentBanner', () => ({ MeasurementConsent: () => null }));
+vi.mock('../shell/ConsentAsk', () => ({ ConsentBanner: () => null }));
 
 installTestGames();
 

@@ -12,9 +12,9 @@ import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { Toy } from '../drawings/game-art';
 import { TowerArt } from '../drawings/home-art';
-import { MeasurementConsent } from '../shell/ConsentBanner';
+import { ConsentBanner } from '../shell/ConsentAsk';
 import { ParticleBurst, ResultMedals, Tally } from '../shell/effects';
-import { onBackToListClick } from '../shell/list-state';
+import { onBackToListClick } from '../shell/back-link';
 import { Shares } from '../shell/Shares';
 import { EndSupport, DailyPulse, Rating } from './EndPanels';
 import { GoldTicket, medalNames } from './extra-rounds';
@@ -476,7 +476,7 @@ export function Summary(props: SummaryProps) {
 
       <EndSupport game={n} />
       <Rating game={game} />
-      <MeasurementConsent />
+      <ConsentBanner />
     </div>
   );
 }

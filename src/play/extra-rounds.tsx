@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import type { GameInfo } from '../core/catalog';
 import { formatPoints } from '../core/format';
 import { monoNow } from '../core/platform';
+import { useGameRule } from '../core/game-rules';
 import { playSound } from '../core/sound';
 import { track } from '../core/usage';
 import { Sidekick } from '../drawings/game-art';
@@ -14,7 +15,7 @@ import { Dialog } from '../shell/Dialog';
 import { GameBox, registerRoundBoxParts, type ExtraVerdict } from './GameBox';
 import { isValidAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';
-import { roundTimeLimit } from './timing';
+import { roundTimeLimit } from './time-limits';
 import { floorSpec, newClimb, towerFloorRound } from './tower-rules';
 import './extra-rounds.css';
 
@@ -267,6 +268,7 @@ interface RoomStage {
 }
 
 export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
+  const rule = useGameRule(game.n);
   const n = game.n;
   registerParts();
   const [room, setRoom] = useState<RoomStage>(() => ({
@@ -377,12 +379,12 @@ export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
       </div>
       <details class="rulesFold">
         <summary>Cómo se juega a {game.name}</summary>
-        <p>{game.rule}</p>
+        <p>{rule}</p>
         <p>El resultado diario queda guardado. Este tramo extra se juega de una vez y no cuenta para las ligas.</p>
       </details>
       {rules && (
         <Dialog title="A por el oro" onClose={() => setRules(false)}>
-          <p>{game.rule}</p>
+          <p>{rule}</p>
           <p>Alcanza la meta de cada ronda para ganar bronce, plata y oro. Si el tiempo se agota, pierdes la ronda o consumes tu reintento.</p>
           <p>
             Gana un reintento si alcanzas la meta de bronce o plata antes de que la barra cruce el rayo. Después del rayo puedes ganar la medalla hasta

@@ -1,10 +1,11 @@
 import { addDays } from '../core/days';
 import { gameCatalog } from '../core/catalog';
 import { setPlatform } from '../core/platform';
-import { saveResult } from '../core/profile';
+import { saveResult, updateProfile } from '../core/profile';
 import { newRoomState, pairSeed, type RoomState } from './links';
 import {
   clearPairDrafts,
+  hasSavedPlay,
   progressKey,
   replyDraftKey,
   replyTag,
@@ -161,5 +162,30 @@ describe('pair-turn drafts', () => {
     clearPairDrafts(25, state);
     expect(sessionStorage.getItem(progressKey(25))).toBeNull();
     expect(sessionStorage.getItem(replyDraftKey(25))).toBeNull();
+  });
+});
+
+describe('quick look for saved play', () => {
+  // The game page opens without the records when the look says no: the records must then agree.
+  const setups: [string, () => void, boolean][] = [
+    ['nothing stored', () => undefined, false],
+    ['solo progress', () => storeProgress({ day: TODAY, j: 1, a: [t(40)] }), true],
+    ['unreadable progress', () => localStorage.setItem(progressKey(0), '{'), true],
+    ["today's result", () => saveResult({ n: 0, day: TODAY, pts: 500, rounds: [500, 500, 500] }), true],
+    ["another day's result", () => saveResult({ n: 0, day: addDays(TODAY, -1), pts: 500, rounds: [500, 500, 500] }), false],
+    ['a pair draft', () => sessionStorage.setItem(progressKey(25), JSON.stringify({ day: TODAY, a: [] })), true],
+    ['a second-turn draft', () => sessionStorage.setItem(replyDraftKey(25), JSON.stringify({ tag: 'x', answers: [] })), true],
+  ];
+
+  // An earlier refused write leaves its profile in memory; start from a stored empty one.
+  beforeEach(() => void updateProfile((p) => ({ ...p, results: [] })));
+
+  it.each(setups)('%s', (_name, setup, expected) => {
+    setup();
+    const n = expected && _name.includes('draft') ? 25 : 0;
+    expect(hasSavedPlay(n, TODAY)).toBe(expected);
+    for (const game of [solo, pair]) {
+      if (!hasSavedPlay(game.n, TODAY)) expect(resumeGame(game, plain, TODAY)).toEqual(plain);
+    }
   });
 });

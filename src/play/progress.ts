@@ -7,9 +7,10 @@ import { readStored, removeStored, writeStored } from '../core/storage';
 import { profileKey, readProfile, type GameResult } from '../core/profile';
 import { sessionStore } from '../core/platform';
 import type { GameInfo } from '../core/catalog';
-import { isRally, pairSeed, type Rally, type RoomState } from './links';
+import { isRally, pairSeed, type Rally, type RoomState } from './room-state';
 import { roundsFor, type Answer, type Round } from './round';
-import { isValidAnswer } from './judge';
+import { isValidAnswer } from './answer-check';
+import { progressKey, replyDraftKey } from './saved-play';
 
 export interface SavedProgress {
   day: Day;
@@ -28,13 +29,7 @@ export interface ReplyDraft {
   answers: Answer[];
 }
 
-export function progressKey(n: number): string {
-  return `zorvela.partida.${n}`;
-}
-
-export function replyDraftKey(n: number): string {
-  return `zorvela.partida.${n}.respuesta`;
-}
+export { hasSavedPlay, progressKey, replyDraftKey } from './saved-play';
 
 function parse(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return undefined;

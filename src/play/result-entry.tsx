@@ -2,7 +2,7 @@
 // panel and the extra rounds load as their own chunk the first time one of them shows.
 import type { ComponentType } from 'preact';
 import { useCallback, useEffect, useState } from 'preact/hooks';
-import { playSound, unlockAudio } from '../core/sound';
+import { cueSound, wakeAudio } from '../core/sound-cue';
 import { track } from '../core/usage';
 import type { InvitePanelProps } from './EndPanels';
 import type { ExtraRoomProps } from './extra-rounds';
@@ -96,8 +96,8 @@ export function useExtraRun(owner: unknown, n: number): ExtraRun & { begin: () =
     return () => clearTimeout(t);
   }, []);
   const begin = useCallback(() => {
-    unlockAudio();
-    playSound('tap');
+    wakeAudio();
+    cueSound('tap');
     track('oro_inicio', n);
     setState((s) => {
       const base = s.owner === owner ? s.run : idleRun;

@@ -1,82 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { monoNow, wallNow } from '../core/platform';
-import { readStored, writeStored } from '../core/storage';
-import type { Answer, Round } from './round';
+import { writeStored } from '../core/storage';
+import { hasCountdown, storedDeadline, tempoPrefix, type RoundTiming } from './time-limits';
 
-/** Seconds of each round of a timed game, one row per game, indexed by the round index. */
-export const roundSeconds: readonly (readonly number[])[] = [
-  [15, 13, 11],
-  [16, 13, 11],
-  [20, 17, 15],
-  [14, 12, 11],
-  [13, 11, 10],
-  [24, 22, 21],
-  [21, 18, 16],
-  [24, 21, 19],
-  [17, 15, 13],
-  [20, 18, 17],
-  [16, 14, 12],
-  [22, 20, 19],
-  [33, 30, 27],
-  [25, 23, 20],
-  [22, 20, 18],
-  [21, 19, 17],
-  [23, 21, 18],
-  [34, 31, 28],
-  [30, 28, 25],
-  [44, 40, 37],
-  [18, 16, 15],
-  [24, 22, 20],
-  [21, 19, 17],
-  [34, 32, 30],
-  [14, 12, 10, 9, 8],
-  [14, 12, 10],
-  [19, 16, 13],
-  [28, 24, 20],
-  [23, 21, 19],
-  [18, 16, 14],
-];
-
-/** The second player's turn of game 27 only picks a word from the clue: a shorter clock. */
-const clueReplySeconds = [14, 12, 10];
-
-function rowEntry(row: readonly number[] | undefined, j: number): number {
-  if (!row || row.length === 0) return 0;
-  // Tower tiers and league steps stay within 0-2; anything beyond takes the row's last entry.
-  const i = Math.max(0, Math.min(row.length - 1, Math.trunc(j) || 0));
-  return row[i] as number;
-}
-
-export function timeLimit(n: number, j: number, reply = false): number {
-  if (reply && n === 27) return rowEntry(clueReplySeconds, j);
-  return rowEntry(roundSeconds[n], j);
-}
-
-export function roundTimeLimit(round: Round, reply = false): number {
-  return timeLimit(round.n, round.j, reply);
-}
-
-/** Half the round's clock: a good answer within it earns the speed bonus. */
-export function bonusWindow(round: Round, bonus = 0): number {
-  return (roundTimeLimit(round) + bonus) / 2;
-}
-
-export function earnsSpeedBonus(round: Round, answer: Answer | null | undefined, pts: number, bonus = 0): boolean {
-  if (!answer || round.tempo !== true || pts < 850 || answer.expired) return false;
-  if (typeof answer.ms !== 'number') return false;
-  return answer.ms >= 0 && answer.ms <= bonusWindow(round, bonus) * 1000;
-}
-
-/** The clock plan of one round, made by the screen that plays it. */
-export interface RoundTiming {
-  seconds: number;
-  bonus?: number;
-  key?: string;
-  id?: string;
-  fast?: number;
-  reward?: number;
-  deadline?: number;
-}
+export { bonusWindow, earnsSpeedBonus, hasCountdown, roundSeconds, roundTimeLimit, storedDeadline, tempoPrefix, timeLimit } from './time-limits';
+export type { RoundTiming } from './time-limits';
 
 /** A started round clock (epoch and monotonic milliseconds). */
 export interface Countdown {
@@ -85,25 +13,6 @@ export interface Countdown {
   length: number;
   mono: number;
   until: number;
-}
-
-export const tempoPrefix = 'zorv.tempo.';
-
-export function storedDeadline(key: string | undefined, id: string | undefined): number {
-  if (!key || !id) return 0;
-  try {
-    const text = readStored(tempoPrefix + key);
-    if (!text) return 0;
-    const rec = JSON.parse(text) as { id?: unknown; until?: unknown } | null;
-    if (!rec || typeof rec !== 'object' || rec.id !== id) return 0;
-    return typeof rec.until === 'number' && Number.isFinite(rec.until) && rec.until > 0 ? rec.until : 0;
-  } catch {
-    return 0;
-  }
-}
-
-export function hasCountdown(key: string | undefined, id: string | undefined): boolean {
-  return storedDeadline(key, id) > 0;
 }
 
 export function startCountdown(timing: RoundTiming): Countdown {

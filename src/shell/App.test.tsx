@@ -15,7 +15,10 @@ vi.mock('./PageLayout', () => ({
     </div>
   ),
 }));
-vi.mock('../play/GameRoom', () => ({ GameRoom: ({ n, day }: { n: number; day: string }) => <p>{`partida ${n} del ${day}`}</p> }));
+vi.mock('../play/GameRoom', () => ({
+  GameRoom: ({ n, day }: { n: number; day: string }) => <p>{`partida ${n} del ${day}`}</p>,
+  prepareRoom: () => Promise.resolve(),
+}));
 
 afterEach(() => {
   cleanup();

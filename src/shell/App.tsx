@@ -40,8 +40,16 @@ export const routeScreens: Record<string, Loader> = {
 // failed builder chunk itself.
 export const gameScreen: Loader = () =>
   Promise.all([
-    import('../play/GameRoom'),
+    // A page opening on a link or on saved play also waits for what draws it (scoring, link decoder).
+    import('../play/GameRoom').then((room) =>
+      room.prepareRoom(startValues().game?.n ?? -1, startValues().day).then(
+        () => room,
+        () => room,
+      ),
+    ),
     import('../games/index').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
+    // The start card shows how to play: the text must be there at the first render.
+    import('../core/game-rules').then(({ loadGameRule }) => loadGameRule(startValues().game?.n ?? -1)).catch(() => undefined),
   ]).then(
     ([{ GameRoom }]) =>
       (v) => <GameRoom n={v.game!.n} day={v.day} />,

@@ -1,38 +1,8 @@
 // The optional-statistics question: a small banner for an undecided player, or the full section.
-import { isAndroidApp } from '../core/platform';
-import { ConsentControls, MeasureButtons, useConsentChoice } from './ConsentControls';
+import { ConsentBanner } from './ConsentAsk';
+import { ConsentControls } from './ConsentControls';
 
-function StatsIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.25" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
-      <path d="M4 20V11M10 20V5M16 20v-6M21 20H3" />
-    </svg>
-  );
-}
-
-export function ConsentBanner() {
-  const [consent, failed, choose] = useConsentChoice();
-  // A choice that could not be stored keeps the banner with its status line.
-  if (!consent || ((consent.mode !== 'ask' || consent.erase) && !failed)) return null;
-  return (
-    <aside class="measureAsk" aria-label="Estadísticas opcionales">
-      <StatsIcon />
-      <div>
-        <strong>¿Nos ayudas a mejorar los juegos?</strong>
-        <p>
-          Con tu permiso guardamos una clave aleatoria en este {isAndroidApp() ? 'móvil' : 'navegador'} para medir las visitas, las
-          partidas, los regresos y el uso de los anuncios. Puedes cambiar de idea en <a href="/privacidad#medicion">Privacidad</a>.
-        </p>
-        <MeasureButtons consent={consent} choose={choose} />
-        {failed && (
-          <p class="measureStatus" role="status">
-            No se ha podido guardar la elección. La medición opcional sigue desactivada.
-          </p>
-        )}
-      </div>
-    </aside>
-  );
-}
+export { ConsentBanner } from './ConsentAsk';
 
 export function MeasurementConsent({ controls = false }: { controls?: boolean }) {
   return controls ? <ConsentControls /> : <ConsentBanner />;

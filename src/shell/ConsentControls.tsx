@@ -1,28 +1,9 @@
-// The privacy page's section on optional statistics, and the two answer buttons it shares with the banner.
-import { useState } from 'preact/hooks';
-import { setConsent, useConsent, type ConsentMode, type ConsentRecord } from '../core/consent';
+// The privacy page's section on optional statistics; the answer buttons come from the banner.
+import type { ConsentMode } from '../core/consent';
 import { isAndroidApp } from '../core/platform';
-import './ConsentControls.css';
+import { MeasureButtons, useConsentChoice } from './ConsentAsk';
 
-export function MeasureButtons({ consent, choose }: { consent: ConsentRecord | undefined; choose: (mode: ConsentMode) => void }) {
-  return (
-    <div class="measureBtns">
-      <button type="button" class="pill" disabled={!consent || !!consent.erase} onClick={() => choose('yes')}>
-        Aceptar
-      </button>
-      <button type="button" class="pill" disabled={!consent} onClick={() => choose('no')}>
-        Rechazar
-      </button>
-    </div>
-  );
-}
-
-/** A choice through the one transition function; the flag shows when it could not be stored. */
-export function useConsentChoice(): [ConsentRecord | undefined, boolean, (mode: ConsentMode) => void] {
-  const consent = useConsent();
-  const [failed, setFailed] = useState(false);
-  return [consent, failed, (mode) => setFailed(!setConsent(mode))];
-}
+export { MeasureButtons, useConsentChoice } from './ConsentAsk';
 
 const stateTexts: Record<ConsentMode, string> = {
   yes: 'Has aceptado la medición.',

@@ -9,7 +9,7 @@ import { useProfile, useShareSource, useToday } from '../core/profile';
 import { playModes, searchGames, searchModes, type ModeIcon, type PlayMode } from '../core/search';
 import { track } from '../core/usage';
 import { Front } from '../modes/tower/Front';
-import { MeasurementConsent } from './ConsentBanner';
+import { ConsentBanner } from './ConsentAsk';
 import { GameCard } from './GameCard';
 import { shelfHash, useLibraryState, type Shelf } from './list-state';
 import { PageLayout } from './PageLayout';
@@ -450,7 +450,7 @@ export function GameLibrary({ day: initialDay, full = false }: GameLibraryProps)
               )}
             </div>
           )}
-          {!searching && <MeasurementConsent />}
+          {!searching && <ConsentBanner />}
           {picksView && <CatalogAd />}
         </div>
       </PageLayout>
@@ -519,7 +519,7 @@ export function GameLibrary({ day: initialDay, full = false }: GameLibraryProps)
           {title} · {count}
         </p>
         {listBlock}
-        {!searching && <MeasurementConsent />}
+        {!searching && <ConsentBanner />}
       </div>
     </PageLayout>
   );

@@ -4,7 +4,7 @@ import type { Day } from '../core/days';
 import { useSupportFeed } from '../core/club';
 import { usePageMeasurement } from '../core/page-measure';
 import { noSpaceEvent, streakDays, useProfile } from '../core/profile';
-import { setSound } from '../core/sound';
+import { storeSound } from '../core/sound-cue';
 import { Mascot } from '../drawings/mascot-base';
 import { useSoundAndMotion } from './motion';
 // The frame's icon buttons are styled with the dialog; the sheet stays with the frame.
@@ -124,7 +124,7 @@ export function SoundSwitch({ active }: { active: boolean }) {
       aria-pressed={active}
       data-no-tap
       title={active ? 'Silenciar efectos' : 'Activar efectos'}
-      onClick={() => setSound(!active)}
+      onClick={() => storeSound(!active)}
     >
       {active ? (
         <Icon size={21}>

@@ -1,7 +1,8 @@
 // The page-wide sound and motion settings, kept apart from the effects themselves so that the
 // page frame carries only this much of them.
 import { useEffect } from 'preact/hooks';
-import { installTapSound, setSoundFlag } from '../core/sound';
+import { loadSound } from '../core/sound-cue';
+import { setSoundFlag } from '../core/sound-flag';
 
 /** Script-driven animations jump to their end under the own setting or the system preference. */
 export function prefersLowMotion(): boolean {
@@ -20,5 +21,20 @@ export function useSoundAndMotion(sound: boolean, lowMotion: boolean): void {
     setSoundFlag(sound);
     document.documentElement.setAttribute('data-low-motion', lowMotion ? '1' : '0');
   }, [sound, lowMotion]);
-  useEffect(() => installTapSound(window), []);
+  // The tap sound needs the synthesiser, fetched only once sound is on.
+  useEffect(() => {
+    if (!sound) return;
+    let live = true;
+    let remove: (() => void) | undefined;
+    loadSound().then(
+      (m) => {
+        if (live) remove = m.installTapSound(window);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      remove?.();
+    };
+  }, [sound]);
 }
