@@ -73,8 +73,9 @@ describe('screens read from the route table', () => {
     const routes = measuredRoutes({}, (file) => readFileSync(file, 'utf8'));
     const files = Object.values(routes).flatMap((r) => r.screens);
     expect(routes['/']!.screens.length).toBeGreaterThan(0);
-    // The game page counts its game's builder besides its own code.
+    // The game page counts its game's builder and its category's how-to-play texts besides its own code.
     expect(routes['/jugar/en-vilo']!.screens.length).toBeGreaterThan(2);
+    expect(routes['/jugar/en-vilo']!.screens).toContain('src/core/rules/intuicion');
     for (const path of files) expect(['.tsx', '.ts'].some((ext) => existsSync(path + ext)), path).toBe(true);
   });
 });

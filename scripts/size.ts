@@ -65,15 +65,23 @@ export function builderImports(gamesSource: string, n: number, gamesFile = 'src/
   return [];
 }
 
+/** The module of game n's how-to-play texts: the loaders of `game-rules.ts` come one per category, in order. */
+export function ruleImports(rulesSource: string, n: number, rulesFile = 'src/core/game-rules.ts'): string[] {
+  const target = importTargets(rulesSource, rulesFile)[Math.floor(n / 6)];
+  return target ? [target] : [];
+}
+
 /** The measured routes, worked out from App's route table and the games' registration. */
 export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
   const app = read('src/shell/App.tsx');
   const games = read('src/games/index.ts');
+  const rules = read('src/core/game-rules.ts');
   const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
-  // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder.
+  // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder and its
+  // how-to-play text.
   return {
     '/': { screens: keys(screenImports(app, '/')) },
-    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...builderImports(games, 0)]) },
+    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...builderImports(games, 0), ...ruleImports(rules, 0)]) },
   };
 }
 
