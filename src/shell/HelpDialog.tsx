@@ -2,24 +2,10 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { Dialog } from './Dialog';
 import { FxOptions } from './effects';
+import { Icon } from './Icon';
 
 function StepIcon({ children }: { children: ComponentChildren }) {
-  return (
-    <svg
-      width={26}
-      height={26}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width={2.25}
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+  return <Icon size={26}>{children}</Icon>;
 }
 
 const helpSteps: ReadonlyArray<readonly [JSX.Element, string, string]> = [

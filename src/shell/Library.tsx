@@ -14,26 +14,10 @@ import { GameCard } from './GameCard';
 import { shelfHash, useLibraryState, type Shelf } from './list-state';
 import { PageLayout } from './PageLayout';
 import './Library.css';
+import { Icon as BaseIcon, type IconProps } from './Icon';
 
-type IconProps = { size: number; children: ComponentChildren; fill?: string; stroke?: number };
-
-function Icon({ size, children, fill = 'none', stroke = 2.2 }: IconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={fill}
-      stroke="currentColor"
-      stroke-width={stroke}
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+function Icon({ stroke = 2.2, ...props }: IconProps & { size: number }) {
+  return <BaseIcon stroke={stroke} {...props} />;
 }
 
 const heartPath =

@@ -10,6 +10,7 @@ import { useSoundAndMotion } from './motion';
 // The frame's icon buttons are styled with the dialog; the sheet stays with the frame.
 import './Dialog.css';
 import './PageLayout.css';
+import { Icon } from './Icon';
 
 export interface PageLayoutProps {
   /** Path of the page shown; decides the current navigation entry. */
@@ -32,26 +33,6 @@ function loadHelp(): Promise<HelpModule> {
   return helpModule;
 }
 
-type IconProps = { size?: number; children: ComponentChildren; fill?: string; stroke?: number };
-
-function Icon({ size = 20, children, fill = 'none', stroke = 2.25 }: IconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={fill}
-      stroke="currentColor"
-      stroke-width={stroke}
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
 
 const navIcons: Record<string, JSX.Element> = {
   '/': (

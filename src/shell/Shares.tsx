@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { siteOrigin, stampViaDepth, viaDepth } from '../core/attribution';
 import { track } from '../core/usage';
 import './Shares.css';
+import { Icon as BaseIcon } from './Icon';
 
 /** The messaging service's share address; it takes the message and the link in "text". */
 export const messagingShareUrl = 'https://wa.me/';
@@ -37,9 +38,9 @@ export interface SharesProps {
 
 function Icon({ size, children }: { size: number; children: ComponentChildren }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+    <BaseIcon size={size} stroke={2}>
       {children}
-    </svg>
+    </BaseIcon>
   );
 }
 
