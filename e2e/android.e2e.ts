@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { actAsAndroidHost, launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+import { actAsAndroidHost, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
 let browser: Browser;
 const SITE = 'https://zorvela.es';
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+serverAndBrowserForFile((s, b) => {
+  server = s;
+  browser = b;
 });
 
 /** The app loads the pages from the site's origin: serve that origin from the test server. */

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { loadAllBuilders } from '../src/games/index';
 import { roundsFor } from '../src/play/round';
-import { launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 await loadAllBuilders();
@@ -12,14 +12,9 @@ let browser: Browser;
 
 const DAY = '2027-01-20';
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+serverAndBrowserForFile((s, b) => {
+  server = s;
+  browser = b;
 });
 
 function storedClock(page: Page): Promise<{ id: string; until: number } | null> {

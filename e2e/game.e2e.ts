@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { loadAllBuilders } from '../src/games/index';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/round';
-import { distDir, launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 await loadAllBuilders();
@@ -20,14 +20,9 @@ const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t
 const CLASSIC_DAY = '2026-12-10';
 const TIMED_DAY = '2027-01-20';
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+serverAndBrowserForFile((s, b) => {
+  server = s;
+  browser = b;
 });
 
 async function openGame(day: string, hash = '') {

@@ -3,6 +3,7 @@
  * throwaway data folder, the system Chromium through playwright-core, pages that
  * collect errors, a fixed Madrid clock and a stand-in for the Android host.
  */
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -194,4 +195,25 @@ export async function actAsAndroidHost(page: Page, options: { handOver?: boolean
     send: (text) => page.evaluate((t) => (window as unknown as { __zorvHost: Host }).__zorvHost.send(t), text),
     handOver: () => page.evaluate(() => (window as unknown as { __zorvHost: Host }).__zorvHost.handOver()),
   };
+}
+
+/**
+ * One server and one browser for a whole test file: started before its tests and handed to
+ * `ready`, closed after them.
+ */
+export function serverAndBrowserForFile(
+  ready: (server: RunningServer, browser: Browser) => void,
+  options: Omit<BuildOptions, 'distDir'> = {},
+): void {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer(options);
+    browser = await launchBrowser();
+    ready(server, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
 }

@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { homePicks } from '../src/core/catalog';
-import { launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
 let browser: Browser;
 const DAY = '2027-01-10';
 const shots = process.env.ZORV_SHOTS;
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+serverAndBrowserForFile((s, b) => {
+  server = s;
+  browser = b;
 });
 
 // Pictures the art build renders are not part of a bare client build.

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
-import { distDir, launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
 let browser: Browser;
@@ -13,14 +13,9 @@ let browser: Browser;
 const tolerated = existsSync(join(distDir(), 'zorv-180.png')) ? [] : ['/zorv-180.png'];
 const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+serverAndBrowserForFile((s, b) => {
+  server = s;
+  browser = b;
 });
 
 async function open(path: string) {
