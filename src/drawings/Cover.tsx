@@ -1,8 +1,8 @@
 // A game's cover: its emblem on a decorated, transparent background.
 import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { MotionLines, Sparkle } from './primitives';
+import { useModule } from '../core/use-module';
 
 type Emblem = ComponentType<{ n: number }>;
 
@@ -29,20 +29,9 @@ export function loadEmblems(): Promise<Emblem> {
 }
 
 function EmblemSoon({ n }: { n: number }) {
-  const [drawn, setDrawn] = useState<Emblem | null>(() => emblem);
-  useEffect(() => {
-    if (drawn) return;
-    let live = true;
-    loadEmblems().then(
-      (e) => live && setDrawn(() => e),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const Drawn = drawn;
-  return Drawn ? <Drawn n={n} /> : null;
+  const Drawn = useModule(loadEmblems, true, emblem);
+  // Without its emblem the cover keeps its frame.
+  return Drawn && Drawn !== 'failed' ? <Drawn n={n} /> : null;
 }
 
 export interface CoverProps {

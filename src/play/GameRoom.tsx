@@ -22,6 +22,7 @@ import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './r
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
 import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './time-limits';
 import './GameRoom.css';
+import { useModule } from '../core/use-module';
 
 export interface GameRoomProps {
   /** Game number 0-29, already checked against the catalogue. */
@@ -306,11 +307,6 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const backHref = useBackLink(n);
   // Start-up fetches the builders with the page's code; then the first render already has them.
   const [games, setGames] = useState<Games>(() => (hasBuilder(n) ? 'ready' : 'loading'));
-  const [art, setArt] = useState<GameArt | null>(null);
-  const [roundParts, setRoundParts] = useState<RoundParts | 'failed' | null>(null);
-  const GameBox = roundParts === 'failed' ? 'failed' : roundParts?.GameBox;
-  const RoundMeter = roundParts === 'failed' ? undefined : roundParts?.RoundMeter;
-  const Dialog = roundParts === 'failed' ? undefined : roundParts?.Dialog;
   const [state, setStateRaw] = useState<RoomState>(() => newRoomState(day));
   const [linkRead, setLinkRead] = useState(false);
   const [rulesOpen, setRulesOpen] = useState(false);
@@ -343,31 +339,15 @@ export function GameRoom({ n, day }: GameRoomProps) {
   // Fetched once the first screen is up, so they do not hold that screen back.
   // A game whose rounds have not landed never reads its link, but shows its picture.
   const artWanted = linkRead || (games !== 'loading' && !hasBuilder(n));
-  useEffect(() => {
-    if (!artWanted) return;
-    let live = true;
-    // Without the pictures the page still works: their boxes stay empty.
-    loadArt().then(
-      (m) => live && setArt(() => m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [artWanted]);
+  const artLoad = useModule(loadArt, artWanted);
+  // Without the pictures the page still works: their boxes stay empty.
+  const art = artLoad === 'failed' ? null : artLoad;
 
   const partsWanted = (available && linkRead) || rulesOpen;
-  useEffect(() => {
-    if (!partsWanted) return;
-    let live = true;
-    loadRoundBox().then(
-      (parts) => live && setRoundParts(parts),
-      () => live && setRoundParts('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [partsWanted]);
+  const roundParts = useModule(loadRoundBox, partsWanted);
+  const GameBox = roundParts === 'failed' ? 'failed' : roundParts?.GameBox;
+  const RoundMeter = roundParts === 'failed' ? undefined : roundParts?.RoundMeter;
+  const Dialog = roundParts === 'failed' ? undefined : roundParts?.Dialog;
 
   const rounds = useMemo<Round[] | null>(() => {
     if (!available) return null;

@@ -7,6 +7,7 @@ import { track } from '../core/usage';
 import type { InvitePanelProps } from './EndPanels';
 import type { ExtraRoomProps } from './extra-rounds';
 import type { SummaryProps } from './Summary';
+import { useModule } from '../core/use-module';
 
 type EndModules = {
   Summary: ComponentType<SummaryProps>;
@@ -28,19 +29,7 @@ export function loadEndScreens(): Promise<EndModules> {
 }
 
 function useEndScreens(): EndModules | null | 'failed' {
-  const [mods, setMods] = useState<EndModules | null | 'failed'>(loaded);
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    loadEndScreens().then(
-      (m) => live && setMods(m),
-      () => live && setMods('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return mods;
+  return useModule(loadEndScreens, true, loaded);
 }
 
 function Pending({ failed }: { failed: boolean }) {

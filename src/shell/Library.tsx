@@ -1,7 +1,7 @@
 // The home page ("/") and the games library ("/juegos"): one screen over one list state, so a
 // player who opens a game and comes back finds the list as it was.
-import type { ComponentChildren, ComponentType, JSX } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { categoryNames, gameCatalog, gamePath, homePicks, type GameInfo } from '../core/catalog';
 import type { Day } from '../core/days';
 import { isGrapeSeason } from '../core/grapes-words';
@@ -15,6 +15,7 @@ import { shelfHash, useLibraryState, type Shelf } from './list-state';
 import { PageLayout } from './PageLayout';
 import './Library.css';
 import { Icon as BaseIcon, type IconProps } from './Icon';
+import { useModule } from '../core/use-module';
 
 function Icon({ stroke = 2.2, ...props }: IconProps & { size: number }) {
   return <BaseIcon stroke={stroke} {...props} />;
@@ -127,20 +128,11 @@ export function ModeList({ items }: { items: readonly PlayMode[] }) {
  * The catalogue advert slot, fetched after the first screen: it sits below the picks, so the first
  * load does not wait for it, and its reserved height keeps the page from moving when it arrives.
  */
+const loadAdShell = () => import('../site/AdShell');
+
 function CatalogAd() {
-  const [Slot, setSlot] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let live = true;
-    import('../site/AdShell')
-      .then(({ AdShell }) => {
-        if (live) setSlot(() => AdShell);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return Slot ? <Slot /> : <div class="adSlotWait" aria-hidden="true" />;
+  const slot = useModule(loadAdShell);
+  return slot && slot !== 'failed' ? <slot.AdShell /> : <div class="adSlotWait" aria-hidden="true" />;
 }
 
 /** Uniform, unseeded: the random pick must differ between presses. */
