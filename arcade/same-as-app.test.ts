@@ -4,8 +4,8 @@ import { seededRng as appRng } from '../src/core/rng';
 import { buildIntuitionRound } from '../src/games/perception_culture/intuition-frame';
 import { applyWaterVariant } from '../src/games/perception_culture/g1-water/build';
 import { filledArea as appFilledArea } from '../src/games/perception_culture/g1-water/filled-area';
-import { registerJudgeHelpers, scoreAnswer } from '../src/play/judge';
-import type { Round } from '../src/play/round';
+import { registerJudgeHelpers, scoreAnswer } from '../src/play/engine/judge';
+import type { Round } from '../src/play/engine/round';
 import { practiceRound, scoreGuess, sprintSeed } from './rules';
 
 registerJudgeHelpers({ filledArea: appFilledArea });

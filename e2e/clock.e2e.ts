@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { loadAllBuilders } from '../src/games/index';
-import { roundsFor } from '../src/play/round';
+import { roundsFor } from '../src/play/engine/round';
 import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { loadAllBuilders } from '../src/games/index';
 import { addDays } from '../src/core/days';
-import { roundsFor } from '../src/play/round';
+import { roundsFor } from '../src/play/engine/round';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.

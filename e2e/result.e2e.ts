@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { loadAllBuilders } from '../src/games/index';
-import { roundsFor } from '../src/play/round';
-import { newClimb, towerFloorRound } from '../src/play/tower-rules';
+import { roundsFor } from '../src/play/engine/round';
+import { newClimb, towerFloorRound } from '../src/play/engine/tower-rules';
 import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.

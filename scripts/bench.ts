@@ -102,7 +102,7 @@ async function benchRounds(options: Options): Promise<void> {
   ignoreStyleSheets();
   const { loadAllBuilders } = await import('../src/games/index');
   await loadAllBuilders();
-  const { hasBuilder, roundCount, buildRound } = await import('../src/play/round');
+  const { hasBuilder, roundCount, buildRound } = await import('../src/play/engine/round');
   const { addDays, todayInMadrid } = await import('../src/core/days');
 
   const first = todayInMadrid(Date.now());

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { roundsFor, type Answer } from '../../src/play/round';
-import { scoreAnswer } from '../../src/play/judge';
+import { roundsFor, type Answer } from '../../src/play/engine/round';
+import { scoreAnswer } from '../../src/play/engine/judge';
 import './compare';
 
 const DAY = '2027-01-20';

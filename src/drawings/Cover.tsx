@@ -2,7 +2,7 @@
 import type { ComponentType } from 'preact';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { MotionLines, Sparkle } from './primitives';
-import { useModule } from '../core/use-module';
+import { useModule } from '../hooks/use-module';
 
 type Emblem = ComponentType<{ n: number }>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIntuitionRound } from './perception_culture/intuition-frame';
-import { hasBuilder, loadBuilder, roundCount, buildRound } from '../play/round';
-import { scoreAnswer } from '../play/judge';
+import { hasBuilder, loadBuilder, roundCount, buildRound } from '../play/engine/round';
+import { scoreAnswer } from '../play/engine/judge';
 import './index';
 
 describe('per-game builders of games 0-5', () => {

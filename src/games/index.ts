@@ -1,6 +1,6 @@
-import { registerBoardLoader } from '../play/board-switch';
+import { registerBoardLoader } from '../play/engine/board-switch';
 // From the registry itself, not the judge: this module must arrive quickly, its builders wait for it.
-import { loadBuilder, registerBuilderLoader, registerJudgeHelpers, type RangeBuilder } from '../play/round';
+import { loadBuilder, registerBuilderLoader, registerJudgeHelpers, type RangeBuilder } from '../play/engine/round';
 import { roundRng, type Rng } from '../core/rng';
 import type { IntuitionRound } from './perception_culture/intuition-round';
 import { phraseLetters } from './words_logic_pairs/words/phrase-letters';

@@ -3,10 +3,10 @@ import { gameCatalog, type GameInfo } from '../core/catalog';
 import { callClub, type SupportFeedView } from '../core/club';
 import { setPlatform } from '../core/platform';
 import { track } from '../core/usage';
-import { installTestGames, madridNoon, TODAY } from './fixture-games';
-import { decodeLinkPayload } from './links';
+import { installTestGames, madridNoon, TODAY } from './engine/fixture-games';
+import { decodeLinkPayload } from './engine/links';
 import { DailyPulse, EndSupport, InvitePanel, Rating } from './EndPanels';
-import type { Answer } from './round';
+import type { Answer } from './engine/round';
 
 let feed: SupportFeedView = { link: '', deal: null, notice: '', ready: true };
 

@@ -9,13 +9,13 @@ import { readSession, writeSession } from '../core/storage';
 import { track } from '../core/usage';
 import { isBusinessDomain } from '../core/util';
 import { Cover } from '../drawings/Cover';
-import { QrButton } from '../shell/Qr';
-import { Shares } from '../shell/Shares';
+import { QrButton } from '../ui/Qr';
+import { Shares } from '../ui/Shares';
 import { AdShell } from '../site/AdShell';
-import { inviteLink, pairSeed, type Rally } from './links';
-import { pairParts } from './pair-parts';
-import { roundsFor, type Answer } from './round';
-import { productMark } from './share-texts';
+import { inviteLink, pairSeed, type Rally } from './engine/links';
+import { pairParts } from './engine/pair-parts';
+import { roundsFor, type Answer } from './engine/round';
+import { productMark } from './engine/share-texts';
 import './EndPanels.css';
 
 // ---------------------------------------------------------------------------

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setPlatform } from '../core/platform';
 import { setAudioFactory, setSoundFlag } from '../core/sound';
 import { GameBox, registerBoardLoader, registerBoards, type BoardProps, type GameBoxProps } from './GameBox';
-import { registerJudgeHelpers } from './judge';
-import type { Answer, Round } from './round';
+import { registerJudgeHelpers } from './engine/judge';
+import type { Answer, Round } from './engine/round';
 import type { RoundTiming } from './timing';
 
 // A tiny board: shows its value and offers the moves a real board makes.

@@ -2,9 +2,9 @@ import type { ComponentChildren, ComponentType } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatPoints } from '../core/format';
 import { unlockAudio } from '../core/sound';
-import { ParticleBurst } from '../shell/effects';
-import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './judge';
-import { initialAnswer, type Answer, type GameValue, type Round } from './round';
+import { ParticleBurst } from '../ui/effects';
+import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './engine/judge';
+import { initialAnswer, type Answer, type GameValue, type Round } from './engine/round';
 import { TimeStrip } from './TimeStrip';
 import { earnsSpeedBonus, roundTimer, type RoundTiming } from './timing';
 import {
@@ -14,10 +14,10 @@ import {
   loadedBoards,
   type BoardProps,
   type BoardSwitch,
-} from './board-switch';
+} from './engine/board-switch';
 import './GameBox.css';
 
-export { boardCategory, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './board-switch';
+export { boardCategory, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './engine/board-switch';
 
 /** The tower's outcome of one floor, as far as the round box reads it. */
 export interface FloorVictory {

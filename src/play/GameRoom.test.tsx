@@ -4,14 +4,14 @@ import { readProfile, saveResult, updateProfile } from '../core/profile';
 import { track, trackValue } from '../core/usage';
 import type { GameBoxProps } from './GameBox';
 import { GameRoom, loadScoring, roomTiming, speedBonusAt } from './GameRoom';
-import { encodeLinkPayload, newRoomState } from './links';
-import { progressKey, replyDraftKey } from './progress';
-import { roundsFor, type Answer } from './round';
-import { installTestGames, madridNoon, TODAY } from './fixture-games';
+import { encodeLinkPayload, newRoomState } from './engine/links';
+import { progressKey, replyDraftKey } from './engine/progress';
+import { roundsFor, type Answer } from './engine/round';
+import { installTestGames, madridNoon, TODAY } from './engine/fixture-games';
 import { gameCatalog } from '../core/catalog';
 
 vi.mock('../games/index', async () => {
-  const { installTestGames: install } = await import('./fixture-games');
+  const { installTestGames: install } = await import('./engine/fixture-games');
   install();
   return {};
 });
@@ -21,10 +21,10 @@ vi.mock('../core/usage', async (importOriginal) => ({
   trackValue: vi.fn(),
 }));
 // The page frame has its own tests; here it only holds the room.
-vi.mock('../shell/PageLayout', () => ({ PageLayout: ({ children }: { children: unknown }) => <main>{children as never}</main> }));
+vi.mock('../ui/PageLayout', () => ({ PageLayout: ({ children }: { children: unknown }) => <main>{children as never}</main> }));
 vi.mock('../core/sound', () => ({ playSound: vi.fn(), unlockAudio: vi.fn() }));
 vi.mock('../drawings/game-art', () => ({ Toy: () => null, Sidekick: () => null }));
-vi.mock('../shell/Dialog', () => ({
+vi.mock('../ui/Dialog', () => ({
   Dialog: ({ title, children }: { title: string; children: unknown }) => (
     <div role="dialog" aria-label={title}>
       {children as never}

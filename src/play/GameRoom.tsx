@@ -10,19 +10,19 @@ import { cueSound, wakeAudio } from '../core/sound-cue';
 import { removeStored } from '../core/storage';
 import { track, trackValue } from '../core/usage';
 import { randomHex } from '../core/util';
-import type { Dialog as RulesDialog } from '../shell/Dialog';
-import type { RoundMeter as Meter } from '../shell/effects';
-import { PageLayout } from '../shell/PageLayout';
-import { FavoriteButton } from '../shell/FavoriteButton';
-import { onBackToListClick, useBackLink } from '../shell/back-link';
+import type { Dialog as RulesDialog } from '../ui/Dialog';
+import type { RoundMeter as Meter } from '../ui/effects';
+import { PageLayout } from '../ui/PageLayout';
+import { FavoriteButton } from '../ui/FavoriteButton';
+import { onBackToListClick, useBackLink } from '../ui/back-link';
 import type { GameBox as RoundBox } from './GameBox';
-import { firstValuesHash, newRoomState, nextRally, pairSeed, rallyGoal, type RoomState } from './room-state';
-import { hasSavedPlay } from './saved-play';
-import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './round';
+import { firstValuesHash, newRoomState, nextRally, pairSeed, rallyGoal, type RoomState } from './engine/room-state';
+import { hasSavedPlay } from './engine/saved-play';
+import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
-import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './time-limits';
+import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './engine/time-limits';
 import './GameRoom.css';
-import { useModule } from '../core/use-module';
+import { useModule } from '../hooks/use-module';
 
 export interface GameRoomProps {
   /** Game number 0-29, already checked against the catalogue. */
@@ -36,9 +36,9 @@ type Games = 'loading' | 'ready' | 'failed';
 // Scoring, saved play and the link decoder load apart: a fresh daily game opens without them, and
 // the round box that takes the answers brings them along. A page that opens on a link or on saved
 // play fetches them before its first render (`prepareRoom`).
-type Judge = typeof import('./judge');
-type Records = typeof import('./progress');
-type Links = typeof import('./links');
+type Judge = typeof import('./engine/judge');
+type Records = typeof import('./engine/progress');
+type Links = typeof import('./engine/links');
 let judgeModule: Judge | null = null;
 let recordsModule: Records | null = null;
 let linksModule: Links | null = null;
@@ -47,7 +47,7 @@ let linksLoading: Promise<Links> | null = null;
 
 /** Scoring and saved play: every path that holds answers has them. */
 function loadJudge(): Promise<Judge> {
-  judgeLoading ??= Promise.all([import('./judge'), import('./progress')]).then(
+  judgeLoading ??= Promise.all([import('./engine/judge'), import('./engine/progress')]).then(
     ([m, records]) => {
       recordsModule = records;
       return (judgeModule = m);
@@ -61,7 +61,7 @@ function loadJudge(): Promise<Judge> {
 }
 
 function loadLinks(): Promise<Links> {
-  linksLoading ??= Promise.all([import('./links'), loadJudge()]).then(
+  linksLoading ??= Promise.all([import('./engine/links'), loadJudge()]).then(
     ([m]) => (linksModule = m),
     (e: unknown) => {
       linksLoading = null;
@@ -124,7 +124,7 @@ type GameArt = typeof import('../drawings/game-art');
 type RoundParts = { GameBox: typeof RoundBox; RoundMeter: typeof Meter; Dialog: typeof RulesDialog };
 let boxModule: Promise<RoundParts> | null = null;
 function loadRoundBox(): Promise<RoundParts> {
-  boxModule ??= Promise.all([import('./GameBox'), import('../shell/effects'), import('../shell/Dialog'), loadJudge()]).then(
+  boxModule ??= Promise.all([import('./GameBox'), import('../ui/effects'), import('../ui/Dialog'), loadJudge()]).then(
     ([box, effects, dialog]) => ({ GameBox: box.GameBox, RoundMeter: effects.RoundMeter, Dialog: dialog.Dialog }),
     (e: unknown) => {
       boxModule = null;

@@ -11,10 +11,10 @@ import { streakDays, useProfile, useToday, type ClimbMark, type ClimbRecords, ty
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { blueColor, greenColor, redColor, violetColor, yellowColor } from '../drawings/palette';
-import { Shares } from '../shell/Shares';
-import { duelLink, seriesHash } from './links';
-import { productMark, scoreSquares } from './share-texts';
-import { mixedTower, towerPath } from './tower-rules';
+import { Shares } from '../ui/Shares';
+import { duelLink, seriesHash } from './engine/links';
+import { productMark, scoreSquares } from './engine/share-texts';
+import { mixedTower, towerPath } from './engine/tower-rules';
 import './Progress.css';
 
 export const categoryColors = [yellowColor, blueColor, violetColor, greenColor, redColor] as const;

@@ -4,11 +4,11 @@ import { gameCatalog, type GameInfo } from '../core/catalog';
 import { callClub } from '../core/club';
 import { setPlatform } from '../core/platform';
 import { readProfile, updateProfile, type GameResult } from '../core/profile';
-import { installTestGames, madridNoon, pairRounds, TODAY } from './fixture-games';
-import { scoreRounds } from './judge';
-import { decodeLinkPayload } from './links';
-import { registerPairParts } from './pair-parts';
-import type { Answer, Round } from './round';
+import { installTestGames, madridNoon, pairRounds, TODAY } from './engine/fixture-games';
+import { scoreRounds } from './engine/judge';
+import { decodeLinkPayload } from './engine/links';
+import { registerPairParts } from './engine/pair-parts';
+import type { Answer, Round } from './engine/round';
 import { Breakdown, ResultCompare, Summary, scoreSquares, sendComparison, type SummaryProps } from './Summary';
 
 vi.mock('../core/usage', async (importOriginal) => ({
@@ -22,7 +22,7 @@ vi.mock('../core/club', async (importOriginal) => ({
   useSupportFeed: () => ({ link: '', deal: null, notice: '', ready: true }),
 }));
 vi.mock('../drawings/game-art', () => ({ Toy: () => null, Sidekick: () => null }));
-vi.mock('../shell/ConsentAsk', () => ({ ConsentBanner: () => null }));
+vi.mock('../ui/ConsentAsk', () => ({ ConsentBanner: () => null }));
 
 installTestGames();
 

@@ -2,11 +2,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { gameCatalog } from '../core/catalog';
 import { track } from '../core/usage';
 import { loadAllBuilders } from '../games/index';
-import { expiredAnswer } from './judge';
-import { registerBuilder, roundContentKey, roundsFor, type Answer, type Round } from './round';
+import { expiredAnswer } from './engine/judge';
+import { registerBuilder, roundContentKey, roundsFor, type Answer, type Round } from './engine/round';
 import { roundTimeLimit } from './timing';
 import { ExtraAim, ExtraPrize, ExtraRoom, GoldTicket, extraRoundStage, firstMedalStage, scoreExtraRound, type MedalResult, type MedalStage } from './extra-rounds';
-import { newClimb, towerFloorRound } from './tower-rules';
+import { newClimb, towerFloorRound } from './engine/tower-rules';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 await loadAllBuilders();

@@ -11,12 +11,12 @@ import { track } from '../core/usage';
 import { Sidekick } from '../drawings/game-art';
 import { blueColor, inkColor, paperColor, redColor } from '../drawings/palette';
 import { Sparkle } from '../drawings/primitives';
-import { Dialog } from '../shell/Dialog';
+import { Dialog } from '../ui/Dialog';
 import { GameBox, registerRoundBoxParts, type ExtraVerdict } from './GameBox';
-import { isValidAnswer, scoreAnswer } from './judge';
-import { roundContentKey, type Answer, type Round } from './round';
-import { roundTimeLimit } from './time-limits';
-import { floorSpec, newClimb, towerFloorRound } from './tower-rules';
+import { isValidAnswer, scoreAnswer } from './engine/judge';
+import { roundContentKey, type Answer, type Round } from './engine/round';
+import { roundTimeLimit } from './engine/time-limits';
+import { floorSpec, newClimb, towerFloorRound } from './engine/tower-rules';
 import './extra-rounds.css';
 
 export const medalNames = ['bronce', 'plata', 'oro'] as const;

@@ -1,9 +1,9 @@
 import { siteOrigin } from '../core/attribution';
 import { gameCatalog, type GameInfo } from '../core/catalog';
-import { renderQrCanvas } from '../shell/Qr';
+import { renderQrCanvas } from '../ui/Qr';
 import { cardSquareColor, cardSquareLefts, paintResultCard } from './result-card';
 
-vi.mock('../shell/Qr', () => ({
+vi.mock('../ui/Qr', () => ({
   renderQrCanvas: vi.fn(async (_link: string, size: number) => Object.assign(document.createElement('canvas'), { width: size, height: size })),
 }));
 

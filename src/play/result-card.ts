@@ -11,8 +11,8 @@ import { Cover } from '../drawings/Cover';
 import '../drawings/emblems';
 import { svgDocument, svgMarkup } from '../drawings/svg-text';
 import { inkColor } from '../drawings/palette';
-import { renderQrCanvas } from '../shell/Qr';
-import { duelLink } from './links';
+import { renderQrCanvas } from '../ui/Qr';
+import { duelLink } from './engine/links';
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;

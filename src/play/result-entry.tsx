@@ -7,7 +7,7 @@ import { track } from '../core/usage';
 import type { InvitePanelProps } from './EndPanels';
 import type { ExtraRoomProps } from './extra-rounds';
 import type { SummaryProps } from './Summary';
-import { useModule } from '../core/use-module';
+import { useModule } from '../hooks/use-module';
 
 type EndModules = {
   Summary: ComponentType<SummaryProps>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../core/platform';
-import type { Round } from './round';
+import type { Round } from './engine/round';
 import { bonusWindow, createRoundClock, earnsSpeedBonus, elapsedMs, startCountdown, storedDeadline, timeLimit, type RoundTiming } from './timing';
 
 let wall = 0;

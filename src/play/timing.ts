@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { monoNow, wallNow } from '../core/platform';
 import { writeStored } from '../core/storage';
-import { hasCountdown, storedDeadline, tempoPrefix, type RoundTiming } from './time-limits';
+import { hasCountdown, storedDeadline, tempoPrefix, type RoundTiming } from './engine/time-limits';
 
-export { bonusWindow, earnsSpeedBonus, hasCountdown, roundSeconds, roundTimeLimit, storedDeadline, tempoPrefix, timeLimit } from './time-limits';
-export type { RoundTiming } from './time-limits';
+export { bonusWindow, earnsSpeedBonus, hasCountdown, roundSeconds, roundTimeLimit, storedDeadline, tempoPrefix, timeLimit } from './engine/time-limits';
+export type { RoundTiming } from './engine/time-limits';
 
 /** A started round clock (epoch and monotonic milliseconds). */
 export interface Countdown {

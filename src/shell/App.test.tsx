@@ -8,7 +8,7 @@ import { setStartValues, svgDataAddress, workOutRoute } from './route';
 
 vi.mock('../core/usage', async (original) => ({ ...(await original<object>()), track: vi.fn() }));
 // The frame is tested on its own; here it only shows what it was given.
-vi.mock('./PageLayout', () => ({
+vi.mock('../ui/PageLayout', () => ({
   PageLayout: ({ active, day, tight, children }: { active: string; day: string; tight?: boolean; children?: unknown }) => (
     <div data-testid="frame" data-active={active} data-day={day} data-tight={String(!!tight)}>
       {children as never}

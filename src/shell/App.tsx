@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { gameOfDay, gamePath } from '../core/catalog';
 import { readSession, writeSession } from '../core/storage';
 import { track } from '../core/usage';
-import { PageLayout } from './PageLayout';
+import { PageLayout } from '../ui/PageLayout';
 import { pageRoutes, startValues, type StartValues } from './route';
 
 /** A screen, once its module is in: how to draw it from the start-up values. */

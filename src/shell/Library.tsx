@@ -9,13 +9,13 @@ import { useProfile, useShareSource, useToday } from '../core/profile';
 import { playModes, searchGames, searchModes, type ModeIcon, type PlayMode } from '../core/search';
 import { track } from '../core/usage';
 import { Front } from '../modes/tower/Front';
-import { ConsentBanner } from './ConsentAsk';
-import { GameCard } from './GameCard';
+import { ConsentBanner } from '../ui/ConsentAsk';
+import { GameCard } from '../ui/GameCard';
 import { shelfHash, useLibraryState, type Shelf } from './list-state';
-import { PageLayout } from './PageLayout';
+import { PageLayout } from '../ui/PageLayout';
 import './Library.css';
-import { Icon as BaseIcon, type IconProps } from './Icon';
-import { useModule } from '../core/use-module';
+import { Icon as BaseIcon, type IconProps } from '../ui/Icon';
+import { useModule } from '../hooks/use-module';
 
 function Icon({ stroke = 2.2, ...props }: IconProps & { size: number }) {
   return <BaseIcon stroke={stroke} {...props} />;

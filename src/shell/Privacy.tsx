@@ -3,8 +3,8 @@
 import { useState } from 'preact/hooks';
 import { deleteMyData, withdrawRequests } from '../core/delete-data';
 import { readProposalTickets } from '../core/mailbox';
-import { MeasurementConsent } from './ConsentBanner';
-import { Dialog } from './Dialog';
+import { MeasurementConsent } from '../ui/ConsentBanner';
+import { Dialog } from '../ui/Dialog';
 import './Privacy.css';
 
 const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;

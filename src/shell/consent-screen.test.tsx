@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { setPlatform } from '../core/platform';
 import { CONSENT_KEY, resetUsageForTests, setTestEnvironmentCheck } from '../core/usage';
-import { MeasurementConsent } from './ConsentBanner';
+import { MeasurementConsent } from '../ui/ConsentBanner';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const NOW = Date.UTC(2027, 0, 1, 11);

@@ -3,9 +3,9 @@
 // the history (the list is still there as it was) or reloads the list and restores it.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { sessionStore, wallNow } from '../core/platform';
-import { isValidLastList, LAST_LIST_KEY, navigationApi, readLastList, type LastList, type LibraryState, type ListPath, type Shelf } from './back-link';
+import { isValidLastList, LAST_LIST_KEY, navigationApi, readLastList, type LastList, type LibraryState, type ListPath, type Shelf } from '../ui/back-link';
 
-export * from './back-link';
+export * from '../ui/back-link';
 
 const DEFAULT_TOP = 172;
 

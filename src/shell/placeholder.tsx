@@ -1,4 +1,4 @@
-import { PageLayout } from './PageLayout';
+import { PageLayout } from '../ui/PageLayout';
 import type { Day } from '../core/days';
 
 /** What a section that is not open yet shows: its name and a way back to the games. */

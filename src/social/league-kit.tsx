@@ -4,7 +4,7 @@ import type { JSX } from 'preact';
 import { gamePath } from '../core/catalog';
 import type { Day } from '../core/days';
 import { crestGames, faceColors, leagueDayGames, leagueStepKey, leagueSteps, photoSize } from '../core/league';
-import { buildRound, type Round } from '../play/round';
+import { buildRound, type Round } from '../play/engine/round';
 import { Cover } from '../drawings/Cover';
 
 /** The round of step t (0-2) of a league's day: the same three rounds for every member. */

@@ -2,7 +2,7 @@ import { greenColor, inkColor, paperColor, redColor, tealColor, violetColor, yel
 import { Sparkle } from '../../drawings/primitives';
 import './intuition.css';
 
-export type { BoardProps } from '../../play/board-switch';
+export type { BoardProps } from '../../play/engine/board-switch';
 
 export const ink = inkColor;
 export const paper = paperColor;

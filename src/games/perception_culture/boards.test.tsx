@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Round } from '../../play/round';
+import type { Round } from '../../play/engine/round';
 import type { BoardProps } from './board-bits';
 import { plankTilt, valueAtX } from './g0-balance/BalanceBoard';
 import { heightAtY } from './g1-water/VesselBoard';

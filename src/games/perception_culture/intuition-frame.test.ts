@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { addDays } from '../../core/days';
-import { isValidAnswer, scoreAnswer } from '../../play/judge';
-import { buildRound, isClassicKey, roundsFor } from '../../play/round';
+import { isValidAnswer, scoreAnswer } from '../../play/engine/judge';
+import { buildRound, isClassicKey, roundsFor } from '../../play/engine/round';
 import { loadAllBuilders } from '../index';
 import { fastestLane, laneTime } from './g5-queues/build';
 import { levelForFraction } from './g1-water/filled-area';

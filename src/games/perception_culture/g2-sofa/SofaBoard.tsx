@@ -1,7 +1,7 @@
 import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { RangeWrap } from '../../../play/board-kit';
-import { prefersLowMotion } from '../../../shell/effects';
+import { prefersLowMotion } from '../../../ui/effects';
 import { green, ink, line, round2, type BoardProps } from '../board-bits';
 import type { SofaData, SofaShape } from '../intuition-round';
 import { halfPi, sofaContactAngle, sofaContactPoint, sofaLimitAngle, type SofaContact } from './geometry';

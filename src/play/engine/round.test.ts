@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { seededRng, type Rng } from '../core/rng';
+import { seededRng, type Rng } from '../../core/rng';
 import {
   MissingBuilderError,
   buildRound,

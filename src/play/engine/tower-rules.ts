@@ -1,14 +1,14 @@
 // The tower's climb rules, shared by the tower page and the extra rounds for medals: pure data and
 // pure functions. Nothing here stores anything; the callers keep climbs and records.
 import { h } from 'preact';
-import { siteOrigin } from '../core/attribution';
-import { gameById, gameCatalog } from '../core/catalog';
-import { addDays, isIsoDay, type Day } from '../core/days';
-import { clamp } from '../core/format';
-import { seededRng } from '../core/rng';
+import { siteOrigin } from '../../core/attribution';
+import { gameById, gameCatalog } from '../../core/catalog';
+import { addDays, isIsoDay, type Day } from '../../core/days';
+import { clamp } from '../../core/format';
+import { seededRng } from '../../core/rng';
 import { isValidAnswer, scoreAnswer, type Grade } from './judge';
 import { buildRound, type Answer, type Round } from './round';
-import { timeLimit } from './timing';
+import { timeLimit } from '../timing';
 
 export const towerFloors = 100;
 export const maxHearts = 4;

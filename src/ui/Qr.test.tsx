@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import jsQR from 'jsqr';
 import { siteOrigin } from '../core/attribution';
 import { track } from '../core/usage';
-import { encodeLinkPayload } from '../play/links';
+import { encodeLinkPayload } from '../play/engine/links';
 import { QrButton, qrGeometry, qrMatrix, renderQrCanvas, qrTargetUrl } from './Qr';
 
 vi.mock('../core/usage', async (importOriginal) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadAllBuilders } from '../games/index';
-import { seededPick } from '../core/rng';
+import { loadAllBuilders } from '../../games/index';
+import { seededPick } from '../../core/rng';
 import { expiredAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';
 import {

@@ -1,7 +1,7 @@
-import { addDays } from '../core/days';
-import { gameCatalog } from '../core/catalog';
-import { setPlatform } from '../core/platform';
-import { saveResult, updateProfile } from '../core/profile';
+import { addDays } from '../../core/days';
+import { gameCatalog } from '../../core/catalog';
+import { setPlatform } from '../../core/platform';
+import { saveResult, updateProfile } from '../../core/profile';
 import { newRoomState, pairSeed, type RoomState } from './links';
 import {
   clearPairDrafts,

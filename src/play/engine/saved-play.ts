@@ -1,9 +1,9 @@
 // Where a game's play in progress is kept, and a quick look at whether there is any. The records
 // themselves are read by `progress`, which the game page loads only when there is something to read.
-import type { Day } from '../core/days';
-import { sessionStore } from '../core/platform';
-import { readProfile } from '../core/profile';
-import { readStored } from '../core/storage';
+import type { Day } from '../../core/days';
+import { sessionStore } from '../../core/platform';
+import { readProfile } from '../../core/profile';
+import { readStored } from '../../core/storage';
 
 export function progressKey(n: number): string {
   return `zorvela.partida.${n}`;

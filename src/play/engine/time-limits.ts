@@ -1,5 +1,5 @@
 // Round time limits and the stored round deadlines; the running clock itself is in `timing`.
-import { readStored } from '../core/storage';
+import { readStored } from '../../core/storage';
 import type { Answer, Round } from './round';
 
 /** Seconds of each round of a timed game, one row per game, indexed by the round index. */

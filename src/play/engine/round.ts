@@ -1,5 +1,5 @@
-import { isIsoDay } from '../core/days';
-import { roundRng, type Rng } from '../core/rng';
+import { isIsoDay } from '../../core/days';
+import { roundRng, type Rng } from '../../core/rng';
 
 /**
  * A game's answer value: a number, an index, a point, a list or a text, depending on the game.

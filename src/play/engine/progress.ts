@@ -1,12 +1,12 @@
 // What lets a game survive a reload: the solo game's progress in the persistent store, and the two
 // turns of a pair game in the per-tab store. Round content is never stored: the rounds are rebuilt
 // from the key and every stored answer must pass the judge against them.
-import type { Day } from '../core/days';
-import { hashText } from '../core/rng';
-import { readStored, removeStored, writeStored } from '../core/storage';
-import { profileKey, readProfile, type GameResult } from '../core/profile';
-import { sessionStore } from '../core/platform';
-import type { GameInfo } from '../core/catalog';
+import type { Day } from '../../core/days';
+import { hashText } from '../../core/rng';
+import { readStored, removeStored, writeStored } from '../../core/storage';
+import { profileKey, readProfile, type GameResult } from '../../core/profile';
+import { sessionStore } from '../../core/platform';
+import type { GameInfo } from '../../core/catalog';
 import { isRally, pairSeed, type Rally, type RoomState } from './room-state';
 import { roundsFor, type Answer, type Round } from './round';
 import { isValidAnswer } from './answer-check';

@@ -3,7 +3,7 @@
 // in the game table. Everything here is pure: no DOM, so the server, benchmarks and tests can use
 // the same records as the client.
 import type { ComponentType } from 'preact';
-import type { Rng } from '../core/rng';
+import type { Rng } from '../../core/rng';
 import type { BoardProps } from './board-switch';
 import type { GameValue, Grade, Round } from './round';
 

@@ -1,9 +1,9 @@
 // The state of a game page and the small pieces of its links that the page needs before any link
 // is read; decoding the links themselves loads apart.
-import type { Day } from '../core/days';
-import { hashText } from '../core/rng';
-import type { GameResult } from '../core/profile';
-import { randomHex } from '../core/util';
+import type { Day } from '../../core/days';
+import { hashText } from '../../core/rng';
+import type { GameResult } from '../../core/profile';
+import { randomHex } from '../../core/util';
 import { roundsFor, type Answer, type Round } from './round';
 
 export interface Rally {

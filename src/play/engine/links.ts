@@ -1,11 +1,11 @@
 // Game links: the hash of "/jugar/<id>" carries invitations, replies, duels and series.
 // Nothing is fetched: the receiving device rebuilds the rounds and checks every value.
-import { addDays, isIsoDay, type Day } from '../core/days';
-import { roundedMean } from '../core/format';
-import { gameCatalog, gamePath, type GameInfo } from '../core/catalog';
+import { addDays, isIsoDay, type Day } from '../../core/days';
+import { roundedMean } from '../../core/format';
+import { gameCatalog, gamePath, type GameInfo } from '../../core/catalog';
 import { roundsFor, type Answer, type Round } from './round';
 import { expiredAnswer, isValidAnswer, scoreRounds } from './judge';
-import { siteOrigin } from '../core/attribution';
+import { siteOrigin } from '../../core/attribution';
 import {
   isRally,
   newRoomState,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { addDays } from '../core/days';
-import { gameCatalog } from '../core/catalog';
+import { addDays } from '../../core/days';
+import { gameCatalog } from '../../core/catalog';
 import type { Answer, Round } from './round';
 import { isValidAnswer } from './judge';
 import {

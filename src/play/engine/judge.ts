@@ -1,5 +1,5 @@
-import { clampScore, formatDecimal, normalizeAnswer } from '../core/format';
-import { maxCellDistance } from '../core/util';
+import { clampScore, formatDecimal, normalizeAnswer } from '../../core/format';
+import { maxCellDistance } from '../../core/util';
 import { EXACT, INCOMPLETE, isValidAnswer, letters, MISSED, num, TIME_OUT } from './answer-check';
 import { judgeHelper, type Answer, type GameValue, type Grade, type Round } from './round';
 
