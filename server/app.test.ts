@@ -201,6 +201,36 @@ describe('API edges', () => {
   });
 });
 
+describe('rate limits on encoded paths', () => {
+  // The router decodes the path; the limits must see the same path it does.
+  const encoded = ['/%61pi/salud', '/%61%70%69/salud', '/ap%69/salud', '/%41PI/salud', '//api/salud', '/api/%73alud'];
+
+  it.each(encoded)('%s counts against the address limit', async (url) => {
+    const tight = await buildServer({ db: ':memory:', distDir: dist, rateLimits: { perAddress: 2, perToken: 100 } });
+    try {
+      const codes = [];
+      for (const u of ['/api/salud', url, url]) codes.push((await tight.inject({ url: u })).statusCode);
+      expect(codes[2]).toBe(429);
+    } finally {
+      await tight.close();
+    }
+  });
+
+  it('counts an encoded club path against the token limit', async () => {
+    const tight = await buildServer({ db: ':memory:', distDir: dist, rateLimits: { perAddress: 100, perToken: 2 } });
+    try {
+      const token = 'c'.repeat(32);
+      const codes = [];
+      for (const url of ['/api/club', '/%61pi/club', '/%61pi/%63lub']) {
+        codes.push((await tight.inject({ method: 'POST', url, payload: { action: 'skills', token } })).statusCode);
+      }
+      expect(codes).toEqual([200, 200, 429]);
+    } finally {
+      await tight.close();
+    }
+  });
+});
+
 describe('routePath', () => {
   it.each([
     ['/', '/'],

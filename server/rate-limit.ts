@@ -13,9 +13,28 @@ export const defaultRateLimits: RateLimits = { perAddress: 600, perToken: 120 };
 const TOO_MANY = 'Demasiadas peticiones. Espera un momento.';
 const WINDOW = 60_000;
 
-function isApi(req: FastifyRequest): boolean {
-  return req.url === '/api' || req.url.startsWith('/api/') || req.url.startsWith('/api?');
+/**
+ * The path as the router sees it, decoded and normalised: percent-escapes undone, runs of "/"
+ * taken as one, letters in lower case, so "/%61pi/club" or "//API/club" cannot pass for a file.
+ */
+export function normalPath(url: string): string {
+  const raw = url.split(/[?#]/, 1)[0] || '/';
+  let path: string;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    path = raw;
+  }
+  return path.replace(/[\\/]+/g, '/').toLowerCase();
 }
+
+/** Whether a request goes to the API: any path whose decoded form lies under "/api". */
+export function isApiPath(url: string): boolean {
+  const path = normalPath(url);
+  return path === '/api' || path.startsWith('/api/');
+}
+
+const isApi = (req: FastifyRequest): boolean => isApiPath(req.url);
 
 /** The device token a club body carries, when it looks like one. */
 function bodyToken(req: FastifyRequest): string | null {

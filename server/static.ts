@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { isApiPath } from './rate-limit';
 
 /** The policy of the page shell: own origin only, plus data and blob addresses where the app needs them. */
 export const shellPolicy = [
@@ -164,7 +165,7 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
 
   app.setNotFoundHandler((req, reply) => {
     const path = routePath(req.url);
-    if (path === '/api' || path.startsWith('/api/')) {
+    if (isApiPath(req.url)) {
       return reply.status(404).send({ error: 'Esta dirección no existe.' });
     }
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
