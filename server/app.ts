@@ -1,11 +1,13 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
+import type { Duplex } from 'node:stream';
 import { openDatabase, type Db } from './store/index';
 import { settingsFromEnv, type Settings } from './settings';
 import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
 import { registerStatic } from './static';
-import { defaultRateLimits, registerRateLimits, type RateLimits } from './rate-limit';
+import { defaultRateLimits, isApiPath, registerRateLimits, type RateLimits } from './rate-limit';
 
 export interface BuildOptions {
   /** A database handle, or a path (":memory:" in tests); defaults to DATA_DIR/zorvela.sqlite. */
@@ -16,6 +18,54 @@ export interface BuildOptions {
   distDir?: string;
   /** API limits per address and per device token; false turns them off (load tests). */
   rateLimits?: RateLimits | false;
+  /** Connection and request time-outs in milliseconds; tests shorten them. */
+  timeouts?: Partial<Timeouts>;
+}
+
+export interface Timeouts {
+  /** The whole request, headers and body, must arrive within this. */
+  request: number;
+  /** The headers must arrive within this. */
+  headers: number;
+  /** A connection with no traffic at all is closed after this. */
+  idle: number;
+  /** A kept-alive connection waits this long for its next request. */
+  keepAlive: number;
+  /** How often the request and header time-outs are checked. */
+  check: number;
+}
+
+// A league photo on a slow mobile link takes a few seconds; a body trickled in to hold a
+// connection open is cut off well before it can pile up.
+export const defaultTimeouts: Timeouts = { request: 15_000, headers: 10_000, idle: 30_000, keepAlive: 10_000, check: 1_000 };
+
+const TOO_LARGE = 'La petición es demasiado grande.';
+
+function carriesBody(raw: IncomingMessage): boolean {
+  const length = raw.headers['content-length'];
+  return (length !== undefined && length !== '0') || raw.headers['transfer-encoding'] !== undefined;
+}
+
+/**
+ * Requests the HTTP parser or the time-outs stopped before they reached a route: a short JSON
+ * answer in Spanish, and the connection closed.
+ */
+function answerClientError(err: Error & { code?: string }, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text, error] =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'La petición tardó demasiado.']
+      : err.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', TOO_LARGE]
+        : [400, 'Bad Request', 'Petición no válida.'];
+  const body = JSON.stringify({ error });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 // The largest legitimate body is a league photo (27,648 bytes as base64) with its fields.
@@ -28,19 +78,32 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       ? options.db
       : openDatabase(options.db ?? join(settings.dataDir, 'zorvela.sqlite'));
   const ctx: ServerContext = { db, now: options.now ?? Date.now, settings };
+  const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
   // Bodies must carry the declared types: no silent "5" -> 5 conversions.
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: false } },
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: { headersTimeout: Math.min(timeouts.headers, timeouts.request), connectionsCheckingInterval: timeouts.check },
+    clientErrorHandler: answerClientError,
+  });
+
+  // Only the API takes bodies: anything sent to another path is refused before it is read,
+  // and the connection is closed so the rest of it is never waited for.
+  app.addHook('onRequest', async (req, reply) => {
+    if (isApiPath(req.url) || !carriesBody(req.raw)) return;
+    return reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
   });
 
   app.setErrorHandler((err: { statusCode?: number; validation?: unknown }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     const error =
       status === 413
-        ? 'La petición es demasiado grande.'
+        ? TOO_LARGE
         : status === 429
           ? 'Demasiadas peticiones. Espera un momento.'
           : status < 500
