@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { openDatabase, type Db } from './store/index';
-import { settingsFromEnv, type Settings } from './settings';
+import { settingsFromEnv, type Settings, type TrustProxy } from './settings';
 import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
 import { registerStatic } from './static';
@@ -38,6 +38,12 @@ export interface Timeouts {
 // A league photo on a slow mobile link takes a few seconds; a body trickled in to hold a
 // connection open is cut off well before it can pile up.
 export const defaultTimeouts: Timeouts = { request: 15_000, headers: 10_000, idle: 30_000, keepAlive: 10_000, check: 1_000 };
+
+/** A hop count becomes "trust the nearest n hops", as the proxy-address rules read it. */
+function proxyTrust(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return trust;
+}
 
 const TOO_LARGE = 'La petición es demasiado grande.';
 
@@ -83,7 +89,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    // Off unless TRUST_PROXY names the proxy: otherwise any client could pick its own address.
+    trustProxy: proxyTrust(settings.trustProxy),
     ajv: { customOptions: { coerceTypes: false } },
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
