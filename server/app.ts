@@ -1,7 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
-import type { Duplex } from 'node:stream';
+import type { Duplex, Writable } from 'node:stream';
+import { createHealth, errorCode } from './health';
 import { openDatabase, type Db } from './store/index';
 import { settingsFromEnv, type Settings, type TrustProxy } from './settings';
 import { routeModules } from './routes/index';
@@ -18,6 +19,11 @@ export interface BuildOptions {
   distDir?: string;
   /** API limits per address and per device token; false turns them off (load tests). */
   rateLimits?: RateLimits | false;
+  /**
+   * Where the log goes, one JSON object a line (start-up, failed requests, refused connections);
+   * false or absent keeps the server quiet.
+   */
+  log?: Writable | false;
   /** Connection and request time-outs in milliseconds; tests shorten them. */
   timeouts?: Partial<Timeouts>;
 }
@@ -56,8 +62,9 @@ function carriesBody(raw: IncomingMessage): boolean {
  * Requests the HTTP parser or the time-outs stopped before they reached a route: a short JSON
  * answer in Spanish, and the connection closed.
  */
-function answerClientError(err: Error & { code?: string }, socket: Duplex): void {
+function answerClientError(this: FastifyInstance, err: Error & { code?: string }, socket: Duplex): void {
   if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  this.log.info({ code: err.code ?? '' }, 'connection refused');
   const [status, text, error] =
     err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
       ? [408, 'Request Timeout', 'La petición tardó demasiado.']
@@ -79,15 +86,17 @@ const BODY_LIMIT = 64 * 1024;
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...settingsFromEnv(), ...options.settings };
+  let applied: string[] = [];
+  const database = typeof options.db === 'object' && options.db !== null ? null : (options.db ?? join(settings.dataDir, 'zorvela.sqlite'));
   const db =
-    typeof options.db === 'object' && options.db !== null
-      ? options.db
-      : openDatabase(options.db ?? join(settings.dataDir, 'zorvela.sqlite'));
+    typeof options.db === 'object' && options.db !== null ? options.db : openDatabase(database!, (ids) => (applied = ids));
   const ctx: ServerContext = { db, now: options.now ?? Date.now, settings };
   const timeouts: Timeouts = { ...defaultTimeouts, ...options.timeouts };
   // Bodies must carry the declared types: no silent "5" -> 5 conversions.
   const app = Fastify({
-    logger: false,
+    // Requests are not logged one by one; failures and start-up are, without bodies or tokens.
+    logger: options.log ? { level: 'info', stream: options.log } : false,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     // Off unless TRUST_PROXY names the proxy: otherwise any client could pick its own address.
     trustProxy: proxyTrust(settings.trustProxy),
@@ -106,8 +115,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     return reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
   });
 
-  app.setErrorHandler((err: { statusCode?: number; validation?: unknown }, _req, reply) => {
+  const health = createHealth(db);
+  app.log.info({ database, migrations: applied, trustProxy: settings.trustProxy }, 'store ready');
+
+  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status >= 500) {
+      health.noteFailure(err, ctx.now());
+      // The path without its query, the error's own text: never the body, which carries the tokens.
+      req.log.error(
+        { request: { method: req.method, path: req.url.split('?', 1)[0] }, error: { type: err.name, code: errorCode(err), message: err.message, stack: err.stack } },
+        'request failed',
+      );
+    }
     const error =
       status === 413
         ? TOO_LARGE
@@ -121,7 +141,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   if (options.rateLimits !== false) await registerRateLimits(app, options.rateLimits ?? defaultRateLimits);
 
-  app.get('/api/salud', async () => ({ ok: true }));
+  // Touches the store (a read and a small write) and remembers recent store failures of other
+  // requests, so a full disk or a read-only file turns the check red.
+  app.get('/api/salud', async (req, reply) => {
+    reply.header('cache-control', 'no-store');
+    const verdict = health.check(ctx.now());
+    if (verdict.ok) return { ok: true };
+    req.log.error({ code: verdict.code }, 'health check failed');
+    return reply.status(503).send({ ok: false, error: 'El servidor no puede guardar datos ahora.' });
+  });
 
   for (const register of routeModules) await register(app, ctx);
 
