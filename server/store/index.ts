@@ -5,35 +5,61 @@ import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
+/** How long a connection waits for another one's lock (another server starting on the same file). */
+const BUSY_MS = 10_000;
+
 /**
  * Opens (or creates) the SQLite file and applies pending migrations. ":memory:" serves tests.
  * `applied` hears the ids of the migrations this opening applied.
  */
 export function openDatabase(path: string, applied?: (ids: string[]) => void): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
+  const db = new Database(path, { timeout: BUSY_MS });
+  // The busy wait first: every statement below may meet another process's lock.
+  db.pragma(`busy_timeout = ${BUSY_MS}`);
+  whileBusy(() => db.pragma('journal_mode = WAL'));
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 2000');
   const ids = migrate(db);
   applied?.(ids);
   return db;
 }
 
-/** Applies the migrations this database lacks; gives their ids. */
+/**
+ * Switching a fresh file to WAL needs it to itself and SQLite may refuse at once rather than wait;
+ * try again for as long as the busy time-out.
+ */
+function whileBusy<T>(step: () => T): T {
+  const until = Date.now() + BUSY_MS;
+  for (;;) {
+    try {
+      return step();
+    } catch (err) {
+      const code = (err as { code?: unknown }).code;
+      if ((code !== 'SQLITE_BUSY' && code !== 'SQLITE_LOCKED') || Date.now() > until) throw err;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20);
+    }
+  }
+}
+
+/**
+ * Applies the migrations this database lacks; gives their ids. One immediate transaction takes the
+ * write lock before the applied list is read, so two servers starting on one file apply each
+ * migration once: the second waits, then finds nothing left to do.
+ */
 export function migrate(db: Db): string[] {
-  const applied: string[] = [];
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-  const done = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all() as string[]);
-  const mark = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
-  for (const m of migrations) {
-    if (done.has(m.id)) continue;
-    db.transaction(() => {
+  const run = db.transaction(() => {
+    db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+    const done = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all() as string[]);
+    const mark = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
+    const applied: string[] = [];
+    for (const m of migrations) {
+      if (done.has(m.id)) continue;
       db.exec(m.sql);
       mark.run(m.id, Date.now());
-    })();
-    applied.push(m.id);
-  }
-  return applied;
+      applied.push(m.id);
+    }
+    return applied;
+  });
+  return whileBusy(() => run.immediate());
 }
