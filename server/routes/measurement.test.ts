@@ -43,6 +43,22 @@ afterEach(async () => {
 const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload: payload as object });
 
 describe('consented packets', () => {
+  it.each([
+    ['an impossible day', '9999-99-99', 400],
+    ['a day that does not exist', '2027-02-31', 400],
+    ['month 13', '2026-13-01', 400],
+    ['a day long past', '2026-12-01', 400],
+    ['a day far ahead', '2027-01-03', 400],
+    ['two days ago', '2026-12-30', 400],
+    ['yesterday', '2026-12-31', 200],
+    ['today', '2027-01-01', 200],
+    ['tomorrow', '2027-01-02', 200],
+  ])('checks the day: %s (%s) answers %i', async (_name, day, status) => {
+    const res = await post('/api/actividad', packet('6'.repeat(32), KEY, { day }));
+    expect(res.statusCode).toBe(status);
+    expect(measurementStore(db).packetsOf(KEY).map((p) => p.day)).toEqual(status === 200 ? [day] : []);
+  });
+
   it('keeps a packet under its key once, answering a repeat like the first time', async () => {
     const first = await post('/api/actividad', packet('1'.repeat(32)));
     const again = await post('/api/actividad', packet('1'.repeat(32)));

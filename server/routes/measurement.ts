@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { todayInMadrid } from '../../src/core/days';
 import { knownSources } from '../../src/core/attribution';
 import { measurementStore } from '../store/measurement';
+import { isDayInWindow } from '../days';
 import { registerClubAction } from './club';
 
 const HEX32 = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
@@ -79,6 +80,8 @@ export async function measurementRoutes(app: FastifyInstance, ctx: ServerContext
         store.erase(body.key as string, ctx.now());
         return { ok: true };
       }
+      // An impossible day or one outside the window: 400, which also tells the device to drop it.
+      if (!isDayInWindow(body.day, ctx.now())) return reply.status(400).send({ error: BAD });
       // A packet id already kept under this key is answered like the first time, and kept once;
       // a packet of a withdrawn key is answered the same way and not kept, so the device drops it.
       store.savePacket(
