@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { buildServer } from './app';
+import { pickEncoding } from './encoding';
 import { routePath } from './static';
 
 const shellHtml = '<!doctype html><html lang="es"><head><title>Zorvela · Juegos diarios</title></head><body><div id="zorv-root"></div></body></html>';
@@ -30,6 +32,15 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'zorv-180.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dist, 'mini', 'en-vilo.html'), '<!doctype html><title>mini</title><script>1</script>');
   writeFileSync(join(dist, '.vite', 'manifest.json'), '{}');
+  // The pre-compressed forms the build writes beside each file.
+  for (const file of ['index.html', join('assets', 'index-Ab12Cd34.js')]) {
+    const text = readFileSync(join(dist, file));
+    writeFileSync(join(dist, file + '.br'), brotliCompressSync(text));
+    writeFileSync(join(dist, file + '.gz'), gzipSync(text));
+  }
+  // A file where an application path lies: the app path must still get the shell.
+  mkdirSync(join(dist, 'jugar'));
+  writeFileSync(join(dist, 'jugar', 'en-vilo'), 'not the shell');
   app = await buildServer({ db: ':memory:', distDir: dist, rateLimits: { perAddress: 1000, perToken: 3 } });
 });
 
@@ -40,7 +51,7 @@ afterAll(async () => {
 
 describe('page shell', () => {
   // Unknown paths too: the app shows its own screen for them.
-  it.each(['/', '/juegos', '/juegos/', '/jugar/en-vilo', '/hoy?ref=android', '/especial/muestra', '/nada', '/jugar/en-vilo/x'])(
+  it.each(['/', '/juegos', '/juegos/', '/jugar/en-vilo', '/hoy?ref=android', '/especial/muestra', '/nada', '/jugar/en-vilo/x', '//', '/juegos//', '//jugar//en-vilo', '/./x', '/%2F%2F'])(
     '%s answers the shell',
     async (url) => {
       const res = await app.inject({ url });
@@ -98,6 +109,132 @@ describe('page shell', () => {
   });
 });
 
+describe('compressed answers', () => {
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ] as const)('sends the shell in %s when the client takes it', async (encoding, accept, decode) => {
+    const res = await app.inject({ url: '/jugar/en-vilo', headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(decode(res.rawPayload).toString()).toBe(shellHtml);
+    // Its own entity tag: a 304 for the copy the browser holds in that form.
+    const again = await app.inject({ url: '/', headers: { 'accept-encoding': accept, 'if-none-match': String(res.headers.etag) } });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it('sends the shell as it is without an accepted encoding, under another tag', async () => {
+    const plain = await app.inject({ url: '/', headers: { 'accept-encoding': 'br;q=0, identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(shellHtml);
+    expect(plain.headers.vary).toMatch(/accept-encoding/i);
+    const br = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends a hashed asset in %s, still immutable', async (encoding, decode) => {
+    const res = await app.inject({ url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': encoding } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(res.rawPayload).toString()).toBe('console.log(1)');
+  });
+
+  it('never sends a compressed form under its own name', async () => {
+    expect((await app.inject({ url: '/assets/index-Ab12Cd34.js.br' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/index.html.gz' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['gzip', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['br;q=0, gzip;q=0', null],
+    ['*', 'br'],
+    ['*;q=0.1, br;q=0', 'gzip'],
+    ['BR', 'br'],
+  ])('Accept-Encoding %j -> %j', (header, encoding) => expect(pickEncoding(header)).toBe(encoding));
+});
+
+describe('headers of every answer', () => {
+  const big = { action: 'event', pad: 'x'.repeat(70_000) };
+  // [label, request, frame-ancestors of an HTML answer: 'none', 'self', 'absent' (embeddable), or null for other types]
+  const cases: Array<[string, InjectOptions, string | null]> = [
+    ['the shell', { url: '/' }, "'none'"],
+    ['an application path', { url: '/jugar/en-vilo' }, "'none'"],
+    ['the shell in brotli', { url: '/ligas', headers: { 'accept-encoding': 'br' } }, "'none'"],
+    ['a missing file', { url: '/favicon.ico' }, "'none'"],
+    ['a missing practice page', { url: '/mini/nada.html' }, "'none'"],
+    ['a practice page', { url: '/mini/en-vilo.html' }, 'absent'],
+    ['a POST outside the API', { method: 'POST', url: '/juegos' }, "'none'"],
+    ['an asset', { url: '/assets/index-Ab12Cd34.js' }, null],
+    ['an image', { url: '/zorv-180.png' }, null],
+    ['the health check', { url: '/api/salud' }, null],
+    ['an unknown API path', { url: '/api/nada' }, null],
+    ['a refused club body', { method: 'POST', url: '/api/club', payload: { action: 'nada' } }, null],
+    ['a body of the wrong type', { method: 'POST', url: '/api/club', headers: { 'content-type': 'text/plain' }, payload: 'x' }, null],
+    ['a body too large', { method: 'POST', url: '/api/club', payload: big }, null],
+    ['a body outside the API', { method: 'POST', url: '/ligas', payload: { a: 1 } }, null],
+  ];
+
+  it.each(cases)('%s', async (_label, request, framing) => {
+    const res = await app.inject(request);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const type = String(res.headers['content-type']);
+    if (framing === null) {
+      expect(type).not.toMatch(/html/);
+      return;
+    }
+    expect(type).toBe('text/html; charset=utf-8');
+    const ancestors = csp(res.headers['content-security-policy']).get('frame-ancestors');
+    if (framing === 'absent') {
+      expect(ancestors).toBeUndefined();
+      expect(res.headers['x-frame-options']).toBeUndefined();
+    } else {
+      expect(ancestors).toBe(framing);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+    }
+  });
+
+  it('lets only the app frame the Sprint page, in both its addresses', async () => {
+    const fresh = mkdtempSync(join(tmpdir(), 'zorv-sprint-'));
+    mkdirSync(join(fresh, 'arcade'));
+    writeFileSync(join(fresh, 'arcade', 'sprint.html'), '<!doctype html><title>sprint</title>');
+    writeFileSync(join(fresh, 'arcade', 'Zorvela-Sprint.html'), '<!doctype html><title>sprint</title>');
+    const served = await buildServer({ db: ':memory:', distDir: fresh, rateLimits: false });
+    try {
+      for (const url of ['/arcade/sprint', '/arcade/Zorvela-Sprint.html']) {
+        const res = await served.inject({ url });
+        expect(res.statusCode).toBe(200);
+        expect(csp(res.headers['content-security-policy']).get('frame-ancestors')).toBe("'self'");
+        expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+        expect(res.headers['x-content-type-options']).toBe('nosniff');
+      }
+    } finally {
+      await served.close();
+      rmSync(fresh, { recursive: true, force: true });
+    }
+  });
+
+  it('answers a 304 with nosniff too', async () => {
+    const first = await app.inject({ url: '/' });
+    const again = await app.inject({ url: '/', headers: { 'if-none-match': String(first.headers.etag) } });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
 describe('built files', () => {
   it('serves hashed assets as immutable and other files for a short while', async () => {
     const asset = await app.inject({ url: '/assets/index-Ab12Cd34.js' });
@@ -149,11 +286,37 @@ describe('stand-alone pages', () => {
   );
 
   it('picks up a page built after start', async () => {
-    mkdirSync(join(dist, 'arcade'), { recursive: true });
-    writeFileSync(join(dist, 'arcade', 'sprint.html'), '<!doctype html><title>sprint</title>');
-    const res = await app.inject({ url: '/arcade/sprint?lang=es&embed=1' });
-    expect(res.statusCode).toBe(200);
-    expect(res.body).toContain('<title>sprint</title>');
+    const fresh = mkdtempSync(join(tmpdir(), 'zorv-late-'));
+    const late = await buildServer({ db: ':memory:', distDir: fresh, rateLimits: false });
+    try {
+      expect((await late.inject({ url: '/arcade/sprint' })).statusCode).toBe(404);
+      mkdirSync(join(fresh, 'arcade'));
+      writeFileSync(join(fresh, 'arcade', 'sprint.html'), '<!doctype html><title>sprint</title>');
+      const res = await late.inject({ url: '/arcade/sprint?lang=es&embed=1' });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('<title>sprint</title>');
+    } finally {
+      await late.close();
+      rmSync(fresh, { recursive: true, force: true });
+    }
+  });
+
+  it('serves the built offline copy of the Sprint page as a download', async () => {
+    const fresh = mkdtempSync(join(tmpdir(), 'zorv-sprint-'));
+    mkdirSync(join(fresh, 'arcade'));
+    writeFileSync(join(fresh, 'arcade', 'Zorvela-Sprint.html'), '<!doctype html><title>sprint offline</title>');
+    const served = await buildServer({ db: ':memory:', distDir: fresh, rateLimits: false });
+    try {
+      const res = await served.inject({ url: '/arcade/Zorvela-Sprint.html' });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('<title>sprint offline</title>');
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.headers['content-disposition']).toBe('attachment; filename="Zorvela-Sprint.html"');
+      expect(csp(res.headers['content-security-policy']).get('connect-src')).toBe("'none'");
+    } finally {
+      await served.close();
+      rmSync(fresh, { recursive: true, force: true });
+    }
   });
 });
 

@@ -115,6 +115,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     return reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
   });
 
+  // Every answer, JSON included, is read as the type it declares.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   const health = createHealth(db);
   app.log.info({ database, migrations: applied, trustProxy: settings.trustProxy }, 'store ready');
 

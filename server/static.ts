@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { encodingSuffix, pickEncoding, type Encoding } from './encoding';
 import { isApiPath } from './rate-limit';
 
 /** The policy of the page shell: own origin only, plus data and blob addresses where the app needs them. */
@@ -17,11 +18,14 @@ export const shellPolicy = [
   "object-src 'none'",
   "form-action 'none'",
   "base-uri 'none'",
+  // No other site may frame the app (clickjacking); the app frames none of its own pages.
+  "frame-ancestors 'none'",
 ].join('; ');
 
 /**
  * The stand-alone pages are single files with their own inline script, styles and
- * fonts; they use no network, so the policy shuts every connection.
+ * fonts; they use no network, so the policy shuts every connection. The practice pages are
+ * meant to be embedded anywhere and carry no frame-ancestors.
  */
 export const standalonePolicy = [
   "default-src 'none'",
@@ -34,12 +38,18 @@ export const standalonePolicy = [
   "base-uri 'none'",
 ].join('; ');
 
+/** The Sprint page: framed by the app's own Sprint screen, by no other site. */
+export const sprintPolicy = `${standalonePolicy}; frame-ancestors 'self'`;
+
 const miniPattern = /^[a-z0-9-]{1,40}$/;
 
 /** Hashed assets never change under their name; everything else is checked again. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 const SHORT = 'public, max-age=3600';
+
+/** A page present on disk is looked at again at most this often, to notice a rebuild. */
+const RECHECK_MS = 1000;
 
 /** The path as the client works it out: one trailing "/" removed, "/" when nothing is left. */
 export function routePath(url: string): string {
@@ -48,13 +58,17 @@ export function routePath(url: string): string {
   return trimmed || '/';
 }
 
-function htmlHeaders(reply: FastifyReply, policy: string): FastifyReply {
-  return reply
+type Framing = 'none' | 'self' | 'any';
+
+function htmlHeaders(reply: FastifyReply, policy: string, framing: Framing = 'none'): FastifyReply {
+  reply
     .header('content-type', 'text/html; charset=utf-8')
     .header('content-security-policy', policy)
     .header('referrer-policy', 'no-referrer')
-    .header('x-content-type-options', 'nosniff')
     .header('cache-control', REVALIDATE);
+  // For web views too old to read frame-ancestors.
+  if (framing !== 'any') reply.header('x-frame-options', framing === 'self' ? 'SAMEORIGIN' : 'DENY');
+  return reply;
 }
 
 const missingPage = (title: string, text: string) =>
@@ -64,36 +78,98 @@ const missingPage = (title: string, text: string) =>
 const notFoundPage = missingPage('Página no encontrada', 'Esta dirección no existe o ya no está disponible.');
 
 interface Page {
-  text: string;
+  /** The page as built, and its pre-compressed forms when the build wrote them. */
+  forms: { identity: Buffer } & Partial<Record<Encoding, Buffer>>;
   etag: string;
 }
 
-/** Reads a file once and again only when it changed on disk (a rebuild under a running server). */
-function cachedFile(path: string): () => Page | null {
+function mtimeOf(path: string): number {
+  try {
+    return statSync(path).mtimeMs;
+  } catch {
+    return -1;
+  }
+}
+
+/**
+ * A built page kept in memory with its pre-compressed forms. A page that is there is looked at
+ * again at most once a second (a rebuild under a running server); a missing one on every ask.
+ */
+function builtPage(path: string): () => Page | null {
   let mtime = -1;
+  let checked = -Infinity;
   let page: Page | null = null;
   return () => {
-    try {
-      const stat = statSync(path);
-      if (stat.mtimeMs !== mtime) {
-        const text = readFileSync(path, 'utf8');
-        page = { text, etag: `"${createHash('sha1').update(text).digest('base64url')}"` };
-        mtime = stat.mtimeMs;
-      }
-      return page;
-    } catch {
+    const now = performance.now();
+    if (page && now - checked < RECHECK_MS) return page;
+    checked = now;
+    const seen = mtimeOf(path);
+    if (seen < 0) {
       mtime = -1;
       page = null;
       return null;
     }
+    if (seen === mtime && page) return page;
+    try {
+      const identity = readFileSync(path);
+      const forms: Page['forms'] = { identity };
+      for (const encoding of ['br', 'gzip'] as const) {
+        const file = path + encodingSuffix[encoding];
+        // A compressed form older than the page belongs to an earlier build.
+        if (mtimeOf(file) >= seen) forms[encoding] = readFileSync(file);
+      }
+      page = { forms, etag: createHash('sha1').update(identity).digest('base64url') };
+      mtime = seen;
+    } catch {
+      page = null;
+      mtime = -1;
+    }
+    return page;
   };
 }
 
-/** Sends a page, or 304 when the browser's copy is current (no-cache revalidates every time). */
+function matchesTag(header: string | undefined, etag: string): boolean {
+  return header !== undefined && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+}
+
+/**
+ * Sends a page in the best form the client takes, or 304 when the browser's copy is current
+ * (no-cache revalidates every time). Each form has its own entity tag.
+ */
 function sendPage(req: FastifyRequest, reply: FastifyReply, page: Page, status: number): FastifyReply {
-  reply.header('etag', page.etag);
-  if (status === 200 && req.headers['if-none-match'] === page.etag) return reply.status(304).send();
-  return reply.status(status).send(page.text);
+  const wanted = pickEncoding(req.headers['accept-encoding']);
+  const encoding = wanted && page.forms[wanted] ? wanted : null;
+  const etag = `"${page.etag}${encoding ? `-${encoding}` : ''}"`;
+  reply.header('etag', etag).header('vary', 'accept-encoding');
+  if (status === 200 && matchesTag(req.headers['if-none-match'], etag)) return reply.status(304).send();
+  if (encoding) reply.header('content-encoding', encoding);
+  return reply.status(status).send(encoding ? page.forms[encoding] : page.forms.identity);
+}
+
+/**
+ * A path a browser may ask for as a file: its last segment has an extension. Everything else is
+ * an application path and gets the shell, with no look at the disk.
+ */
+function looksLikeFile(path: string): boolean {
+  return path.slice(path.lastIndexOf('/') + 1).includes('.');
+}
+
+/** The decoded path of a file request, or null for anything but a plain path below the root. */
+function filePath(rawPath: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (!path.startsWith('/') || path.includes('\\') || path.includes('\0')) return null;
+  const segments = path.slice(1).split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
+  // The pre-compressed forms are sent in place of their original, never by their own names.
+  if (path.endsWith('.br') || path.endsWith('.gz')) return null;
+  // The shell and the stand-alone pages go through their own routes, with their headers.
+  if (path === '/index.html' || path.startsWith('/arcade/') || path.startsWith('/mini/')) return null;
+  return path;
 }
 
 /**
@@ -103,16 +179,18 @@ function sendPage(req: FastifyRequest, reply: FastifyReply, page: Page, status: 
  */
 export async function registerStatic(app: FastifyInstance, distDir: string): Promise<void> {
   const root = resolve(distDir);
-  const shell = cachedFile(join(root, 'index.html'));
-  const standalone = new Map<string, () => Page | null>();
+  const shell = builtPage(join(root, 'index.html'));
+  const pages = new Map<string, () => Page | null>();
   const standaloneFile = (relative: string) => {
-    let read = standalone.get(relative);
+    let read = pages.get(relative);
     if (!read) {
-      read = cachedFile(join(root, relative));
-      standalone.set(relative, read);
+      read = builtPage(join(root, relative));
+      pages.set(relative, read);
     }
     return read();
   };
+
+  const sendNotFound = (reply: FastifyReply) => htmlHeaders(reply, shellPolicy).status(404).send(notFoundPage);
 
   const sendShell = (req: FastifyRequest, reply: FastifyReply, status: number) => {
     const page = shell();
@@ -124,29 +202,28 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
     return sendPage(req, htmlHeaders(reply, shellPolicy), page, status);
   };
 
-  const sendStandalone = (req: FastifyRequest, reply: FastifyReply, relative: string) => {
+  const sendStandalone = (req: FastifyRequest, reply: FastifyReply, relative: string, policy: string, framing: Framing) => {
     const page = standaloneFile(relative);
-    if (page === null) return htmlHeaders(reply, shellPolicy).status(404).send(notFoundPage);
-    return sendPage(req, htmlHeaders(reply, standalonePolicy), page, 200);
+    if (page === null) return sendNotFound(reply);
+    return sendPage(req, htmlHeaders(reply, policy, framing), page, 200);
   };
 
+  // Files are sent through reply.sendFile from the catch-all route below, which first keeps
+  // application paths away from the disk.
   await app.register(fastifyStatic, {
     root,
-    prefix: '/',
-    wildcard: true,
+    serve: false,
     index: false,
-    serve: true,
-    decorateReply: false,
     cacheControl: false,
     dotfiles: 'ignore',
-    // The shell and the stand-alone pages go through their own routes, with their headers.
-    allowedPath: (pathname) =>
-      pathname !== '/index.html' && !pathname.startsWith('/arcade/') && !pathname.startsWith('/mini/'),
-    setHeaders: (res, filePath: string) => {
-      const inAssets = filePath.startsWith(join(root, 'assets') + sep);
+    preCompressed: true,
+    setHeaders: (res, path: string) => {
+      const inAssets = path.startsWith(join(root, 'assets') + sep);
       res.header('cache-control', inAssets ? IMMUTABLE : SHORT);
-      res.header('x-content-type-options', 'nosniff');
-      if (filePath.endsWith('.html')) res.header('content-security-policy', shellPolicy);
+      if (path.endsWith('.html') || path.endsWith('.html.br') || path.endsWith('.html.gz')) {
+        res.header('content-security-policy', shellPolicy);
+        res.header('x-frame-options', 'DENY');
+      }
     },
   });
 
@@ -154,28 +231,40 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
   app.get('/index.html', (req, reply) => sendShell(req, reply, 200));
 
   for (const url of ['/arcade/sprint', '/arcade/sprint/', '/arcade/sprint.html']) {
-    app.get(url, (req, reply) => sendStandalone(req, reply, join('arcade', 'sprint.html')));
+    app.get(url, (req, reply) => sendStandalone(req, reply, join('arcade', 'sprint.html'), sprintPolicy, 'self'));
   }
+  // The offline copy players keep: the same page, saved under its file name.
+  app.get('/arcade/Zorvela-Sprint.html', (req, reply) => {
+    reply.header('content-disposition', 'attachment; filename="Zorvela-Sprint.html"');
+    return sendStandalone(req, reply, join('arcade', 'Zorvela-Sprint.html'), sprintPolicy, 'self');
+  });
   app.get<{ Params: { file: string } }>('/mini/:file', (req, reply) => {
     const file = req.params.file;
     const id = file.endsWith('.html') ? file.slice(0, -5) : '';
-    if (!miniPattern.test(id)) return htmlHeaders(reply, shellPolicy).status(404).send(notFoundPage);
-    return sendStandalone(req, reply, join('mini', `${id}.html`));
+    if (!miniPattern.test(id)) return sendNotFound(reply);
+    return sendStandalone(req, reply, join('mini', `${id}.html`), standalonePolicy, 'any');
+  });
+
+  app.get('/*', (req, reply) => {
+    if (isApiPath(req.url)) return reply.callNotFound();
+    const raw = req.url.split('?', 1)[0] || '/';
+    // Every other path gets the shell with 200 and the app shows its own screen for
+    // it ("//" and "/juegos//" included): a 404 document would count as a failed load in the
+    // browser and in the Android web view, and the app, not the server, knows which game ids exist.
+    if (!looksLikeFile(raw)) return sendShell(req, reply, 200);
+    const path = filePath(raw);
+    if (path === null) return sendNotFound(reply);
+    return reply.sendFile(path);
   });
 
   app.setNotFoundHandler((req, reply) => {
-    const path = routePath(req.url);
     if (isApiPath(req.url)) {
       return reply.status(404).send({ error: 'Esta dirección no existe.' });
     }
-    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     // A missing file (anything with an extension) is a plain 404, not the app.
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || lastSegment.includes('.')) {
-      return htmlHeaders(reply, shellPolicy).status(404).send(notFoundPage);
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || looksLikeFile(routePath(req.url))) {
+      return sendNotFound(reply);
     }
-    // Every other path gets the shell with 200 and the app shows its own screen for
-    // it: a 404 document would count as a failed load in the browser and in the
-    // Android web view, and the app, not the server, knows which game ids exist.
     return sendShell(req, reply, 200);
   });
 }
