@@ -1,7 +1,13 @@
-/** Build steps after the client bundle: images rendered from the drawings and the stand-alone pages. */
+/** Build steps after the client bundle: images rendered from the drawings, the stand-alone pages, then the compressed forms of everything. */
+import { resolve } from 'node:path';
 import { buildStandalone } from './build-standalone';
+import { precompress } from './precompress';
 const steps: Array<() => Promise<void>> = [];
 steps.push(async () => (await import('./build-art')).buildArt());
 steps.push(() => buildStandalone());
+// Last: it covers every file the steps above wrote.
+steps.push(async () => {
+  precompress(resolve(process.env.ZORV_DIST || 'dist'));
+});
 
 for (const step of steps) await step();
