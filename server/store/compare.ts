@@ -31,12 +31,25 @@ export function compareStore(db: Db): CompareStore {
   if (known) return known;
   const insert = db.prepare('INSERT OR IGNORE INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
   const own = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ? AND token = ?').pluck();
-  const counts = db.prepare(
-    `SELECT COUNT(*) AS total,
-            COALESCE(SUM(CASE WHEN pts > @pts THEN 1 ELSE 0 END), 0) AS above,
-            COALESCE(SUM(CASE WHEN pts < @pts THEN 1 ELSE 0 END), 0) AS below
-       FROM compare_results WHERE game = @game AND day = @day`,
+  // The standing comes from the counts the triggers keep (per band of 32 scores, then per score
+  // inside the result's band): at most 64 small rows read, however many results the day holds.
+  const bands = db.prepare(
+    `SELECT COALESCE(SUM(count), 0) AS total, COALESCE(SUM(CASE WHEN band < @band THEN count END), 0) AS lower
+       FROM compare_bands WHERE game = @game AND day = @day`,
   );
+  const inBand = db.prepare(
+    `SELECT COALESCE(SUM(CASE WHEN pts < @pts THEN count END), 0) AS below, COALESCE(SUM(CASE WHEN pts = @pts THEN count END), 0) AS equal
+       FROM compare_counts WHERE game = @game AND day = @day AND pts >= @from AND pts < @to`,
+  );
+  const standing = (game: number, day: string, pts: number): Standing => {
+    const band = pts >> 5;
+    const { total, lower } = bands.get({ game, day, band }) as { total: number; lower: number };
+    const { below: inside, equal } = inBand.get({ game, day, pts, from: band << 5, to: (band + 1) << 5 }) as { below: number; equal: number };
+    const below = lower + inside;
+    const above = total - below - equal;
+    const percent = total >= minShared ? Math.round((100 * below) / (total - 1)) : null;
+    return { place: above + 1, total, percent };
+  };
   const bump = db.prepare(
     `INSERT INTO pulse_votes (day, round, choice, count) VALUES (?, ?, ?, 1)
      ON CONFLICT (day, round, choice) DO UPDATE SET count = count + 1`,
@@ -46,11 +59,8 @@ export function compareStore(db: Db): CompareStore {
   const store: CompareStore = {
     compare: (game, day, token, pts, now) =>
       db.transaction(() => {
-        insert.run(game, day, token, pts, now);
-        const kept = own.get(game, day, token) as number;
-        const { total, above, below } = counts.get({ game, day, pts: kept }) as { total: number; above: number; below: number };
-        const percent = total >= minShared ? Math.round((100 * below) / (total - 1)) : null;
-        return { place: above + 1, total, percent };
+        const kept = insert.run(game, day, token, pts, now).changes === 1 ? pts : (own.get(game, day, token) as number);
+        return standing(game, day, kept);
       })(),
     addVotes: (day, votes) => {
       db.transaction(() => votes.forEach((choice, round) => bump.run(day, round, choice)))();

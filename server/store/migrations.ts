@@ -64,3 +64,52 @@ CREATE TABLE IF NOT EXISTS pulse_votes (
   PRIMARY KEY (day, round, choice)
 );`,
 });
+
+migrations.push({
+  id: '0201-compare-counts',
+  // What "compare", "skills" and "forget" need as the store grows: the token's rows found by an
+  // index, and the standing of a score read from counts instead of counting every result of the
+  // game and day. Results per score, and per band of 32 scores, are kept by triggers, so every
+  // way a result is added or removed keeps them right.
+  sql: `CREATE INDEX IF NOT EXISTS compare_results_token ON compare_results (token, day);
+CREATE TABLE IF NOT EXISTS compare_counts (
+  game INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  pts INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (game, day, pts)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS compare_bands (
+  game INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  band INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (game, day, band)
+) WITHOUT ROWID;
+INSERT INTO compare_counts (game, day, pts, count)
+  SELECT game, day, pts, COUNT(*) FROM compare_results GROUP BY game, day, pts;
+INSERT INTO compare_bands (game, day, band, count)
+  SELECT game, day, pts >> 5, COUNT(*) FROM compare_results GROUP BY game, day, pts >> 5;
+CREATE TRIGGER IF NOT EXISTS compare_counts_add AFTER INSERT ON compare_results BEGIN
+  INSERT INTO compare_counts (game, day, pts, count) VALUES (NEW.game, NEW.day, NEW.pts, 1)
+    ON CONFLICT (game, day, pts) DO UPDATE SET count = count + 1;
+  INSERT INTO compare_bands (game, day, band, count) VALUES (NEW.game, NEW.day, NEW.pts >> 5, 1)
+    ON CONFLICT (game, day, band) DO UPDATE SET count = count + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS compare_counts_remove AFTER DELETE ON compare_results BEGIN
+  UPDATE compare_counts SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts;
+  DELETE FROM compare_counts WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts AND count <= 0;
+  UPDATE compare_bands SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5;
+  DELETE FROM compare_bands WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5 AND count <= 0;
+END;
+CREATE TRIGGER IF NOT EXISTS compare_counts_change AFTER UPDATE OF game, day, pts ON compare_results BEGIN
+  UPDATE compare_counts SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts;
+  DELETE FROM compare_counts WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts AND count <= 0;
+  UPDATE compare_bands SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5;
+  DELETE FROM compare_bands WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5 AND count <= 0;
+  INSERT INTO compare_counts (game, day, pts, count) VALUES (NEW.game, NEW.day, NEW.pts, 1)
+    ON CONFLICT (game, day, pts) DO UPDATE SET count = count + 1;
+  INSERT INTO compare_bands (game, day, band, count) VALUES (NEW.game, NEW.day, NEW.pts >> 5, 1)
+    ON CONFLICT (game, day, band) DO UPDATE SET count = count + 1;
+END;`,
+});

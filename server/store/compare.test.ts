@@ -1,0 +1,106 @@
+// The standings read from the kept counts must equal a count of every result, whatever is added
+// or forgotten; and no club action's query may walk the results table.
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { migrate, openDatabase, type Db } from './index';
+import { migrations } from './migrations';
+import { compareStore } from './compare';
+import { playerDataStore } from './player-data';
+
+const DAY = '2027-01-20';
+const token = (i: number) => i.toString(16).padStart(32, '0');
+
+/** Standing and skills figures by counting every row, as they were computed before the counts. */
+function counted(db: Db, game: number, day: string, pts: number) {
+  const rows = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ?').pluck().all(game, day) as number[];
+  const below = rows.filter((p) => p < pts).length;
+  const above = rows.filter((p) => p > pts).length;
+  const total = rows.length;
+  return { place: above + 1, total, percent: total >= 6 ? Math.round((100 * below) / (total - 1)) : null, below };
+}
+
+describe('compare counts', () => {
+  it('gives the same standings as counting every result, through additions and forgetting', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ who: fc.integer({ min: 1, max: 40 }), game: fc.integer({ min: 0, max: 2 }), pts: fc.integer({ min: 0, max: 1000 }) }), {
+          minLength: 1,
+          maxLength: 120,
+        }),
+        fc.array(fc.integer({ min: 1, max: 40 }), { maxLength: 10 }),
+        (results, forgotten) => {
+          const db = openDatabase(':memory:');
+          try {
+            const store = compareStore(db);
+            const players = playerDataStore(db);
+            for (const r of results.slice(0, results.length >> 1)) {
+              const got = store.compare(r.game, DAY, token(r.who), r.pts, 0);
+              const kept = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ? AND token = ?').pluck().get(r.game, DAY, token(r.who)) as number;
+              const want = counted(db, r.game, DAY, kept);
+              expect(got).toEqual({ place: want.place, total: want.total, percent: want.percent });
+            }
+            for (const who of forgotten) players.forgetResults(token(who));
+            for (const r of results.slice(results.length >> 1)) store.compare(r.game, DAY, token(r.who), r.pts, 0);
+            for (const who of new Set(results.map((r) => r.who))) {
+              for (const g of players.comparedGames(token(who), DAY, DAY)) {
+                const mine = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ? AND token = ?').pluck().get(g.game, DAY, token(who)) as number;
+                const want = counted(db, g.game, DAY, mine);
+                expect(g).toEqual({ game: g.game, day: DAY, others: want.total - 1, below: want.below });
+              }
+            }
+            // No count is left at zero or below, and they add up to the results.
+            expect(db.prepare('SELECT COUNT(*) FROM compare_counts WHERE count <= 0').pluck().get()).toBe(0);
+            expect(db.prepare('SELECT COALESCE(SUM(count), 0) FROM compare_bands').pluck().get()).toBe(
+              db.prepare('SELECT COUNT(*) FROM compare_results').pluck().get(),
+            );
+          } finally {
+            db.close();
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it('fills the counts from the results stored before they existed', () => {
+    const db = openDatabase(':memory:');
+    try {
+      // A store as it was before the counts: roll back to the earlier migrations.
+      db.exec(`DROP TRIGGER compare_counts_add; DROP TRIGGER compare_counts_remove; DROP TRIGGER compare_counts_change;
+               DROP TABLE compare_counts; DROP TABLE compare_bands; DROP INDEX compare_results_token;
+               DELETE FROM schema_migrations WHERE id = '0201-compare-counts'`);
+      const insert = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (0, ?, ?, ?, 0)');
+      for (let i = 0; i < 50; i++) insert.run(DAY, token(i), (i * 37) % 1001);
+      expect(migrate(db)).toEqual(['0201-compare-counts']);
+      const got = compareStore(db).compare(0, DAY, token(7), 0, 0);
+      const want = counted(db, 0, DAY, (7 * 37) % 1001);
+      expect(got).toEqual({ place: want.place, total: 50, percent: want.percent });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('reads no club action by walking a table', () => {
+    const db = openDatabase(':memory:');
+    try {
+      // Every statement the stores prepare, as they prepare it.
+      const sources: string[] = [];
+      const prepare = db.prepare.bind(db);
+      db.prepare = ((sql: string) => {
+        sources.push(sql);
+        return prepare(sql);
+      }) as typeof db.prepare;
+      compareStore(db);
+      playerDataStore(db);
+      expect(sources.length).toBeGreaterThan(5);
+      for (const sql of sources) {
+        const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((m) => m[1]!))];
+        const params = names.length ? [Object.fromEntries(names.map((n) => [n, 0]))] : Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0);
+        const plan = (prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
+        for (const detail of plan) expect(detail, sql).not.toMatch(/^SCAN /);
+      }
+    } finally {
+      db.close();
+    }
+  });
+});
