@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { Duplex, Writable } from 'node:stream';
 import { createHealth, errorCode } from './health';
 import { openDatabase, type Db } from './store/index';
+import { batchCommitted, joinBatch } from './store/batch';
+import { startCheckpointer } from './store/checkpointer';
 import { settingsFromEnv, type Settings, type TrustProxy } from './settings';
 import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
@@ -115,12 +117,39 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     return reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
   });
 
-  // Every answer, JSON included, is read as the type it declares.
-  app.addHook('onSend', async (_req, reply) => {
+  const health = createHealth(db);
+  // The server's own file gets its checkpoints off the event loop; a handle passed in is the caller's.
+  const checkpointer =
+    database !== null && database !== ':memory:'
+      ? startCheckpointer(db, (code) => app.log.error({ code }, 'checkpoint failed'))
+      : null;
+
+  // Every answer, JSON included, is read as the type it declares. An API request that wrote is
+  // answered only once the turn's shared commit holds its writes (see store/batch.ts).
+  const batched = new WeakSet<object>();
+  app.addHook('preHandler', async (req) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || !isApiPath(req.url)) return;
+    joinBatch(db);
+    batched.add(req);
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (!batched.has(req)) return payload;
+    try {
+      await batchCommitted(db);
+      return payload;
+    } catch (err) {
+      const e = err instanceof Error ? err : new Error(String(err));
+      health.noteFailure(e, ctx.now());
+      req.log.error(
+        { request: { method: req.method, path: req.url.split('?', 1)[0] }, error: { type: e.name, code: errorCode(e), message: e.message } },
+        'commit failed',
+      );
+      reply.status(500).header('cache-control', 'no-store');
+      return JSON.stringify({ error: 'Error del servidor. Inténtalo más tarde.' });
+    }
   });
 
-  const health = createHealth(db);
   app.log.info({ database, migrations: applied, trustProxy: settings.trustProxy }, 'store ready');
 
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
@@ -150,7 +179,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // requests, so a full disk or a read-only file turns the check red.
   app.get('/api/salud', async (req, reply) => {
     reply.header('cache-control', 'no-store');
-    const verdict = health.check(ctx.now());
+    const verdict = await health.check(ctx.now());
     if (verdict.ok) return { ok: true };
     req.log.error({ code: verdict.code }, 'health check failed');
     return reply.status(503).send({ ok: false, error: 'El servidor no puede guardar datos ahora.' });
@@ -161,6 +190,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await registerStatic(app, options.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {
+    await checkpointer?.stop();
     if (typeof options.db !== 'object') db.close();
   });
   return app;

@@ -1,6 +1,7 @@
 // The health check and what it knows of recent failures of the store.
 import type { Db } from './store/index';
 import { probeStore } from './store/health';
+import { batchCommitted, joinBatch } from './store/batch';
 
 /** Failures that say the store cannot keep data: a full disk, a read-only or broken file. */
 const STORE_FAULT = /^SQLITE_(FULL|READONLY|IOERR|CANTOPEN|CORRUPT|NOTADB|PERM)/;
@@ -13,7 +14,7 @@ const PROBE_EVERY_MS = 1_000;
 export type HealthVerdict = { ok: true } | { ok: false; code: string };
 
 export interface Health {
-  check(now: number): HealthVerdict;
+  check(now: number): Promise<HealthVerdict>;
   /** Called with every failed request's error; remembers the store's own faults. */
   noteFailure(err: unknown, now: number): void;
 }
@@ -27,11 +28,14 @@ export function createHealth(db: Db): Health {
   let fault: { code: string; at: number } | null = null;
   let probed: { verdict: HealthVerdict; at: number } | null = null;
   return {
-    check(now) {
+    async check(now) {
       if (!probed || now - probed.at >= PROBE_EVERY_MS || now < probed.at) {
         let verdict: HealthVerdict = { ok: true };
         try {
+          // Through the shared commit, as every request's writes go.
+          joinBatch(db);
           probeStore(db);
+          await batchCommitted(db);
         } catch (err) {
           verdict = { ok: false, code: errorCode(err) || 'STORE_ERROR' };
         }

@@ -3,9 +3,16 @@ export type Day = string;
 
 const DAY_MS = 86400000;
 let madridFormat: Intl.DateTimeFormat | undefined;
+let lastHour = NaN;
+let lastDay: Day = '';
 
 /** Today's day in Europe/Madrid; `now` is replaceable for tests. */
 export function todayInMadrid(now: number = Date.now()): Day {
+  // Madrid's offset has been a whole number of hours for decades, so its day only turns on a UTC
+  // hour: one look at the calendar per hour (formatting a date costs more than the rest of a
+  // server request). Far older instants are not cached.
+  const hour = now >= 315_532_800_000 ? Math.floor(now / 3_600_000) : NaN;
+  if (hour === lastHour) return lastDay;
   madridFormat ??= new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Europe/Madrid',
     year: 'numeric',
@@ -14,7 +21,9 @@ export function todayInMadrid(now: number = Date.now()): Day {
   });
   const parts = madridFormat.formatToParts(new Date(now));
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  lastDay = `${get('year')}-${get('month')}-${get('day')}`;
+  lastHour = hour;
+  return lastDay;
 }
 
 function dayToMs(day: Day): number {

@@ -74,6 +74,15 @@ describe('days', () => {
     expect(todayInMadrid(Date.UTC(2027, 6, 1, 22, 1))).toBe('2027-07-02');
   });
 
+  it('keeps giving the calendar day minute by minute across midnights and clock changes', () => {
+    const reference = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid', year: 'numeric', month: '2-digit', day: '2-digit' });
+    // Around the spring and autumn changes of 2027, every 7 minutes, back and forth.
+    for (const start of [Date.UTC(2027, 2, 27, 12), Date.UTC(2027, 9, 30, 12)]) {
+      const instants = Array.from({ length: 600 }, (_, i) => start + i * 7 * 60_000);
+      for (const t of [...instants, ...instants.reverse()]) expect(todayInMadrid(t)).toBe(reference.format(t));
+    }
+  });
+
   it.each([
     ['2028-02-29', true],
     ['2026-02-29', false],

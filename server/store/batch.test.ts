@@ -1,0 +1,84 @@
+// Requests of one turn share a commit and are answered after it; a failed commit is no success;
+// checkpoints happen off the event loop.
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { openDatabase, type Db } from './index';
+import { measurementStore } from './measurement';
+
+const cleanups: Array<() => unknown> = [];
+afterEach(async () => {
+  for (const c of cleanups.splice(0).reverse()) await c();
+});
+
+/** A server on `db` whose COMMITs are counted, and fail while `failing` is set. */
+async function serve(db: Db): Promise<{ app: FastifyInstance; commits: () => number; fail: (on: boolean) => void }> {
+  let commits = 0;
+  let failing = false;
+  const exec = db.exec.bind(db);
+  db.exec = ((sql: string) => {
+    if (sql === 'COMMIT') {
+      commits++;
+      if (failing) throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR_WRITE' });
+    }
+    return exec(sql);
+  }) as typeof db.exec;
+  const app = await buildServer({ db, rateLimits: false, distDir: '/nonexistent', now: () => Date.UTC(2027, 0, 20, 11) });
+  cleanups.push(() => app.close());
+  return { app, commits: () => commits, fail: (on) => (failing = on) };
+}
+
+const event = (app: FastifyInstance, name: string) =>
+  app.inject({ method: 'POST', url: '/api/club', payload: { action: 'event', event: name, game: 1, channel: 'directo' } });
+
+describe('shared commit', () => {
+  it('commits the writes of requests handled together once, before answering any of them', async () => {
+    const db = openDatabase(':memory:');
+    cleanups.push(() => db.close());
+    const { app, commits } = await serve(db);
+    const names = Array.from({ length: 20 }, (_, i) => `e${i}`);
+    const answers = await Promise.all(names.map((n) => event(app, n)));
+    expect(answers.map((a) => a.statusCode)).toEqual(names.map(() => 200));
+    expect(commits()).toBeLessThan(names.length / 4);
+    // Answered means stored: nothing is left in an open transaction.
+    expect(db.inTransaction).toBe(false);
+    for (const n of names) expect(measurementStore(db).counter('2027-01-20', 'evento', n, 1, 'directo')).toBe(1);
+  });
+
+  it('answers 500 to every request of a commit that failed, and the health check turns red', async () => {
+    const db = openDatabase(':memory:');
+    cleanups.push(() => db.close());
+    const { app, fail } = await serve(db);
+    fail(true);
+    const answers = await Promise.all(['a', 'b', 'c'].map((n) => event(app, n)));
+    expect(answers.map((a) => a.statusCode)).toEqual([500, 500, 500]);
+    expect(answers[0]!.json()).toEqual({ error: 'Error del servidor. Inténtalo más tarde.' });
+    fail(false);
+    expect(measurementStore(db).counter('2027-01-20', 'evento', 'a', 1, 'directo')).toBe(0);
+    expect((await app.inject({ url: '/api/salud' })).statusCode).toBe(503);
+    // The next turn writes again.
+    expect((await event(app, 'd')).statusCode).toBe(200);
+    expect(measurementStore(db).counter('2027-01-20', 'evento', 'd', 1, 'directo')).toBe(1);
+  });
+});
+
+describe('checkpoints', () => {
+  it('move the log into the database file from another thread', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorv-ckpt-'));
+    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    const app = await buildServer({ rateLimits: false, distDir: '/nonexistent', settings: { dataDir: dir } });
+    cleanups.push(() => app.close());
+    const file = join(dir, 'zorvela.sqlite');
+    const before = statSync(file).size;
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(Array.from({ length: 50 }, (_, i) => event(app, `n${round}-${i}-${'x'.repeat(30)}`)));
+    }
+    // The main connection's own automatic checkpoint is far off, so only the worker can have grown the file.
+    const deadline = Date.now() + 5000;
+    while (statSync(file).size <= before && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    expect(statSync(file).size).toBeGreaterThan(before);
+  });
+});
