@@ -3,21 +3,24 @@
  * Every part is bounded in count and time, talks to loopback only and stops by itself.
  *
  *   tsx scripts/bench.ts [rounds] [server] [browser] [--dist <folder>] [--seconds <s>] [--concurrency <n>]
- *                        [--days <n>] [--runs <n>] [--cpu <slow-down>]
+ *                        [--rows <n>] [--days <n>] [--runs <n>] [--cpu <slow-down>]
  *
  * With no part named, all three run; the browser part needs a built client (default: dist)
  * and is skipped, with a note, when there is none.
  *
  * rounds:  every round of every registered game, classic and timed, for a year of days.
- * server:  the real server in a child process (one thread, SQLite in a temporary folder), driven
- *          over kept-alive loopback connections; requests/s, p50/p99 latency and its memory.
+ * server:  the real server in a child process (one thread, SQLite in a temporary folder), driven by
+ *          autocannon over 50 kept-alive loopback connections: every club action, the health check
+ *          and a game page's shell, on an empty store and on one seeded with 1 million results
+ *          (--rows); requests/s, p50/p99 latency, the server's memory, and the bytes on the wire
+ *          of the first load of "/" and of a game page with brotli, gzip and no compression.
  * browser: on a warm cache, when the placeholder gives way to the app ("shown"), when nothing
  *          on screen is busy any more ("ready"), layout shifts, and the scripts and style
  *          sheets a cold load asked for before it was ready.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { request } from 'node:http';
 import { register } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -36,11 +39,13 @@ interface Options {
   runs: number;
   /** CPU slow-down of the browser part. */
   cpu: number;
+  /** Stored results of the server part's second store (0: the empty store only). */
+  rows: number;
 }
 
 function readOptions(argv: string[]): Options {
   const parts = new Set<string>();
-  const options: Options = { parts, dist: 'dist', seconds: 4, concurrency: 8, days: 365, runs: 5, cpu: 4 };
+  const options: Options = { parts, dist: 'dist', seconds: 3, concurrency: 50, days: 365, runs: 5, cpu: 4, rows: 1_000_000 };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const value = () => {
@@ -54,6 +59,7 @@ function readOptions(argv: string[]): Options {
     else if (arg === '--days') options.days = Math.round(boundedNumber(value(), 1, 3660));
     else if (arg === '--runs') options.runs = Math.round(boundedNumber(value(), 1, 20));
     else if (arg === '--cpu') options.cpu = boundedNumber(value(), 1, 20);
+    else if (arg === '--rows') options.rows = Math.round(boundedNumber(value(), 0, 5_000_000));
     else if (['rounds', 'server', 'browser'].includes(arg)) parts.add(arg);
     else throw new Error(`unknown argument: ${arg}`);
   }
@@ -149,7 +155,7 @@ async function benchRounds(options: Options): Promise<void> {
 interface ServedChild {
   port: number;
   child: ChildProcess;
-  memory: () => Promise<{ rss: number; heapUsed: number }>;
+  memory: () => Promise<{ rss: number; heapUsed: number; cpu: number }>;
   stop: () => Promise<void>;
 }
 
@@ -157,8 +163,8 @@ interface ServedChild {
  * The server runs in a child process of its own, so its figures are those of one
  * Node thread (one core) and its memory is not mixed with the load generator's.
  */
-async function startServedChild(dataDir: string, lifeMs: number): Promise<ServedChild> {
-  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve-child', dataDir, String(lifeMs)], {
+async function startServedChild(dataDir: string, distDir: string, lifeMs: number): Promise<ServedChild> {
+  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve-child', dataDir, distDir, String(lifeMs)], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const waiting = new Map<string, (value: unknown) => void>();
@@ -180,7 +186,7 @@ async function startServedChild(dataDir: string, lifeMs: number): Promise<Served
   return {
     port,
     child,
-    memory: () => ask<{ rss: number; heapUsed: number }>('memory'),
+    memory: () => ask<{ rss: number; heapUsed: number; cpu: number }>('memory'),
     stop: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done();
@@ -195,9 +201,9 @@ async function startServedChild(dataDir: string, lifeMs: number): Promise<Served
 }
 
 /** Child side: the real server on a loopback port, no rate limits, a throwaway data folder. */
-async function serveChild(dataDir: string, lifeMs: number): Promise<void> {
+async function serveChild(dataDir: string, distDir: string, lifeMs: number): Promise<void> {
   const { buildServer } = await import('../server/app');
-  const app = await buildServer({ rateLimits: false, settings: { dataDir, host: '127.0.0.1' }, distDir: join(dataDir, 'no-client') });
+  const app = await buildServer({ rateLimits: false, settings: { dataDir, host: '127.0.0.1' }, distDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -206,114 +212,260 @@ async function serveChild(dataDir: string, lifeMs: number): Promise<void> {
     await app.close();
     process.exit(0);
   };
-  setTimeout(() => void stop(), Number.isFinite(lifeMs) && lifeMs > 0 ? Math.min(lifeMs, 300_000) : 60_000).unref();
+  setTimeout(() => void stop(), Number.isFinite(lifeMs) && lifeMs > 0 ? Math.min(lifeMs, 600_000) : 60_000).unref();
   process.on('disconnect', () => void stop());
   process.on('message', (msg: { kind: string }) => {
     if (msg.kind === 'stop') void stop();
     else if (msg.kind === 'memory') {
       const m = process.memoryUsage();
-      process.send?.({ kind: 'memory', rss: m.rss, heapUsed: m.heapUsed });
+      const c = process.cpuUsage();
+      process.send?.({ kind: 'memory', rss: m.rss, heapUsed: m.heapUsed, cpu: (c.user + c.system) / 1000 });
     }
   });
   process.send?.({ kind: 'listening', port });
 }
 
-interface Call {
+/** A small deterministic generator, so every run seeds the same store. */
+function lcg(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+const benchToken = (i: number) => `be${i.toString(16).padStart(30, '0')}`;
+
+/** How the stored results are laid out: each token has `perToken` results over the last `days` days. */
+interface Seed {
+  tokens: number;
+  perToken: number;
+  days: string[];
+}
+
+/**
+ * Fills the compare store of a fresh data folder with `rows` results in one transaction of
+ * prepared inserts: tokens that each played `perToken` distinct games on the last ten days,
+ * scores spread over 0-1000. Gives the layout, so the scenarios can pick tokens that have rows.
+ */
+async function seedStore(dataDir: string, rows: number, today: string): Promise<Seed> {
+  const { openDatabase } = await import('../server/store/index');
+  const { addDays } = await import('../src/core/days');
+  const days = Array.from({ length: 10 }, (_, i) => addDays(today, -i));
+  const perToken = 20;
+  const tokens = Math.ceil(rows / perToken);
+  const db = openDatabase(join(dataDir, 'zorvela.sqlite'));
+  try {
+    const insert = db.prepare('INSERT OR IGNORE INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
+    const rnd = lcg(20270101);
+    const slots = 24 * days.length;
+    let left = rows;
+    db.transaction(() => {
+      for (let t = 0; t < tokens && left > 0; t++) {
+        const token = benchToken(t);
+        // perToken distinct (game, day) slots: a random start and a stride prime to the slot count.
+        const start = Math.floor(rnd() * slots);
+        for (let k = 0; k < perToken && left > 0; k++, left--) {
+          const slot = (start + k * 7) % slots;
+          insert.run(slot % 24, days[Math.floor(slot / 24)]!, token, Math.floor(rnd() * 1001), 0);
+        }
+      }
+    })();
+  } finally {
+    db.close();
+  }
+  return { tokens, perToken, days };
+}
+
+interface Scenario {
+  name: string;
   method: 'GET' | 'POST';
   path: string;
-  body?: string;
+  headers?: Record<string, string>;
+  /** The body of the i-th request. */
+  body?: (i: number) => string;
 }
 
-interface LoadResult {
+/** One request per club action, valid for today, so each one reaches its handler and the store. */
+async function clubScenarios(today: string, seed: Seed | null): Promise<Map<string, Scenario>> {
+  const { roundsFor } = await import('../src/play/engine/round');
+  await import('../server/routes/compare');
+  const rounds = roundsFor(0, today);
+  // Answers off the solution by a few steps, so the graded points spread over the scores.
+  const answers = Array.from({ length: 16 }, (_, k) =>
+    JSON.stringify(rounds.map((round) => ({ v: (round.ans as number) + ((k * 3) % 17) - 8, rev: 2, ms: 4000 + k * 100 }))),
+  );
+  const club = (name: string, body: (i: number) => Record<string, unknown>): [string, Scenario] => [
+    name,
+    { name: `club "${name}"`, method: 'POST', path: '/api/club', body: (i) => JSON.stringify({ action: name, ...body(i) }) },
+  ];
+  const hex = (i: number, salt: number) => ((i * 2654435761 + salt) >>> 0).toString(16).padStart(8, '0').repeat(4);
+  const seeded = seed?.tokens ?? 0;
+  // Forgotten tokens are taken from the top of the seeded ones, so "skills" (from the bottom) keeps its rows.
+  const forgotten = (i: number) => (seeded > 0 ? benchToken(seeded - 1 - (i % Math.max(1, seeded >> 1))) : hex(i, 7));
+  const runId = Date.now() & 0xffffff;
+  return new Map([
+    club('compare', (i) => ({ token: hex(i, runId), game: 0, day: today, answers: JSON.parse(answers[i % answers.length]!) as unknown })),
+    club('votes', (i) => ({ day: today, votes: [i & 1, (i >> 1) & 1, (i >> 2) & 1] })),
+    club('viewvotes', () => ({ day: today, votes: [0, 0, 0] })),
+    club('skills', (i) => ({ token: seeded > 0 ? benchToken(i % Math.max(1, seeded >> 1)) : hex(i, 3) })),
+    club('forget', (i) => ({ token: forgotten(i) })),
+    club('event', (i) => ({ event: i & 1 ? 'inicio' : 'jugar', game: i % 30, channel: i & 2 ? 'directo' : 'whatsapp' })),
+    club('groupLeave', (i) => ({ code: hex(i, 11), token: hex(i, 13) })),
+    club('withdraw', (i) => ({ ticket: hex(i, 17) })),
+  ]);
+}
+
+interface Measured {
+  rate: number;
+  p50: number;
+  p99: number;
+  max: number;
   requests: number;
-  failures: number;
-  seconds: number;
-  latencies: Float64Array;
+  failed: number;
 }
 
-const MAX_REQUESTS = 400_000;
-
-/** Keeps `concurrency` requests in flight on kept-alive connections until the time or the count runs out. */
-async function drive(port: number, calls: (i: number) => Call, seconds: number, concurrency: number): Promise<LoadResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
-  const latencies = new Float64Array(MAX_REQUESTS);
-  let sent = 0;
-  let done = 0;
-  let failures = 0;
-  const start = performance.now();
-  const deadline = start + seconds * 1000;
-
-  const one = (call: Call) =>
-    new Promise<boolean>((settle) => {
-      const headers: Record<string, string | number> = {};
-      if (call.body !== undefined) {
-        headers['content-type'] = 'application/json';
-        headers['content-length'] = Buffer.byteLength(call.body);
-      }
-      const req = request({ host: '127.0.0.1', port, method: call.method, path: call.path, agent, headers }, (res) => {
-        res.resume();
-        res.on('end', () => settle(res.statusCode === 200));
-        res.on('error', () => settle(false));
-      });
-      req.setTimeout(5_000, () => req.destroy());
-      req.on('error', () => settle(false));
-      req.end(call.body);
-    });
-
-  const worker = async () => {
-    while (sent < MAX_REQUESTS && performance.now() < deadline) {
-      const i = sent++;
-      const t0 = performance.now();
-      const ok = await one(calls(i));
-      latencies[done++] = performance.now() - t0;
-      if (!ok) failures++;
-    }
+/**
+ * Runs one scenario with autocannon at `connections` kept-alive loopback connections for
+ * `seconds`; latencies are taken from every answer, at full resolution.
+ */
+async function load(port: number, s: Scenario, seconds: number, connections: number): Promise<Measured> {
+  const { default: autocannon } = await import('autocannon');
+  let i = 0;
+  const latencies: number[] = [];
+  let failed = 0;
+  const instance = autocannon({
+    url: `http://127.0.0.1:${port}`,
+    connections,
+    pipelining: 1,
+    duration: seconds,
+    timeout: 5,
+    requests: [
+      {
+        method: s.method,
+        path: s.path,
+        headers: { ...(s.body ? { 'content-type': 'application/json' } : {}), ...s.headers },
+        setupRequest: (req: { body?: string }) => {
+          if (s.body) req.body = s.body(i++);
+          return req;
+        },
+      },
+    ],
+  });
+  instance.on('response', (_client: unknown, status: number, _bytes: number, ms: number) => {
+    if (status === 200) latencies.push(ms);
+    else failed++;
+  });
+  const result = await instance;
+  const sorted = Float64Array.from(latencies).sort();
+  failed += result.errors + result.timeouts;
+  return {
+    rate: sorted.length / (result.duration || seconds),
+    p50: quantile(sorted, 0.5),
+    p99: quantile(sorted, 0.99),
+    max: quantile(sorted, 1),
+    requests: sorted.length + failed,
+    failed,
   };
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  const elapsed = (performance.now() - start) / 1000;
-  agent.destroy();
-  return { requests: done, failures, seconds: elapsed, latencies: latencies.slice(0, done).sort() };
+}
+
+/** Bytes on the wire (headers and body) of one GET with the given Accept-Encoding. */
+function wireBytes(port: number, path: string, accept: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, headers: accept ? { 'accept-encoding': accept } : {} }, (res) => {
+      let bytes = res.rawHeaders.reduce((n, h) => n + Buffer.byteLength(h) + 2, 0) + 17;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () => (res.statusCode === 200 ? done(bytes) : fail(new Error(`${path}: ${res.statusCode}`))));
+    });
+    req.setTimeout(5_000, () => req.destroy(new Error(`${path}: no answer`)));
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** The first load of "/" and of a game page: the shell and every script and style sheet it needs at once. */
+async function benchWire(port: number, dist: string): Promise<void> {
+  const manifestPath = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) {
+    console.log(`  wire bytes: skipped, no built client in ${dist}`);
+    return;
+  }
+  const { measuredRoutes, firstLoadChunks } = await import('./size');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as import('./size').Manifest;
+  for (const [path, route] of Object.entries(measuredRoutes(manifest))) {
+    const files = new Set<string>();
+    for (const key of firstLoadChunks(manifest, route).keys) {
+      const chunk = manifest[key]!;
+      if (chunk.file.endsWith('.js')) files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+    }
+    const paths = [path, ...[...files].map((f) => `/${f}`)];
+    const sums: string[] = [];
+    for (const [label, accept] of [['brotli', 'br, gzip'], ['gzip', 'gzip'], ['none', '']] as const) {
+      let total = 0;
+      for (const p of paths) total += await wireBytes(port, p, accept);
+      sums.push(`${label} ${kb(total)}`);
+    }
+    console.log(`  wire bytes of the first load of ${path.padEnd(15)} (${paths.length} answers): ${sums.join(', ')}`);
+  }
 }
 
 async function benchServer(options: Options): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zorv-bench-'));
-  console.log(`\nServer: one process, SQLite in a temporary folder, ${options.concurrency} requests in flight, ${options.seconds} s per scenario`);
-  const served = await startServedChild(dataDir, 30_000 + options.seconds * 3000);
-  try {
-    const channels = ['directo', 'whatsapp'];
-    const events = ['inicio', 'jugar'];
-    const scenarios: [string, (i: number) => Call][] = [
-      ['GET /api/salud', () => ({ method: 'GET', path: '/api/salud' })],
-      [
-        'POST /api/club "event"',
-        (i) => ({
-          method: 'POST',
-          path: '/api/club',
-          body: JSON.stringify({ action: 'event', event: events[i % 2], game: i % 30, channel: channels[(i >> 1) % 2] }),
-        }),
-      ],
-    ];
-    // A short run first so the connections, the statements and the JIT are warm.
-    await drive(served.port, scenarios[1]![1], 0.5, options.concurrency);
-    const before = await served.memory();
-    let peak = before.rss;
-    for (const [name, calls] of scenarios) {
-      const sampler = setInterval(() => void served.memory().then((m) => (peak = Math.max(peak, m.rss))), 250);
-      const r = await drive(served.port, calls, options.seconds, options.concurrency);
-      clearInterval(sampler);
-      const l = r.latencies;
-      console.log(
-        `  ${name.padEnd(24)} ${Math.round(r.requests / r.seconds)
-          .toString()
-          .padStart(6)} req/s  p50 ${ms(quantile(l, 0.5))}  p99 ${ms(quantile(l, 0.99))}  max ${ms(quantile(l, 1))}  (${r.requests} requests, ${r.failures} failed)`,
-      );
+  const { todayInMadrid } = await import('../src/core/days');
+  const { clubActionNames } = await import('../server/routes/club');
+  const today = todayInMadrid(Date.now());
+  const hasDist = existsSync(join(options.dist, 'index.html'));
+  console.log(
+    `\nServer: one process, SQLite in a temporary folder, autocannon with ${options.concurrency} connections on loopback, ${options.seconds} s per scenario`,
+  );
+  for (const rows of options.rows > 0 ? [0, options.rows] : [0]) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zorv-bench-'));
+    try {
+      let seed: Seed | null = null;
+      if (rows > 0) {
+        const start = performance.now();
+        seed = await seedStore(dataDir, rows, today);
+        console.log(`\n  store with ${rows.toLocaleString('en')} results (${seed.tokens} tokens, seeded in ${ms(performance.now() - start)})`);
+      } else console.log('\n  empty store');
+      const scenarios = await clubScenarios(today, seed);
+      const missing = clubActionNames().filter((name) => !scenarios.has(name) && !name.endsWith('Test'));
+      if (missing.length) console.log(`  (no scenario yet for: ${missing.join(', ')})`);
+      const list: Scenario[] = [
+        { name: 'GET /api/salud', method: 'GET', path: '/api/salud' },
+        ...(hasDist ? [{ name: 'GET /jugar/en-vilo (br)', method: 'GET' as const, path: '/jugar/en-vilo', headers: { 'accept-encoding': 'br' } }] : []),
+        ...scenarios.values(),
+      ];
+      const served = await startServedChild(dataDir, hasDist ? options.dist : join(dataDir, 'no-client'), 60_000 + list.length * (options.seconds + 2) * 1000);
+      try {
+        // A short run first so the connections, the statements and the JIT are warm.
+        await load(served.port, scenarios.get('event')!, 1, options.concurrency);
+        const before = await served.memory();
+        let peak = before.rss;
+        for (const s of list) {
+          const sampler = setInterval(() => void served.memory().then((m) => (peak = Math.max(peak, m.rss))), 250);
+          const cpuBefore = (await served.memory()).cpu;
+          const ownBefore = process.cpuUsage();
+          const wall = performance.now();
+          const r = await load(served.port, s, options.seconds, options.concurrency);
+          const elapsed = performance.now() - wall;
+          const own = process.cpuUsage(ownBefore);
+          const serverCpu = ((await served.memory()).cpu - cpuBefore) / elapsed;
+          clearInterval(sampler);
+          console.log(
+            `  ${s.name.padEnd(26)} ${Math.round(r.rate).toString().padStart(6)} req/s  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  max ${ms(r.max)}  ` +
+              `(${r.requests} requests, ${r.failed} failed; CPU: server ${Math.round(100 * serverCpu)}%, load ${Math.round((own.user + own.system) / 10 / elapsed)}%)`,
+          );
+        }
+        const after = await served.memory();
+        peak = Math.max(peak, after.rss);
+        console.log(`  server memory: RSS ${mb(before.rss)} before, ${mb(after.rss)} after, peak ${mb(peak)}; heap ${mb(after.heapUsed)}`);
+        if (rows === 0 && hasDist) await benchWire(served.port, options.dist);
+      } finally {
+        await served.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
     }
-    const after = await served.memory();
-    peak = Math.max(peak, after.rss);
-    console.log(`  server memory: RSS ${mb(before.rss)} before, ${mb(after.rss)} after, peak ${mb(peak)}; heap ${mb(after.heapUsed)}`);
-  } finally {
-    await served.stop();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
@@ -439,7 +591,7 @@ async function benchBrowser(options: Options): Promise<void> {
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  if (argv[0] === '--serve-child') return serveChild(argv[1]!, Number(argv[2]));
+  if (argv[0] === '--serve-child') return serveChild(argv[1]!, argv[2]!, Number(argv[3]));
   const options = readOptions(argv);
   // A hard stop whatever happens: nothing here may keep running.
   setTimeout(
@@ -447,7 +599,7 @@ async function main(): Promise<void> {
       console.error('bench: time is up, stopping');
       process.exit(3);
     },
-    120_000 + options.seconds * 3000 + options.runs * 10_000,
+    240_000 + options.seconds * 40_000 + options.runs * 10_000,
   ).unref();
   if (options.parts.has('rounds')) await benchRounds(options);
   if (options.parts.has('server')) await benchServer(options);
