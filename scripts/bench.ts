@@ -167,20 +167,25 @@ async function startServedChild(dataDir: string, distDir: string, lifeMs: number
   const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve-child', dataDir, distDir, String(lifeMs)], {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const waiting = new Map<string, (value: unknown) => void>();
+  // Answers come back in the order asked; several asks may be out at once.
+  const waiting: Array<(value: unknown) => void> = [];
   const port = await new Promise<number>((done, fail) => {
     const timer = setTimeout(() => fail(new Error('the server did not start within 20 s')), 20_000);
     child.on('message', (msg: { kind: string; port?: number; rss?: number; heapUsed?: number }) => {
       if (msg.kind === 'listening') {
         clearTimeout(timer);
         done(msg.port!);
-      } else waiting.get(msg.kind)?.(msg);
+      } else waiting.shift()?.(msg);
     });
-    child.once('exit', (code) => fail(new Error(`the server stopped (code ${code})`)));
+    child.once('exit', (code, signal) => fail(new Error(`the server stopped (code ${code}, signal ${signal})`)));
+  });
+  let stopping = false;
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.error(`  the server stopped by itself (code ${code}, signal ${signal})`);
   });
   const ask = <T>(kind: string) =>
     new Promise<T>((done) => {
-      waiting.set(kind, done as (v: unknown) => void);
+      waiting.push(done as (v: unknown) => void);
       child.send({ kind });
     });
   return {
@@ -189,6 +194,7 @@ async function startServedChild(dataDir: string, distDir: string, lifeMs: number
     memory: () => ask<{ rss: number; heapUsed: number; cpu: number }>('memory'),
     stop: () =>
       new Promise<void>((done) => {
+        stopping = true;
         if (child.exitCode !== null) return done();
         const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
         child.once('exit', () => {
@@ -208,14 +214,15 @@ async function serveChild(dataDir: string, distDir: string, lifeMs: number): Pro
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   // Never outlive the bench: stop when asked, when the parent goes away, or when its time is up.
-  const stop = async () => {
+  const stop = async (why: string) => {
+    if (why !== 'asked') console.error(`  server: stopping (${why})`);
     await app.close();
     process.exit(0);
   };
-  setTimeout(() => void stop(), Number.isFinite(lifeMs) && lifeMs > 0 ? Math.min(lifeMs, 600_000) : 60_000).unref();
-  process.on('disconnect', () => void stop());
+  setTimeout(() => void stop('time is up'), Number.isFinite(lifeMs) && lifeMs > 0 ? Math.min(lifeMs, 600_000) : 60_000).unref();
+  process.on('disconnect', () => void stop('the bench went away'));
   process.on('message', (msg: { kind: string }) => {
-    if (msg.kind === 'stop') void stop();
+    if (msg.kind === 'stop') void stop('asked');
     else if (msg.kind === 'memory') {
       const m = process.memoryUsage();
       const c = process.cpuUsage();
@@ -250,27 +257,29 @@ interface Seed {
  */
 async function seedStore(dataDir: string, rows: number, today: string): Promise<Seed> {
   const { openDatabase } = await import('../server/store/index');
+  const { bulkLoadResults } = await import('../server/store/compare');
   const { addDays } = await import('../src/core/days');
   const days = Array.from({ length: 10 }, (_, i) => addDays(today, -i));
   const perToken = 20;
   const tokens = Math.ceil(rows / perToken);
+  const rnd = lcg(20270101);
+  const slots = 24 * days.length;
+  // perToken distinct (game, day) slots per token: a random start and a stride prime to the slot count.
+  const all: Array<{ game: number; day: string; token: string; pts: number; receivedAt: number }> = [];
+  for (let t = 0; t < tokens && all.length < rows; t++) {
+    const token = benchToken(t);
+    const start = Math.floor(rnd() * slots);
+    for (let k = 0; k < perToken && all.length < rows; k++) {
+      const slot = (start + k * 7) % slots;
+      all.push({ game: slot % 24, day: days[Math.floor(slot / 24)]!, token, pts: Math.floor(rnd() * 1001), receivedAt: 0 });
+    }
+  }
+  // In key order, so the rows go in as appends.
+  all.sort((a, b) => a.game - b.game || (a.day < b.day ? -1 : a.day > b.day ? 1 : 0) || (a.token < b.token ? -1 : 1));
   const db = openDatabase(join(dataDir, 'zorvela.sqlite'));
   try {
-    const insert = db.prepare('INSERT OR IGNORE INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
-    const rnd = lcg(20270101);
-    const slots = 24 * days.length;
-    let left = rows;
-    db.transaction(() => {
-      for (let t = 0; t < tokens && left > 0; t++) {
-        const token = benchToken(t);
-        // perToken distinct (game, day) slots: a random start and a stride prime to the slot count.
-        const start = Math.floor(rnd() * slots);
-        for (let k = 0; k < perToken && left > 0; k++, left--) {
-          const slot = (start + k * 7) % slots;
-          insert.run(slot % 24, days[Math.floor(slot / 24)]!, token, Math.floor(rnd() * 1001), 0);
-        }
-      }
-    })();
+    db.pragma('cache_size = -262144');
+    bulkLoadResults(db, all);
   } finally {
     db.close();
   }
@@ -435,14 +444,18 @@ async function benchServer(options: Options): Promise<void> {
         ...(hasDist ? [{ name: 'GET /jugar/en-vilo (br)', method: 'GET' as const, path: '/jugar/en-vilo', headers: { 'accept-encoding': 'br' } }] : []),
         ...scenarios.values(),
       ];
-      const served = await startServedChild(dataDir, hasDist ? options.dist : join(dataDir, 'no-client'), 60_000 + list.length * (options.seconds + 2) * 1000);
+      // The life limit is a last guard only (the child also stops when the bench goes away): clocks
+      // on shared machines can leap, so it is generous.
+      const served = await startServedChild(dataDir, hasDist ? options.dist : join(dataDir, 'no-client'), 600_000);
       try {
         // A short run first so the connections, the statements and the JIT are warm.
         await load(served.port, scenarios.get('event')!, 1, options.concurrency);
         const before = await served.memory();
         let peak = before.rss;
         for (const s of list) {
-          const sampler = setInterval(() => void served.memory().then((m) => (peak = Math.max(peak, m.rss))), 250);
+          const sampler = setInterval(() => {
+            if (served.child.connected) void served.memory().then((m) => (peak = Math.max(peak, m.rss)));
+          }, 250);
           const cpuBefore = (await served.memory()).cpu;
           const ownBefore = process.cpuUsage();
           const wall = performance.now();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { migrate, openDatabase, type Db } from './index';
 import { migrations } from './migrations';
-import { compareStore } from './compare';
+import { bulkLoadResults, compareStore } from './compare';
 import { playerDataStore } from './player-data';
 
 const DAY = '2027-01-20';
@@ -75,6 +75,23 @@ describe('compare counts', () => {
       const got = compareStore(db).compare(0, DAY, token(7), 0, 0);
       const want = counted(db, 0, DAY, (7 * 37) % 1001);
       expect(got).toEqual({ place: want.place, total: 50, percent: want.percent });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('loads many results at once and keeps the counts and triggers right', () => {
+    const db = openDatabase(':memory:');
+    try {
+      const before = db.prepare("SELECT name FROM sqlite_master WHERE tbl_name = 'compare_results' ORDER BY name").pluck().all();
+      const rows = Array.from({ length: 300 }, (_, i) => ({ game: i % 2, day: DAY, token: token(i), pts: (i * 53) % 1001, receivedAt: 0 }));
+      expect(bulkLoadResults(db, [...rows, rows[0]!])).toBe(300);
+      expect(db.prepare("SELECT name FROM sqlite_master WHERE tbl_name = 'compare_results' ORDER BY name").pluck().all()).toEqual(before);
+      const got = compareStore(db).compare(1, DAY, token(999), 500, 0);
+      const want = counted(db, 1, DAY, 500);
+      expect(got).toEqual({ place: want.place, total: 151, percent: want.percent });
+      playerDataStore(db).forgetResults(token(1));
+      expect(compareStore(db).compare(1, DAY, token(999), 0, 0).total).toBe(150);
     } finally {
       db.close();
     }

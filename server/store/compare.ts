@@ -57,11 +57,10 @@ export function compareStore(db: Db): CompareStore {
   const tally = db.prepare('SELECT round, choice, count FROM pulse_votes WHERE day = ?');
 
   const store: CompareStore = {
-    compare: (game, day, token, pts, now) =>
-      db.transaction(() => {
-        const kept = insert.run(game, day, token, pts, now).changes === 1 ? pts : (own.get(game, day, token) as number);
-        return standing(game, day, kept);
-      })(),
+    compare: (game, day, token, pts, now) => {
+      const kept = insert.run(game, day, token, pts, now).changes === 1 ? pts : (own.get(game, day, token) as number);
+      return standing(game, day, kept);
+    },
     addVotes: (day, votes) => {
       db.transaction(() => votes.forEach((choice, round) => bump.run(day, round, choice)))();
     },
@@ -79,4 +78,34 @@ export function compareStore(db: Db): CompareStore {
   };
   stores.set(db, store);
   return store;
+}
+
+export interface StoredResult {
+  game: number;
+  day: string;
+  token: string;
+  pts: number;
+  receivedAt: number;
+}
+
+/**
+ * Loads many results at once (a restore, a benchmark's seed) in one transaction: the secondary
+ * indexes and the count triggers are set aside while the rows go in, then rebuilt, and the counts
+ * are worked out once from the rows, as the migration that added them does. Gives the rows kept.
+ */
+export function bulkLoadResults(db: Db, rows: Iterable<StoredResult>): number {
+  const extras = db
+    .prepare(`SELECT type, name, sql FROM sqlite_master WHERE tbl_name = 'compare_results' AND type IN ('index', 'trigger') AND sql IS NOT NULL`)
+    .all() as Array<{ type: string; name: string; sql: string }>;
+  return db.transaction(() => {
+    for (const e of extras) db.exec(`DROP ${e.type === 'index' ? 'INDEX' : 'TRIGGER'} "${e.name.replace(/"/g, '""')}"`);
+    const insert = db.prepare('INSERT OR IGNORE INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
+    let kept = 0;
+    for (const r of rows) kept += insert.run(r.game, r.day, r.token, r.pts, r.receivedAt).changes;
+    for (const e of extras) db.exec(e.sql);
+    db.exec(`DELETE FROM compare_counts; DELETE FROM compare_bands;
+      INSERT INTO compare_counts (game, day, pts, count) SELECT game, day, pts, COUNT(*) FROM compare_results GROUP BY game, day, pts;
+      INSERT INTO compare_bands (game, day, band, count) SELECT game, day, pts >> 5, COUNT(*) FROM compare_results GROUP BY game, day, pts >> 5;`);
+    return kept;
+  })();
 }

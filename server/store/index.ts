@@ -20,6 +20,10 @@ export function openDatabase(path: string, applied?: (ids: string[]) => void): D
   whileBusy(() => db.pragma('journal_mode = WAL'));
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // A store of a million results is some 150 MB: keep its hot pages in memory (a bounded page
+  // cache, and reads through the operating system's own cache by mapping the file).
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 268435456');
   const ids = migrate(db);
   applied?.(ids);
   return db;
