@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app';
 import { cleanFeed, safeTarget } from './support';
+import { safeLinkTarget } from '../../src/core/club';
 
 let app: FastifyInstance;
 let dir: string;
@@ -83,5 +84,26 @@ describe('safeTarget', () => {
     [42, ''],
   ])('%s -> %s', (input, expected) => {
     expect(safeTarget(input)).toBe(expected);
+  });
+
+  // The client filters the feed again with its own copy of the rule: both must agree on every path.
+  it.each([
+    '/aviso-legal',
+    '/',
+    '/ayuda?tema=1#arriba',
+    '/%09/evil.example',
+    '/\t/evil.example',
+    '/\n/evil.example',
+    '/\r/evil.example',
+    '/\t\t//evil.example',
+    '/ /evil.example',
+    '//evil.example',
+    '/\\evil.example',
+    '/a\\b',
+    '/a b',
+    '/<script>',
+  ])('%j is judged alike by the client', (path) => {
+    expect(safeLinkTarget(path)).toBe(safeTarget(path));
+    if (/[\t\n\r \\]/.test(path) || path.startsWith('//')) expect(safeLinkTarget(path)).toBe('');
   });
 });

@@ -59,10 +59,17 @@ export const emptyFeed = (): SupportFeed => ({ link: '', deal: null, notice: '' 
 export let supportFeedRequest: Promise<SupportFeed> | null = null;
 export let supportFeedTime = 0;
 
+/**
+ * A path of this site: one "/" and then path characters only, the server's rule. Browsers skip
+ * tabs and line breaks in an address and read "\\" as "/", so "/\t/host" or "/\\host" would lead
+ * to another host.
+ */
+const SITE_PATH = /^\/(?![/\\])[A-Za-z0-9\-._~!$&'()*+,;=:@%/?#]*$/;
+
 /** A link target from the feed: an https address or a path on this site; anything else is dropped. */
 export function safeLinkTarget(value: unknown): string {
   if (typeof value !== 'string' || value.length > 500) return '';
-  if (value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\')) return value;
+  if (value.startsWith('/')) return SITE_PATH.test(value) ? value : '';
   try {
     const url = new URL(value);
     return url.protocol === 'https:' && !url.username && !url.password ? url.href : '';
