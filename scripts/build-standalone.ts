@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { emblemSvg, logoSvg, mascotBalanceSvg } from '../arcade/art';
+import { originSetting } from '../src/core/attribution';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -53,8 +54,8 @@ export const miniPages = [
   },
 ] as const;
 
-/** The public origin every link of the practice pages points to. */
-export const PUBLIC_ORIGIN = 'https://zorvela.es';
+/** The public origin every link of the practice pages points to: the build's VITE_SITE_ORIGIN, as the app's. */
+export const PUBLIC_ORIGIN = originSetting(process.env.VITE_SITE_ORIGIN);
 
 function fontFaces(fonts: FontFile[]): string {
   return fonts

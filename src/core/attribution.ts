@@ -1,7 +1,24 @@
 // Traffic sources of a visit ("ref", "utm_source", the referrer) and the depth of the share chain ("via").
 
-/** The site's public origin; every shared link, QR code, embed code and card address is built on it. */
-export const siteOrigin = 'https://zorvela.es';
+export const defaultSiteOrigin = 'https://zorvela.es';
+
+/** A build's origin setting when it is a secure origin (https, a host, nothing after it), else the default. */
+export function originSetting(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return defaultSiteOrigin;
+  try {
+    const url = new URL(value);
+    const bare = !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash;
+    return url.protocol === 'https:' && bare && url.hostname ? url.origin : defaultSiteOrigin;
+  } catch {
+    return defaultSiteOrigin;
+  }
+}
+
+/**
+ * The site's public origin, fixed per build by VITE_SITE_ORIGIN; every shared link, QR code, embed
+ * code and card address is built on it. Outside a build (the server, scripts) the default.
+ */
+export const siteOrigin = originSetting((import.meta as ImportMeta & { env?: { VITE_SITE_ORIGIN?: string } }).env?.VITE_SITE_ORIGIN);
 
 export const sourceChannels = [
   'whatsapp', 'instagram', 'tiktok', 'youtube', 'boletin', 'telegram', 'reddit', 'linkedin', 'x', 'facebook', 'threads',
