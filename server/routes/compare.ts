@@ -7,13 +7,14 @@ import type { ServerContext } from '../context';
 import { addDays, isIsoDay, todayInMadrid } from '../../src/core/days';
 import { roundedMean } from '../../src/core/format';
 import { isValidAnswer, scoreRounds } from '../../src/play/engine/judge';
-import { hasBuilder, registerBuilder, roundsFor, type Answer } from '../../src/play/engine/round';
+import { hasBuilder, registerBuilder, type Answer } from '../../src/play/engine/round';
 import { seededIntuitionRound } from '../../src/games/perception_culture/intuition-frame';
 import { filledArea } from '../../src/games/perception_culture/g1-water/filled-area';
 import { trainStopAt } from '../../src/games/perception_culture/g4-train/train-stop';
 import type { TrainData } from '../../src/games/perception_culture/intuition-round';
 import { phraseLetters } from '../../src/games/words_logic_pairs/words/phrase-letters';
 import { compareStore } from '../store/compare';
+import { dayRounds } from '../day-rounds';
 import { ClubRefusal, registerClubAction } from './club';
 
 // The pure round builders the server grades with (the client registers the same ones with its boards).
@@ -78,7 +79,7 @@ export function gradeGame(game: number, day: string, answers: readonly unknown[]
   if (!hasBuilder(game)) throw new ClubRefusal(NOT_READY);
   let rounds;
   try {
-    rounds = roundsFor(game, day);
+    rounds = dayRounds(game, day);
   } catch {
     throw new ClubRefusal(NOT_READY);
   }
