@@ -296,7 +296,7 @@ interface Scenario {
 }
 
 /** One request per club action, valid for today, so each one reaches its handler and the store. */
-async function clubScenarios(today: string, seed: Seed | null): Promise<Map<string, Scenario>> {
+async function clubScenarios(today: string, seed: Seed | null): Promise<Array<[string, Scenario]>> {
   const { roundsFor } = await import('../src/play/engine/round');
   await import('../server/routes/compare');
   const rounds = roundsFor(0, today);
@@ -304,25 +304,26 @@ async function clubScenarios(today: string, seed: Seed | null): Promise<Map<stri
   const answers = Array.from({ length: 16 }, (_, k) =>
     JSON.stringify(rounds.map((round) => ({ v: (round.ans as number) + ((k * 3) % 17) - 8, rev: 2, ms: 4000 + k * 100 }))),
   );
-  const club = (name: string, body: (i: number) => Record<string, unknown>): [string, Scenario] => [
+  const club = (name: string, body: (i: number) => Record<string, unknown>, note = ''): [string, Scenario] => [
     name,
-    { name: `club "${name}"`, method: 'POST', path: '/api/club', body: (i) => JSON.stringify({ action: name, ...body(i) }) },
+    { name: `club "${name}"${note}`, method: 'POST', path: '/api/club', body: (i) => JSON.stringify({ action: name, ...body(i) }) },
   ];
   const hex = (i: number, salt: number) => ((i * 2654435761 + salt) >>> 0).toString(16).padStart(8, '0').repeat(4);
   const seeded = seed?.tokens ?? 0;
   // Forgotten tokens are taken from the top of the seeded ones, so "skills" (from the bottom) keeps its rows.
   const forgotten = (i: number) => (seeded > 0 ? benchToken(seeded - 1 - (i % Math.max(1, seeded >> 1))) : hex(i, 7));
   const runId = Date.now() & 0xffffff;
-  return new Map([
+  return [
     club('compare', (i) => ({ token: hex(i, runId), game: 0, day: today, answers: JSON.parse(answers[i % answers.length]!) as unknown })),
     club('votes', (i) => ({ day: today, votes: [i & 1, (i >> 1) & 1, (i >> 2) & 1] })),
     club('viewvotes', () => ({ day: today, votes: [0, 0, 0] })),
     club('skills', (i) => ({ token: seeded > 0 ? benchToken(i % Math.max(1, seeded >> 1)) : hex(i, 3) })),
-    club('forget', (i) => ({ token: forgotten(i) })),
+    club('forget', (i) => ({ token: hex(i, 7) }), seeded > 0 ? ' none kept' : ''),
+    ...(seeded > 0 ? [club('forget', (i) => ({ token: forgotten(i) }), ` ${seed!.perToken} kept`)] : []),
     club('event', (i) => ({ event: i & 1 ? 'inicio' : 'jugar', game: i % 30, channel: i & 2 ? 'directo' : 'whatsapp' })),
     club('groupLeave', (i) => ({ code: hex(i, 11), token: hex(i, 13) })),
     club('withdraw', (i) => ({ ticket: hex(i, 17) })),
-  ]);
+  ];
 }
 
 interface Measured {
@@ -437,19 +438,20 @@ async function benchServer(options: Options): Promise<void> {
         console.log(`\n  store with ${rows.toLocaleString('en')} results (${seed.tokens} tokens, seeded in ${ms(performance.now() - start)})`);
       } else console.log('\n  empty store');
       const scenarios = await clubScenarios(today, seed);
-      const missing = clubActionNames().filter((name) => !scenarios.has(name) && !name.endsWith('Test'));
+      const covered = new Set(scenarios.map(([name]) => name));
+      const missing = clubActionNames().filter((name) => !covered.has(name) && !name.endsWith('Test'));
       if (missing.length) console.log(`  (no scenario yet for: ${missing.join(', ')})`);
       const list: Scenario[] = [
         { name: 'GET /api/salud', method: 'GET', path: '/api/salud' },
         ...(hasDist ? [{ name: 'GET /jugar/en-vilo (br)', method: 'GET' as const, path: '/jugar/en-vilo', headers: { 'accept-encoding': 'br' } }] : []),
-        ...scenarios.values(),
+        ...scenarios.map(([, scenario]) => scenario),
       ];
       // The life limit is a last guard only (the child also stops when the bench goes away): clocks
       // on shared machines can leap, so it is generous.
       const served = await startServedChild(dataDir, hasDist ? options.dist : join(dataDir, 'no-client'), 600_000);
       try {
         // A short run first so the connections, the statements and the JIT are warm.
-        await load(served.port, scenarios.get('event')!, 1, options.concurrency);
+        await load(served.port, scenarios.find(([name]) => name === 'event')![1], 1, options.concurrency);
         const before = await served.memory();
         let peak = before.rss;
         for (const s of list) {

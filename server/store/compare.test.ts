@@ -48,11 +48,12 @@ describe('compare counts', () => {
                 expect(g).toEqual({ game: g.game, day: DAY, others: want.total - 1, below: want.below });
               }
             }
-            // No count is left at zero or below, and they add up to the results.
-            expect(db.prepare('SELECT COUNT(*) FROM compare_counts WHERE count <= 0').pluck().get()).toBe(0);
-            expect(db.prepare('SELECT COALESCE(SUM(count), 0) FROM compare_bands').pluck().get()).toBe(
-              db.prepare('SELECT COUNT(*) FROM compare_results').pluck().get(),
-            );
+            // Every level of counts adds up to the results, and none is left at zero or below.
+            const rows = db.prepare('SELECT COUNT(*) FROM compare_results').pluck().get();
+            for (const table of ['compare_totals', 'compare_bands', 'compare_counts']) {
+              expect(db.prepare(`SELECT COALESCE(SUM(count), 0) FROM ${table}`).pluck().get()).toBe(rows);
+              expect(db.prepare(`SELECT COUNT(*) FROM ${table} WHERE count <= 0`).pluck().get()).toBe(0);
+            }
           } finally {
             db.close();
           }
@@ -67,7 +68,7 @@ describe('compare counts', () => {
     try {
       // A store as it was before the counts: roll back to the earlier migrations.
       db.exec(`DROP TRIGGER compare_counts_add; DROP TRIGGER compare_counts_remove; DROP TRIGGER compare_counts_change;
-               DROP TABLE compare_counts; DROP TABLE compare_bands; DROP INDEX compare_results_token;
+               DROP TABLE compare_counts; DROP TABLE compare_bands; DROP TABLE compare_totals; DROP INDEX compare_results_token;
                DELETE FROM schema_migrations WHERE id = '0201-compare-counts'`);
       const insert = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (0, ?, ?, ?, 0)');
       for (let i = 0; i < 50; i++) insert.run(DAY, token(i), (i * 37) % 1001);

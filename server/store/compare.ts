@@ -1,5 +1,6 @@
 // Shared results per game and day (one per device token), and the anonymous vote counts of game 26.
 import type { Db } from './index';
+import { countsFromResults } from './migrations';
 
 export interface Standing {
   place: number;
@@ -31,19 +32,19 @@ export function compareStore(db: Db): CompareStore {
   if (known) return known;
   const insert = db.prepare('INSERT OR IGNORE INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
   const own = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ? AND token = ?').pluck();
-  // The standing comes from the counts the triggers keep (per band of 32 scores, then per score
-  // inside the result's band): at most 64 small rows read, however many results the day holds.
-  const bands = db.prepare(
-    `SELECT COALESCE(SUM(count), 0) AS total, COALESCE(SUM(CASE WHEN band < @band THEN count END), 0) AS lower
-       FROM compare_bands WHERE game = @game AND day = @day`,
-  );
+  // The standing comes from the counts the triggers keep (the day's total, per band of 32 scores,
+  // then per score inside the result's band): some 64 small rows at most, however many results
+  // the day holds.
+  const totals = db.prepare('SELECT count FROM compare_totals WHERE game = ? AND day = ?').pluck();
+  const lowerBands = db.prepare('SELECT COALESCE(SUM(count), 0) FROM compare_bands WHERE game = ? AND day = ? AND band < ?').pluck();
   const inBand = db.prepare(
     `SELECT COALESCE(SUM(CASE WHEN pts < @pts THEN count END), 0) AS below, COALESCE(SUM(CASE WHEN pts = @pts THEN count END), 0) AS equal
        FROM compare_counts WHERE game = @game AND day = @day AND pts >= @from AND pts < @to`,
   );
   const standing = (game: number, day: string, pts: number): Standing => {
     const band = pts >> 5;
-    const { total, lower } = bands.get({ game, day, band }) as { total: number; lower: number };
+    const total = (totals.get(game, day) as number | undefined) ?? 0;
+    const lower = lowerBands.get(game, day, band) as number;
     const { below: inside, equal } = inBand.get({ game, day, pts, from: band << 5, to: (band + 1) << 5 }) as { below: number; equal: number };
     const below = lower + inside;
     const above = total - below - equal;
@@ -103,9 +104,7 @@ export function bulkLoadResults(db: Db, rows: Iterable<StoredResult>): number {
     let kept = 0;
     for (const r of rows) kept += insert.run(r.game, r.day, r.token, r.pts, r.receivedAt).changes;
     for (const e of extras) db.exec(e.sql);
-    db.exec(`DELETE FROM compare_counts; DELETE FROM compare_bands;
-      INSERT INTO compare_counts (game, day, pts, count) SELECT game, day, pts, COUNT(*) FROM compare_results GROUP BY game, day, pts;
-      INSERT INTO compare_bands (game, day, band, count) SELECT game, day, pts >> 5, COUNT(*) FROM compare_results GROUP BY game, day, pts >> 5;`);
+    db.exec(countsFromResults);
     return kept;
   })();
 }

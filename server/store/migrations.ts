@@ -7,6 +7,32 @@ export interface Migration {
   sql: string;
 }
 
+/** Statements of the result counts' triggers, for the row named `row` (NEW or OLD). */
+function countUp(row: string): string {
+  return `  INSERT INTO compare_totals (game, day, count) VALUES (${row}.game, ${row}.day, 1)
+    ON CONFLICT (game, day) DO UPDATE SET count = count + 1;
+  INSERT INTO compare_bands (game, day, band, count) VALUES (${row}.game, ${row}.day, ${row}.pts >> 5, 1)
+    ON CONFLICT (game, day, band) DO UPDATE SET count = count + 1;
+  INSERT INTO compare_counts (game, day, pts, count) VALUES (${row}.game, ${row}.day, ${row}.pts, 1)
+    ON CONFLICT (game, day, pts) DO UPDATE SET count = count + 1;`;
+}
+
+function countDown(row: string): string {
+  const at = `game = ${row}.game AND day = ${row}.day`;
+  return `  UPDATE compare_totals SET count = count - 1 WHERE ${at};
+  DELETE FROM compare_totals WHERE ${at} AND count <= 0;
+  UPDATE compare_bands SET count = count - 1 WHERE ${at} AND band = ${row}.pts >> 5;
+  DELETE FROM compare_bands WHERE ${at} AND band = ${row}.pts >> 5 AND count <= 0;
+  UPDATE compare_counts SET count = count - 1 WHERE ${at} AND pts = ${row}.pts;
+  DELETE FROM compare_counts WHERE ${at} AND pts = ${row}.pts AND count <= 0;`;
+}
+
+/** Every count worked out again from the stored results (the migration that adds them, a bulk load). */
+export const countsFromResults = `DELETE FROM compare_totals; DELETE FROM compare_bands; DELETE FROM compare_counts;
+INSERT INTO compare_totals (game, day, count) SELECT game, day, COUNT(*) FROM compare_results GROUP BY game, day;
+INSERT INTO compare_bands (game, day, band, count) SELECT game, day, pts >> 5, COUNT(*) FROM compare_results GROUP BY game, day, pts >> 5;
+INSERT INTO compare_counts (game, day, pts, count) SELECT game, day, pts, COUNT(*) FROM compare_results GROUP BY game, day, pts;`;
+
 export const migrations: Migration[] = [
   {
     id: '0001-meta',
@@ -69,15 +95,16 @@ migrations.push({
   id: '0201-compare-counts',
   // What "compare", "skills" and "forget" need as the store grows: the token's rows found by an
   // index, and the standing of a score read from counts instead of counting every result of the
-  // game and day. Results per score, and per band of 32 scores, are kept by triggers, so every
-  // way a result is added or removed keeps them right.
+  // game and day. Results per game and day, per band of 32 scores and per score are kept by
+  // triggers, so every way a result is added or removed keeps them right. The index on scores
+  // served the counting and only slows writes now.
   sql: `CREATE INDEX IF NOT EXISTS compare_results_token ON compare_results (token, day);
-CREATE TABLE IF NOT EXISTS compare_counts (
+DROP INDEX IF EXISTS compare_results_points;
+CREATE TABLE IF NOT EXISTS compare_totals (
   game INTEGER NOT NULL,
   day TEXT NOT NULL,
-  pts INTEGER NOT NULL,
   count INTEGER NOT NULL,
-  PRIMARY KEY (game, day, pts)
+  PRIMARY KEY (game, day)
 ) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS compare_bands (
   game INTEGER NOT NULL,
@@ -86,30 +113,22 @@ CREATE TABLE IF NOT EXISTS compare_bands (
   count INTEGER NOT NULL,
   PRIMARY KEY (game, day, band)
 ) WITHOUT ROWID;
-INSERT INTO compare_counts (game, day, pts, count)
-  SELECT game, day, pts, COUNT(*) FROM compare_results GROUP BY game, day, pts;
-INSERT INTO compare_bands (game, day, band, count)
-  SELECT game, day, pts >> 5, COUNT(*) FROM compare_results GROUP BY game, day, pts >> 5;
+CREATE TABLE IF NOT EXISTS compare_counts (
+  game INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  pts INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (game, day, pts)
+) WITHOUT ROWID;
+${countsFromResults}
 CREATE TRIGGER IF NOT EXISTS compare_counts_add AFTER INSERT ON compare_results BEGIN
-  INSERT INTO compare_counts (game, day, pts, count) VALUES (NEW.game, NEW.day, NEW.pts, 1)
-    ON CONFLICT (game, day, pts) DO UPDATE SET count = count + 1;
-  INSERT INTO compare_bands (game, day, band, count) VALUES (NEW.game, NEW.day, NEW.pts >> 5, 1)
-    ON CONFLICT (game, day, band) DO UPDATE SET count = count + 1;
+${countUp('NEW')}
 END;
 CREATE TRIGGER IF NOT EXISTS compare_counts_remove AFTER DELETE ON compare_results BEGIN
-  UPDATE compare_counts SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts;
-  DELETE FROM compare_counts WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts AND count <= 0;
-  UPDATE compare_bands SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5;
-  DELETE FROM compare_bands WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5 AND count <= 0;
+${countDown('OLD')}
 END;
 CREATE TRIGGER IF NOT EXISTS compare_counts_change AFTER UPDATE OF game, day, pts ON compare_results BEGIN
-  UPDATE compare_counts SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts;
-  DELETE FROM compare_counts WHERE game = OLD.game AND day = OLD.day AND pts = OLD.pts AND count <= 0;
-  UPDATE compare_bands SET count = count - 1 WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5;
-  DELETE FROM compare_bands WHERE game = OLD.game AND day = OLD.day AND band = OLD.pts >> 5 AND count <= 0;
-  INSERT INTO compare_counts (game, day, pts, count) VALUES (NEW.game, NEW.day, NEW.pts, 1)
-    ON CONFLICT (game, day, pts) DO UPDATE SET count = count + 1;
-  INSERT INTO compare_bands (game, day, band, count) VALUES (NEW.game, NEW.day, NEW.pts >> 5, 1)
-    ON CONFLICT (game, day, band) DO UPDATE SET count = count + 1;
+${countDown('OLD')}
+${countUp('NEW')}
 END;`,
 });

@@ -21,11 +21,11 @@ const stores = new WeakMap<Db, PlayerDataStore>();
 export function playerDataStore(db: Db): PlayerDataStore {
   const known = stores.get(db);
   if (known) return known;
-  // The token's rows by its index; the others and the results below from the counts kept per
-  // band of 32 scores and per score (see the compare store), never by counting results.
+  // The token's rows by its index; the others and the results below from the counts kept per day,
+  // per band of 32 scores and per score (see the compare store), never by counting results.
   const compared = db.prepare(
     `SELECT r.game AS game, r.day AS day,
-            (SELECT COALESCE(SUM(b.count), 0) FROM compare_bands b WHERE b.game = r.game AND b.day = r.day) - 1 AS others,
+            (SELECT t.count FROM compare_totals t WHERE t.game = r.game AND t.day = r.day) - 1 AS others,
             (SELECT COALESCE(SUM(b.count), 0) FROM compare_bands b WHERE b.game = r.game AND b.day = r.day AND b.band < (r.pts >> 5))
             + (SELECT COALESCE(SUM(c.count), 0) FROM compare_counts c
                 WHERE c.game = r.game AND c.day = r.day AND c.pts >= ((r.pts >> 5) << 5) AND c.pts < r.pts) AS below
