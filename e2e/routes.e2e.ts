@@ -40,7 +40,7 @@ describe('routes in the browser', () => {
     }
   });
 
-  it.each(['/nada', '/jugar/en-vilo/x', '/jugar/no-existe'])('%s shows the unknown-path screen', async (path) => {
+  it.each(['/nada', '/jugar/en-vilo/x', '/jugar/no-existe', '/juegos//', '//jugar//en-vilo'])('%s shows the unknown-path screen', async (path) => {
     const { page, errors, close } = await open(path);
     try {
       await page.getByRole('heading', { name: 'Este reto no está en la app' }).waitFor();
