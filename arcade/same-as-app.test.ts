@@ -1,14 +1,16 @@
 // The stand-alone copies must give the same rounds and points as the application's builders and
 // judge; this test is the only place where the two meet.
 import { seededRng as appRng } from '../src/core/rng';
-import { buildIntuitionRound } from '../src/games/perception_culture/intuition-frame';
+import { baseRound, registerAllGames } from '../src/games/all';
+import type { IntuitionRound } from '../src/games/perception_culture/intuition-round';
 import { applyWaterVariant } from '../src/games/perception_culture/g1-water/build';
-import { filledArea as appFilledArea } from '../src/games/perception_culture/g1-water/filled-area';
-import { registerJudgeHelpers, scoreAnswer } from '../src/play/engine/judge';
+import { scoreAnswer } from '../src/play/engine/judge';
 import type { Round } from '../src/play/engine/round';
 import { practiceRound, scoreGuess, sprintSeed } from './rules';
 
-registerJudgeHelpers({ filledArea: appFilledArea });
+registerAllGames();
+
+const buildIntuitionRound = (...args: Parameters<typeof baseRound>) => baseRound(...args) as unknown as IntuitionRound;
 
 const seeds = [
   ...Array.from({ length: 9 }, (_, i) => sprintSeed('2026-12-20', 0, i)),

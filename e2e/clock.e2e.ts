@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/index';
+import { loadAllBuilders } from '../src/games/table';
 import { roundsFor } from '../src/play/engine/round';
 import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 

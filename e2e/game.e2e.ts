@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/index';
+import { loadAllBuilders } from '../src/games/table';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/engine/round';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';

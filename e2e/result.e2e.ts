@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { loadAllBuilders } from '../src/games/index';
+import { loadAllBuilders } from '../src/games/table';
 import { roundsFor } from '../src/play/engine/round';
 import { newClimb, towerFloorRound } from '../src/play/engine/tower-rules';
 import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';

@@ -100,7 +100,7 @@ interface GameTiming {
 
 async function benchRounds(options: Options): Promise<void> {
   ignoreStyleSheets();
-  const { loadAllBuilders } = await import('../src/games/index');
+  const { loadAllBuilders } = await import('../src/games/table');
   await loadAllBuilders();
   const { hasBuilder, roundCount, buildRound } = await import('../src/play/engine/round');
   const { addDays, todayInMadrid } = await import('../src/core/days');

@@ -56,8 +56,15 @@ export function screenImports(appSource: string, path: string, appFile = 'src/sh
   return importTargets(text, appFile);
 }
 
-/** The modules the registration module fetches for game n's builder (`registerBuilderLoader([n, …], …)`). */
-export function builderImports(gamesSource: string, n: number, gamesFile = 'src/games/index.ts'): string[] {
+/**
+ * The modules the game table fetches for game n's record: the first import of its line
+ * (`play(n, () => import('…'), …)`; the board comes later). Older registrations
+ * (`registerBuilderLoader([n, …], …)`) are read whole.
+ */
+export function builderImports(gamesSource: string, n: number, gamesFile = 'src/games/table.ts'): string[] {
+  for (const m of gamesSource.matchAll(/^\s*(?:play|soon)\(\s*(\d+)\s*,(.*)$/gm)) {
+    if (Number(m[1]) === n) return importTargets(m[2]!, gamesFile).slice(0, 1);
+  }
   for (const m of gamesSource.matchAll(/^registerBuilderLoader\(\s*\[([\d,\s]*)\]([\s\S]*?)^\);?$/gm)) {
     const games = m[1]!.split(',').map((x) => Number(x.trim()));
     if (games.includes(n)) return importTargets(m[2]!, gamesFile);
@@ -74,7 +81,7 @@ export function ruleImports(rulesSource: string, n: number, rulesFile = 'src/cor
 /** The measured routes, worked out from App's route table and the games' registration. */
 export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
   const app = read('src/shell/App.tsx');
-  const games = read('src/games/index.ts');
+  const games = read('src/games/table.ts');
   const rules = read('src/core/game-rules.ts');
   const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
   // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder and its

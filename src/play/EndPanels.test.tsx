@@ -3,7 +3,7 @@ import { gameCatalog, type GameInfo } from '../core/catalog';
 import { callClub, type SupportFeedView } from '../core/club';
 import { setPlatform } from '../core/platform';
 import { track } from '../core/usage';
-import { installTestGames, madridNoon, TODAY } from './engine/fixture-games';
+import { installTestGames, madridNoon, TODAY } from '../games/test-games';
 import { decodeLinkPayload } from './engine/links';
 import { DailyPulse, EndSupport, InvitePanel, Rating } from './EndPanels';
 import type { Answer } from './engine/round';

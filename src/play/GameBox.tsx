@@ -8,7 +8,6 @@ import { initialAnswer, type Answer, type GameValue, type Round } from './engine
 import { TimeStrip } from './TimeStrip';
 import { earnsSpeedBonus, roundTimer, type RoundTiming } from './timing';
 import {
-  boardCategory,
   hasBoardLoader,
   loadBoards,
   loadedBoards,
@@ -17,7 +16,7 @@ import {
 } from './engine/board-switch';
 import './GameBox.css';
 
-export { boardCategory, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './engine/board-switch';
+export { loadBoards, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './engine/board-switch';
 
 /** The tower's outcome of one floor, as far as the round box reads it. */
 export interface FloorVictory {
@@ -67,15 +66,15 @@ export function registerRoundBoxParts(next: RoundBoxParts): void {
   Object.assign(parts, next);
 }
 
-function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: { props: BoardProps; onShown: () => void; category?: number }) {
-  const [board, setBoard] = useState<BoardSwitch | null>(() => loadedBoards(category) ?? null);
+function GameBoard({ props, onShown, n = props.q.n }: { props: BoardProps; onShown: () => void; n?: number }) {
+  const [board, setBoard] = useState<BoardSwitch | null>(() => loadedBoards(n) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (board) {
       onShown();
       return;
     }
-    const p = loadBoards(category);
+    const p = loadBoards(n);
     if (!p) return;
     let live = true;
     p.then(
@@ -85,10 +84,10 @@ function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: 
     return () => {
       live = false;
     };
-  }, [category, board]);
-  const Board = board ?? loadedBoards(category) ?? null;
+  }, [n, board]);
+  const Board = board ?? loadedBoards(n) ?? null;
   if (Board) return <Board {...props} />;
-  if (failed || !hasBoardLoader(category)) {
+  if (failed || !hasBoardLoader(n)) {
     return (
       <p class="boardMissing" role="alert">
         {failed ? 'No se pudo cargar el juego. Recarga la página.' : 'Este juego aún no está disponible.'}
@@ -101,17 +100,6 @@ function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: 
     </p>
   );
 }
-
-const noop = () => undefined;
-
-/** The registered board switch of one category, for screens that host a board outside a round box. */
-function switchOf(category: number) {
-  return (props: BoardProps) => <CategoryBoard props={props} onShown={noop} category={category} />;
-}
-export const CultureBoard = switchOf(1);
-export const WordBoard = switchOf(2);
-export const LogicBoard = switchOf(3);
-export const PairBoard = switchOf(4);
 
 // --- Labels and small pieces.
 
@@ -281,7 +269,7 @@ export function GameBox(props: GameBoxProps) {
   const [locked, setLocked] = useState(() => LOCKED_AT_START.has(q.n));
   const [ownLate, setOwnLate] = useState(false);
   // A board whose chunk is still loading is not on screen yet: its clock waits for it.
-  const [boardShown, setBoardShown] = useState(() => loadedBoards(boardCategory(q.n)) !== undefined);
+  const [boardShown, setBoardShown] = useState(() => loadedBoards(q.n) !== undefined);
   const onBoardShown = useCallback(() => setBoardShown(true), []);
   const sent = useRef(false);
   const boxRef = useRef<HTMLElement>(null);
@@ -472,7 +460,7 @@ export function GameBox(props: GameBoxProps) {
         <p>{sub}</p>
       </div>
       <div class={`playArea game${q.n}`}>
-        <CategoryBoard props={boardProps} onShown={onBoardShown} />
+        <GameBoard props={boardProps} onShown={onBoardShown} />
       </div>
       {footer}
       {!answered && !locked ? (

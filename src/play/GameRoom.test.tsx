@@ -7,11 +7,11 @@ import { GameRoom, loadScoring, roomTiming, speedBonusAt } from './GameRoom';
 import { encodeLinkPayload, newRoomState } from './engine/links';
 import { progressKey, replyDraftKey } from './engine/progress';
 import { roundsFor, type Answer } from './engine/round';
-import { installTestGames, madridNoon, TODAY } from './engine/fixture-games';
+import { installTestGames, madridNoon, TODAY } from '../games/test-games';
 import { gameCatalog } from '../core/catalog';
 
-vi.mock('../games/index', async () => {
-  const { installTestGames: install } = await import('./engine/fixture-games');
+vi.mock('../games/table', async () => {
+  const { installTestGames: install } = await import('../games/test-games');
   install();
   return {};
 });

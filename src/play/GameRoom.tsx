@@ -107,7 +107,7 @@ export const loadScoring: () => Promise<unknown> = loadJudge;
 // The games' registration is a chunk of its own, and so is each game's builder; the page loads its game's.
 let gamesModule: Promise<unknown> | null = null;
 function loadGames(n: number): Promise<unknown> {
-  gamesModule ??= import('../games/index').catch((e: unknown) => {
+  gamesModule ??= import('../games/table').catch((e: unknown) => {
     gamesModule = null;
     throw e;
   });

@@ -4,7 +4,7 @@ import { gameCatalog, type GameInfo } from '../core/catalog';
 import { callClub } from '../core/club';
 import { setPlatform } from '../core/platform';
 import { readProfile, updateProfile, type GameResult } from '../core/profile';
-import { installTestGames, madridNoon, pairRounds, TODAY } from './engine/fixture-games';
+import { installTestGames, madridNoon, pairRounds, TODAY } from '../games/test-games';
 import { scoreRounds } from './engine/judge';
 import { decodeLinkPayload } from './engine/links';
 import { registerPairParts } from './engine/pair-parts';

@@ -47,7 +47,7 @@ export const gameScreen: Loader = () =>
         () => room,
       ),
     ),
-    import('../games/index').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
+    import('../games/table').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
     // The start card shows how to play: the text must be there at the first render.
     import('../core/game-rules').then(({ loadGameRule }) => loadGameRule(startValues().game?.n ?? -1)).catch(() => undefined),
   ]).then(

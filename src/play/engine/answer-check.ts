@@ -1,43 +1,11 @@
 // Whether an answer is well formed for its round. Apart from the scoring, so a page that only
 // checks stored or linked answers does not carry the grading of every game.
-import { judgeHelper, type Answer, type GameValue, type Round } from './round';
+import { ansLength, distinct, finiteIn, isFiniteNumber, isWhole, listOf, num, wholeIn } from './grading-kit';
+import { gameDefinition, judgeHelper, type Answer, type GameValue, type Round } from './round';
 
-export const INCOMPLETE = 'Respuesta incompleta.';
-export const TIME_OUT = '¡Tiempo agotado!';
-export const EXACT = '¡Exacto!';
-export const MISSED = 'Esta vez no era esa opción.';
+export { num } from './grading-kit';
 
-function isWhole(x: unknown): x is number {
-  return typeof x === 'number' && Number.isInteger(x);
-}
-
-function isFiniteNumber(x: unknown): x is number {
-  return typeof x === 'number' && Number.isFinite(x);
-}
-
-function wholeIn(x: unknown, lo: number, hi: number): x is number {
-  return isWhole(x) && x >= lo && x <= hi;
-}
-
-function finiteIn(x: unknown, lo: number, hi: number): x is number {
-  return isFiniteNumber(x) && x >= lo && x <= hi;
-}
-
-function listOf(x: unknown, length?: number): x is unknown[] {
-  return Array.isArray(x) && (length === undefined || x.length === length);
-}
-
-function distinct(list: readonly unknown[]): boolean {
-  return new Set(list).size === list.length;
-}
-
-function ansLength(round: Round): number {
-  return Array.isArray(round.ans) ? round.ans.length : -1;
-}
-
-export function num(x: unknown, fallback: number): number {
-  return isFiniteNumber(x) ? x : fallback;
-}
+export { EXACT, INCOMPLETE, MISSED, TIME_OUT } from './grading-kit';
 
 /** Letters of a game-14 phrase; the word games register how they count them. */
 export function letters(phrase: unknown): string | null {
@@ -53,15 +21,6 @@ function isValidValue(round: Round, v: GameValue): boolean {
   const timed = round.tempo === true;
   const L = ansLength(round);
   switch (round.n) {
-    case 0:
-    case 1:
-      return finiteIn(v, 0, 100);
-    case 2:
-      return wholeIn(v, num(d.min, 80), timed ? 320 : 360);
-    case 3:
-      return listOf(v, 2) && wholeIn(v[0], 0, 380) && wholeIn(v[1], 0, 200);
-    case 4:
-      return timed ? finiteIn(v, 32, 371) : finiteIn(v, 0, 440);
     case 7:
       return isFiniteNumber(d.min) && isFiniteNumber(d.max) && wholeIn(v, d.min, d.max);
     case 9:
@@ -104,7 +63,6 @@ function isValidValue(round: Round, v: GameValue): boolean {
     }
     case 23:
       return L >= 0 && listOf(v, L) && v.every((x) => wholeIn(x, 0, L - 1)) && distinct(v);
-    case 5:
     case 6:
     case 8:
     case 10:
@@ -127,6 +85,8 @@ export function isValidAnswer(round: Round, answer: unknown, reply = false): boo
     if (!wholeIn(pen, 0, 1000)) return false;
     if ('expired' in a) return a.expired === true && a.v === null && pen === 0 && a.ms === undefined;
     if (a.ms !== undefined && !wholeIn(a.ms, 0, 180000)) return false;
+    const definition = gameDefinition(round.n);
+    if (definition) return definition.check(round, a.v, reply) === true;
     if (round.n >= 24 && round.n <= 29) {
       const pair = judgeHelper('isValidPairAnswer');
       return pair ? pair(round, a.v, reply) === true : false;

@@ -22,12 +22,14 @@ export interface GameDefinition {
   n: number;
   /**
    * The base round, drawn from the "ronda1" generator of (n, j, key). `timed` is true when the
-   * round will be timed; only games whose base draw depends on it read it.
+   * round will be timed; only games whose base draw depends on it read it. Absent while the game
+   * has not landed: its record then only grades, and the game page says it is coming soon.
    */
-  build: (j: number, rng: Rng, key: string, timed: boolean) => Round;
+  build?: (j: number, rng: Rng, key: string, timed: boolean) => Round;
   /**
    * The timed form, from a fresh "tempo2" generator: returns the timed round made from the base
-   * one. Absent when the base builder already made the timed puzzle. `floor` is the tower floor.
+   * one (already marked `tempo`). Absent when the base builder already made the timed puzzle.
+   * `floor` is the tower floor.
    */
   timed?: (round: Round, rng: Rng, key: string, floor?: number) => Round;
   /** The value the round box starts with before the player touches the board. */
@@ -46,6 +48,8 @@ export interface GameDefinition {
   rounds?: number;
   /** The tower's harder floors change the round through this hook (returns a new round). */
   towerFloor?: (round: Round, info: TowerFloorInfo) => Round;
+  /** Seconds the tower adds to its speed mark on a floor of this game (none unless given). */
+  towerFastExtra?: (info: TowerFloorInfo) => number;
   /** Two-player grading: both values of a round together. */
   pair?: {
     grade: (round: Round, first: GameValue, second: GameValue) => Grade;
@@ -57,9 +61,13 @@ export interface GameScreens {
   Board: ComponentType<BoardProps>;
 }
 
-/** One line of the game table: the record and the board, each fetched on demand. */
+/**
+ * One line of the game table: the record and the board, each fetched on demand. `playable` marks
+ * a game whose record has `build` (a test holds the two together); the others have no board yet.
+ */
 export interface GameTableEntry {
   n: number;
   load: () => Promise<GameDefinition>;
-  board: () => Promise<ComponentType<BoardProps>>;
+  board?: () => Promise<ComponentType<BoardProps>>;
+  playable?: true;
 }

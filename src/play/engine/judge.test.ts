@@ -1,13 +1,17 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { expiredAnswer, isValidAnswer, registerJudgeHelpers, scoreAnswer, scoreRounds } from './judge';
-import type { Answer, Round } from './round';
+import { gameDefinition, registerGame, type Answer, type Round } from './round';
+import { registerAllGames } from '../../games/all';
+import { waterGrade } from '../../games/perception_culture/g1-water/definition';
+import { trainGrade } from '../../games/perception_culture/g4-train/definition';
 
 beforeAll(() => {
+  registerAllGames();
+  // Stand-ins with easy numbers: a vessel whose area grows linearly, a train that runs `run` metres.
+  registerGame({ ...gameDefinition(1)!, grade: waterGrade((widths, f) => widths.length * Math.max(0, Math.min(1, f))) });
+  registerGame({ ...gameDefinition(4)!, grade: trainGrade((data, x) => x + (data.run as number)) });
   registerJudgeHelpers({
-    // Stand-ins with easy numbers: a vessel whose area grows linearly, a train that runs `run` metres.
-    filledArea: (widths, f) => widths.length * Math.max(0, Math.min(1, f)),
-    trainStopAt: (data, x) => x + (data.run as number),
     phraseLetters: (text) =>
       text
         .toLowerCase()

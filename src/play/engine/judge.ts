@@ -1,7 +1,7 @@
 import { clampScore, formatDecimal, normalizeAnswer } from '../../core/format';
 import { maxCellDistance } from '../../core/util';
 import { EXACT, INCOMPLETE, isValidAnswer, letters, MISSED, num, TIME_OUT } from './answer-check';
-import { judgeHelper, type Answer, type GameValue, type Grade, type Round } from './round';
+import { gameDefinition, judgeHelper, type Answer, type GameValue, type Grade, type Round } from './round';
 
 export type { Grade } from './round';
 export { registerJudgeHelpers } from './round';
@@ -26,65 +26,13 @@ function differing(v: readonly unknown[], a: readonly unknown[]): number {
   return m;
 }
 
-/** Raw score and verdict of a valid, unexpired answer of games 0-23; null when it cannot be judged. */
+/** Raw score and verdict of the games whose records do not grade yet; null when it cannot be judged. */
 function rawScore(round: Round, v: GameValue): [number, string] | null {
   const d = round.data ?? {};
   const A = round.ans;
   const timed = round.tempo === true;
   const j = level(round.j);
   switch (round.n) {
-    case 0: {
-      const dev = Math.abs(v - A);
-      const k = timed ? [39, 49, 60][j]! : 29;
-      const R = 1000 - Math.max(0, dev - 0.4) * k;
-      return [R, dev <= 0.4 ? '¡En perfecto equilibrio!' : `Te has desviado un ${formatDecimal(dev)} % del ancho.`];
-    }
-    case 1: {
-      const area = judgeHelper('filledArea');
-      if (!area || !Array.isArray(d.widths)) return null;
-      const whole = area(d.widths, 1);
-      if (!(whole > 0)) return null;
-      const f = (area(d.widths, v / 100) * 100) / whole;
-      const g = num(d.ratio, 0.5) * 100;
-      const k = timed ? [35, 42, 50][j]! : 24;
-      return [1000 - Math.max(0, Math.abs(f - g) - 0.2) * k, `Has llenado el ${formatDecimal(f)} %.`];
-    }
-    case 2: {
-      const c = v - A;
-      const k = timed ? (c > 0 ? 20 : 14) : c > 0 ? 14 : 9;
-      const text = c === 0 ? '¡Ajustado al centímetro!' : c > 0 ? `El sofá se atasca por ${c} cm.` : `Te quedaban ${-c} cm de margen.`;
-      return [1000 - Math.abs(c) * k, text];
-    }
-    case 3: {
-      const dx = v[0] - A[0];
-      const dy = v[1] - A[1];
-      const dist = Math.sqrt(dx * dx + dy * dy);
-      const k = timed ? 10 : 7;
-      return [1000 - Math.max(0, dist - 3) * k, `Error de ${formatDecimal(dist / 3.8)} % del ancho de la pista.`];
-    }
-    case 4: {
-      let dev: number;
-      if (timed) {
-        if (v >= 371) return [0, '¡Te has pasado de estación!'];
-        const stop = judgeHelper('trainStopAt');
-        if (!stop) return null;
-        dev = stop(d, v) - num(d.target, 0);
-      } else {
-        dev = v - A;
-      }
-      if (!Number.isFinite(dev)) return null;
-      const k = timed ? 16 : 12;
-      const abs = Math.abs(dev);
-      const text = abs <= 1 ? '¡En la señal!' : dev > 0 ? `Te pasaste ${formatDecimal(abs)} m.` : `Te quedaste a ${formatDecimal(abs)} m de la señal.`;
-      return [1000 - Math.max(0, abs - 1) * k, text];
-    }
-    case 5: {
-      const times: number[] = Array.isArray(d.times) ? d.times : [];
-      const lost = num(times[v], NaN) - num(times[A], NaN);
-      if (!Number.isFinite(lost)) return null;
-      if (lost === 0) return [1000, '¡La más rápida!'];
-      return [Math.max(0, 700 - 45 * lost), `Has esperado ${plain(lost)} s de más.`];
-    }
     case 7: {
       const [first, last] = A as [number, number];
       const out = Math.max(first - v, v - last, 0);
@@ -166,7 +114,8 @@ export function scoreAnswer(round: Round, answer: unknown): Grade {
   if (a.expired) return { pts: 0, text: TIME_OUT };
   let raw: [number, string] | null = null;
   try {
-    raw = rawScore(round, a.v);
+    const definition = gameDefinition(round.n);
+    raw = definition ? (definition.grade?.(round, a.v) ?? null) : rawScore(round, a.v);
   } catch {
     raw = null;
   }
@@ -182,7 +131,8 @@ export function scoreRounds(
 ): Grade[] {
   if (partner) {
     return rounds.map((round, i) => {
-      const pair = judgeHelper('scorePairAnswers');
+      const own = gameDefinition(round.n)?.pair?.grade;
+      const pair = own ?? judgeHelper('scorePairAnswers');
       if (!pair) throw new Error('Prueba desconocida');
       return pair(round, answers[i]?.v ?? null, partner[i]?.v ?? null);
     });

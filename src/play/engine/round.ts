@@ -1,5 +1,6 @@
 import { isIsoDay } from '../../core/days';
-import { roundRng, type Rng } from '../../core/rng';
+import { roundRng } from '../../core/rng';
+import type { GameDefinition, GameTableEntry } from './game-def';
 
 /**
  * A game's answer value: a number, an index, a point, a list or a text, depending on the game.
@@ -46,31 +47,14 @@ export function isClassicKey(key: string): boolean {
   return isIsoDay(key) && key < TIMED_ERA_DAY;
 }
 
-/**
- * What a game range hands to the dispatch. Games 0-5 build their base and timed forms themselves
- * (`seeded`); the other ranges give a base builder and, except the logic games, a variant step.
- */
-export interface RangeBuilder {
-  seeded?: (n: number, j: number, key: string, classic: boolean, counter?: number) => Round;
-  base?: (n: number, j: number, rng: Rng, key: string, timed: boolean) => Round;
-  variant?: (round: Round, rng: Rng) => void;
-  /** The range's pure functions that the judge needs (its geometry, physics, letter rules, pair checks). */
-  helpers?: Partial<JudgeHelpers>;
-}
-
 /** The verdict of one round. */
 export interface Grade {
   pts: number;
   text: string;
 }
 
-/** Pure functions of the game ranges that the judge calls; the engine cannot import the games. */
+/** Pure functions that the engine's remaining grading of unlanded games calls. */
 export interface JudgeHelpers {
-  /** Game 1: the filled area of the vessel up to a height fraction 0..1. */
-  filledArea: (widths: readonly number[], fraction: number) => number;
-  /** Game 4, timed rounds: where the train's nose stops when braking at x. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  trainStopAt: (data: Record<string, any>, x: number) => number;
   /** Game 14: the letters a-z and ñ of a phrase after normalising. */
   phraseLetters: (text: string) => string;
   /** Games 24-29. */
@@ -88,69 +72,69 @@ export function judgeHelper<K extends keyof JudgeHelpers>(name: K): JudgeHelpers
   return judgeHelpers[name];
 }
 
-export type GameRange = readonly number[] | { from: number; to: number };
+// The registry of game records. The engine never imports the games: the game table registers
+// its lazy lines here (src/games/table.ts), and the server, benchmarks and tests register every
+// record at once (src/games/all.ts).
+const definitions = new Map<number, GameDefinition>();
+const entries = new Map<number, GameTableEntry>();
+const loads = new Map<number, Promise<void>>();
 
-const builders = new Map<number, RangeBuilder>();
-
-/**
- * Registration point of the game ranges. The engine never imports the games; a top-level module
- * imports each range's builders and registers them here before any round is built.
- */
-export function registerBuilder(games: GameRange, builder: RangeBuilder): void {
-  for (const n of gameList(games)) builders.set(n, builder);
-  if (builder.helpers) registerJudgeHelpers(builder.helpers);
+/** Registers a game's record; it replaces any earlier one of the same game. */
+export function registerGame(definition: GameDefinition): void {
+  definitions.set(definition.n, definition);
 }
 
+/** Registers lines of the game table: each record is fetched by `loadGame` or `loadBuilder`. */
+export function registerGameTable(table: readonly GameTableEntry[]): void {
+  for (const entry of table) entries.set(entry.n, entry);
+}
+
+/** The record of game n once it is in. */
+export function gameDefinition(n: number): GameDefinition | undefined {
+  return definitions.get(n);
+}
+
+/** The table line of game n, when the table has registered one. */
+export function gameEntry(n: number): GameTableEntry | undefined {
+  return entries.get(n);
+}
+
+/** Whether rounds of game n can be built now. */
 export function hasBuilder(n: number): boolean {
-  return builders.has(n);
-}
-
-/** Fetches the builder of a game range; what it resolves to is registered for the range's games. */
-export type BuilderLoader = () => Promise<RangeBuilder>;
-
-const builderLoaders = new Map<number, { games: GameRange; load: BuilderLoader }>();
-const builderLoads = new Map<number, Promise<void>>();
-
-/**
- * Registers a builder that is fetched on demand, so a page carries only the builders of the games
- * it shows. `loadBuilder` fetches it; from then on `buildRound` and `roundsFor` are synchronous.
- */
-export function registerBuilderLoader(games: GameRange, load: BuilderLoader): void {
-  const entry = { games, load };
-  for (const n of gameList(games)) builderLoaders.set(n, entry);
+  return definitions.get(n)?.build !== undefined;
 }
 
 /**
- * Makes the builder of game n available. Resolves at once when it is already registered, and
- * also when no builder is known for n (`hasBuilder` then stays false); rejects when its chunk
- * cannot be fetched, and a later call tries again.
+ * Fetches the record of game n from its table line. Resolves at once when the record is already
+ * registered (eagerly, or by a test) and when the table has no line for n; rejects when its chunk
+ * cannot be fetched, and a later call tries again. Calls share one fetch.
  */
-export function loadBuilder(n: number): Promise<void> {
-  if (builders.has(n)) return Promise.resolve();
-  const known = builderLoads.get(n);
+export function loadGame(n: number): Promise<void> {
+  if (definitions.has(n)) return Promise.resolve();
+  const known = loads.get(n);
   if (known) return known;
-  const entry = builderLoaders.get(n);
+  const entry = entries.get(n);
   if (!entry) return Promise.resolve();
-  const p = entry.load().then((builder) => {
-    // A builder registered meanwhile (eagerly, or by a test) is kept.
-    for (const m of gameList(entry.games)) if (!builders.has(m)) registerBuilder([m], builder);
+  const p = entry.load().then((definition) => {
+    // A record registered meanwhile is kept.
+    if (!definitions.has(n)) registerGame(definition);
   });
-  const list = gameList(entry.games);
-  for (const m of list) builderLoads.set(m, p);
+  loads.set(n, p);
   p.catch(() => {
-    for (const m of list) if (builderLoads.get(m) === p) builderLoads.delete(m);
+    if (loads.get(n) === p) loads.delete(n);
   });
   return p;
 }
 
-function gameList(games: GameRange): readonly number[] {
-  return Array.isArray(games) ? games : rangeList(games as { from: number; to: number });
-}
-
-function rangeList(r: { from: number; to: number }): number[] {
-  const out: number[] = [];
-  for (let n = r.from; n <= r.to; n++) out.push(n);
-  return out;
+/**
+ * Makes the builder of game n available, so a page carries only the builders of the games it
+ * shows; from then on `buildRound` and `roundsFor` are synchronous. A game that has not landed
+ * (its table line is not `playable`) fetches nothing and `hasBuilder` stays false.
+ */
+export function loadBuilder(n: number): Promise<void> {
+  const entry = entries.get(n);
+  if (entry && !entry.playable && !definitions.has(n)) return Promise.resolve();
+  return loadGame(n);
 }
 
 /** Raised when a game's builder has not been registered; the game page shows its message. */
@@ -161,39 +145,29 @@ export class MissingBuilderError extends Error {
   }
 }
 
-function builderOf(n: number): RangeBuilder {
-  const b = builders.get(n);
-  if (!b) throw new MissingBuilderError(n);
-  return b;
-}
-
-/** The base round of games 6-29, drawn from the "ronda1" seed. Only the logic games see `timed`. */
-export function buildBaseRound(n: number, j: number, key: string, timed: boolean): Round {
-  const b = builderOf(n);
-  if (!b.base) throw new MissingBuilderError(n);
-  const logic = n >= 18 && n <= 23;
-  return b.base(n, j, roundRng('ronda1', n, j, key), key, logic ? timed : false);
-}
-
-/** The round dispatch of all 30 games. */
-export function buildRound(n: number, j: number, key: string, classic?: boolean, counter?: number): Round {
-  const plain = classic ?? isClassicKey(key);
-  const b = builderOf(n);
-  if (n >= 0 && n <= 5) {
-    if (!b.seeded) throw new MissingBuilderError(n);
-    return b.seeded(n, j, key, plain, counter);
-  }
-  const round = buildBaseRound(n, j, key, !plain);
+/**
+ * A round from a game's record: the base round from the "ronda1" generator and, unless plain, its
+ * timed form from a fresh "tempo2" generator. `counter` is the tower floor.
+ */
+export function roundOf(definition: GameDefinition, j: number, key: string, plain: boolean, counter?: number): Round {
+  const { n, build } = definition;
+  if (!build) throw new MissingBuilderError(n);
+  const round = build(j, roundRng('ronda1', n, j, key), key, !plain);
   if (plain) return round;
   round.tempo = true;
-  // The logic builder already made the timed puzzle.
-  if (!(n >= 18 && n <= 23) && b.variant) b.variant(round, roundRng('tempo2', n, j, key));
-  return round;
+  return definition.timed ? definition.timed(round, roundRng('tempo2', n, j, key), key, counter) : round;
 }
 
-/** Rounds per game: five in game 24, three elsewhere. */
+/** The round dispatch of every game. */
+export function buildRound(n: number, j: number, key: string, classic?: boolean, counter?: number): Round {
+  const definition = definitions.get(n);
+  if (!definition) throw new MissingBuilderError(n);
+  return roundOf(definition, j, key, classic ?? isClassicKey(key), counter);
+}
+
+/** Rounds per game: the record says, three unless it does. */
 export function roundCount(n: number): number {
-  return n === 24 ? 5 : 3;
+  return definitions.get(n)?.rounds ?? 3;
 }
 
 export function roundsFor(n: number, key: string, classic?: boolean): Round[] {
@@ -211,6 +185,11 @@ function lengthOf(x: unknown): number {
 
 /** The value the round box starts with before the player touches the board. */
 export function initialAnswer(round: Round, reply = false): GameValue {
+  const definition = definitions.get(round.n);
+  return definition ? definition.first(round, reply) : legacyFirst(round, reply);
+}
+
+export function legacyFirst(round: Round, reply = false): GameValue {
   const d = round.data ?? {};
   const timed = round.tempo === true;
   switch (round.n) {
@@ -256,6 +235,12 @@ function joined(x: unknown): string {
 
 /** A short text naming a round's content; the extra rounds redraw a round whose key they showed. */
 export function roundContentKey(round: Round): string {
+  const definition = definitions.get(round.n);
+  if (definition?.contentKey) return definition.contentKey(round);
+  return legacyContentKey(round);
+}
+
+function legacyContentKey(round: Round): string {
   const d = round.data ?? {};
   switch (round.n) {
     case 6:

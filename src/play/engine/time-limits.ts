@@ -1,6 +1,6 @@
 // Round time limits and the stored round deadlines; the running clock itself is in `timing`.
 import { readStored } from '../../core/storage';
-import type { Answer, Round } from './round';
+import { gameDefinition, type Answer, type Round } from './round';
 
 /** Seconds of each round of a timed game, one row per game, indexed by the round index. */
 export const roundSeconds: readonly (readonly number[])[] = [
@@ -47,6 +47,8 @@ function rowEntry(row: readonly number[] | undefined, j: number): number {
 }
 
 export function timeLimit(n: number, j: number, reply = false): number {
+  const definition = gameDefinition(n);
+  if (definition) return rowEntry(reply ? (definition.replySeconds ?? definition.seconds) : definition.seconds, j);
   if (reply && n === 27) return rowEntry(clueReplySeconds, j);
   return rowEntry(roundSeconds[n], j);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadAllBuilders } from '../../games/index';
+import { loadAllBuilders } from '../../games/table';
 import { seededPick } from '../../core/rng';
 import { expiredAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { addDays } from '../../core/days';
 import { isValidAnswer, scoreAnswer } from '../../play/engine/judge';
 import { buildRound, isClassicKey, roundsFor } from '../../play/engine/round';
-import { loadAllBuilders } from '../index';
+import { loadAllBuilders } from '../table';
 import { fastestLane, laneTime } from './g5-queues/build';
 import { levelForFraction } from './g1-water/filled-area';
 import { sofaFit } from './g2-sofa/geometry';
 import { ballPositionAt } from './g3-star/motion';
 import { trainStopAt } from './g4-train/train-stop';
 import { centroidX } from './g0-balance/centroid';
-import { buildIntuitionRound, seededIntuitionRound } from './intuition-frame';
+import { baseRound, seededRound } from '../all';
 import type {
   BalanceData,
   IntuitionRound,
@@ -21,6 +21,10 @@ import type {
   WaterData,
 } from './intuition-round';
 import { seededRng } from '../../core/rng';
+
+// The rounds of games 0-5 straight from their records, in the shape their builders make.
+const buildIntuitionRound = (...args: Parameters<typeof baseRound>) => baseRound(...args) as unknown as IntuitionRound;
+const seededIntuitionRound = (...args: Parameters<typeof seededRound>) => seededRound(...args) as unknown as IntuitionRound;
 
 // Builders load per game; these tests build rounds of several games synchronously.
 await loadAllBuilders();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { seededIntuitionRound } from './perception_culture/intuition-frame';
+import { seededRound as seededIntuitionRound } from './all';
 import { hasBuilder, loadBuilder, roundCount, buildRound } from '../play/engine/round';
 import { scoreAnswer } from '../play/engine/judge';
-import './index';
+import './table';
 
 describe('per-game builders of games 0-5', () => {
   it('load one game at a time', async () => {

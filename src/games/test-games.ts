@@ -1,0 +1,64 @@
+// Small stand-in games for the tests of the game page: a seeded game 0 graded by the real judge,
+// and pair games whose values are points [x, y] on a 0-100 grid. Never imported by the app.
+import type { GameDefinition } from '../play/engine/game-def';
+import { legacyFirst, isClassicKey, registerGame, roundsFor, type Round } from '../play/engine/round';
+import { roundSeconds } from '../play/engine/time-limits';
+import { definition as balance } from './perception_culture/g0-balance/definition';
+
+export const TODAY = '2027-01-20';
+
+const SCENES = Array.from({ length: 40 }, (_, i) => `escena${i}`);
+
+let installed = false;
+
+/** A seeded game 0: its solution follows the key, so every day has its own. */
+function standInBalance(real: GameDefinition): GameDefinition {
+  return {
+    ...real,
+    build: (j, _rng, key) => ({
+      n: 0,
+      j,
+      title: `Ronda ${j + 1}`,
+      sub: key,
+      ans: 20 + ((key.length * 7 + j * 13) % 60),
+      data: {},
+      info: '',
+    }),
+    timed: undefined,
+  };
+}
+
+function standInPair(n: number): GameDefinition {
+  return {
+    n,
+    build: (j, rng, key) => ({ n, j, title: `Par ${j}`, sub: key, ans: null, data: { scene: rng.pick(SCENES) }, info: '' }),
+    first: legacyFirst,
+    check: (_round, v) => Array.isArray(v) && v.length === 2 && v.every((x) => Number.isInteger(x) && x >= 0 && x <= 100),
+    seconds: roundSeconds[n]!,
+    rounds: n === 24 ? 5 : 3,
+    pair: {
+      grade: (_round, a, b) => {
+        if (a === null || b === null) return { pts: 0, text: 'Se acabó el tiempo. Esta ronda queda sin puntos.' };
+        const d = Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]);
+        return { pts: Math.max(0, 1000 - 10 * d), text: '' };
+      },
+    },
+  };
+}
+
+/** Registers the stand-ins over the real records (game 0 keeps its real grading). */
+export function installTestGames(): void {
+  if (installed) return;
+  installed = true;
+  registerGame(standInBalance(balance));
+  for (let n = 24; n <= 29; n++) registerGame(standInPair(n));
+}
+
+export function pairRounds(n: number, key: string, classic?: boolean): Round[] {
+  return roundsFor(n, key, classic ?? isClassicKey(key));
+}
+
+/** Midday of a day in Madrid, as epoch milliseconds. */
+export function madridNoon(day: string): number {
+  return Date.parse(`${day}T12:00:00Z`);
+}
