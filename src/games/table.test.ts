@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { seededRound as seededIntuitionRound } from './all';
+import { allGames, definitionOf, seededRound as seededIntuitionRound } from './all';
+import { gameCatalog } from '../core/catalog';
 import { hasBuilder, loadBuilder, roundCount, buildRound } from '../play/engine/round';
 import { scoreAnswer } from '../play/engine/judge';
-import './table';
+import { gameTable } from './table';
 
 describe('per-game builders of games 0-5', () => {
   it('load one game at a time', async () => {
@@ -33,6 +34,28 @@ describe('per-game builders of games 0-5', () => {
       const round = buildRound(n, 0, '2027-01-05', false);
       const grade = scoreAnswer(round, { v: n === 1 ? 50 : 200, rev: 2 });
       expect(grade.text).not.toBe('Respuesta incompleta.');
+    }
+  });
+});
+
+describe('the game table', () => {
+  it('has one record per catalogue game, and a lazy line exactly for those that build rounds', async () => {
+    expect(allGames.map((d) => d.n)).toEqual(gameCatalog.map((g) => g.n));
+    expect(gameTable.map((e) => e.n)).toEqual(allGames.filter((d) => d.build).map((d) => d.n));
+    for (const entry of gameTable) {
+      expect(entry.playable).toBe(true);
+      expect(typeof entry.board).toBe('function');
+      expect(await entry.load()).toBe(definitionOf(entry.n));
+    }
+  });
+
+  it('agrees with the catalogue on rounds, and gives every round a clock', () => {
+    for (const d of allGames) {
+      const rounds = d.rounds ?? 3;
+      expect(rounds, `game ${d.n}`).toBe(gameCatalog[d.n]!.rounds);
+      expect(d.seconds, `game ${d.n}`).toHaveLength(rounds);
+      if (d.replySeconds) expect(d.replySeconds).toHaveLength(rounds);
+      expect(d.seconds.every((s) => Number.isInteger(s) && s > 0)).toBe(true);
     }
   });
 });

@@ -2,8 +2,10 @@
 // demand, so a page carries only the games it shows. This module holds no game code: importing
 // it registers the lines with the engine's registry and the round box's boards.
 //
-// Adding a game: a folder with `definition.ts` (its `GameDefinition`) and a board, then one line
-// here (`play` once the record has `build`, `soon` before) and one in `all.ts`.
+// Only games that can be played have a line here (their record has `build`, and a board); the
+// others' records, which only grade so far, are in `all.ts` alone, and their pages say they are
+// coming soon. Adding a game: a folder with `definition.ts` (its `GameDefinition`) and a board,
+// one line in `all.ts`, and once it builds rounds, one line here.
 import type { ComponentType } from 'preact';
 import { registerBoardLoader, type BoardProps } from '../play/engine/board-switch';
 import type { GameDefinition, GameTableEntry } from '../play/engine/game-def';
@@ -18,11 +20,6 @@ const record = (load: () => RecordModule) => () => load().then((m) => m.definiti
 /** A game that can be played: its record has `build`, and it has a board. */
 function play(n: number, load: () => RecordModule, board: () => Promise<Board>): GameTableEntry {
   return { n, playable: true, load: record(load), board };
-}
-
-/** A game whose record only grades for now: its page says it is coming soon. */
-export function soon(n: number, load: () => RecordModule): GameTableEntry {
-  return { n, load: record(load) };
 }
 
 // One line per game; keep each game's number and its record's import on one line (the size
@@ -41,7 +38,7 @@ for (const entry of gameTable) if (entry.board) registerBoardLoader(entry.n, ent
 
 export { loadBuilder, loadGame };
 
-/** Fetches every game's record, landed or not; for tools and tests that use many games at once. */
+/** Registers every game's record, landed or not; for tools and tests that use many games at once. */
 export function loadAllBuilders(): Promise<void> {
-  return Promise.all(gameTable.map((entry) => loadGame(entry.n))).then(() => undefined);
+  return import('./all').then((all) => all.registerAllGames());
 }

@@ -1,9 +1,8 @@
 // Small stand-in games for the tests of the game page: a seeded game 0 graded by the real judge,
 // and pair games whose values are points [x, y] on a 0-100 grid. Never imported by the app.
 import type { GameDefinition } from '../play/engine/game-def';
-import { legacyFirst, isClassicKey, registerGame, roundsFor, type Round } from '../play/engine/round';
-import { roundSeconds } from '../play/engine/time-limits';
-import { definition as balance } from './perception_culture/g0-balance/definition';
+import { isClassicKey, registerGame, roundsFor, type Round } from '../play/engine/round';
+import { definitionOf } from './all';
 
 export const TODAY = '2027-01-20';
 
@@ -28,14 +27,13 @@ function standInBalance(real: GameDefinition): GameDefinition {
   };
 }
 
+/** A pair game's real record (first values, clocks, rounds) with a stand-in builder, check and grading. */
 function standInPair(n: number): GameDefinition {
   return {
+    ...definitionOf(n)!,
     n,
     build: (j, rng, key) => ({ n, j, title: `Par ${j}`, sub: key, ans: null, data: { scene: rng.pick(SCENES) }, info: '' }),
-    first: legacyFirst,
     check: (_round, v) => Array.isArray(v) && v.length === 2 && v.every((x) => Number.isInteger(x) && x >= 0 && x <= 100),
-    seconds: roundSeconds[n]!,
-    rounds: n === 24 ? 5 : 3,
     pair: {
       grade: (_round, a, b) => {
         if (a === null || b === null) return { pts: 0, text: 'Se acabó el tiempo. Esta ronda queda sin puntos.' };
@@ -50,7 +48,7 @@ function standInPair(n: number): GameDefinition {
 export function installTestGames(): void {
   if (installed) return;
   installed = true;
-  registerGame(standInBalance(balance));
+  registerGame(standInBalance(definitionOf(0)!));
   for (let n = 24; n <= 29; n++) registerGame(standInPair(n));
 }
 

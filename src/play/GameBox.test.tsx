@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setPlatform } from '../core/platform';
 import { setAudioFactory, setSoundFlag } from '../core/sound';
 import { GameBox, registerBoardLoader, registerBoards, type BoardProps, type GameBoxProps } from './GameBox';
-import { registerJudgeHelpers } from './engine/judge';
+import { gameDefinition, registerGame } from './engine/round';
 import { registerAllGames } from '../games/all';
 import type { Answer, Round } from './engine/round';
 import type { RoundTiming } from './timing';
@@ -36,10 +36,9 @@ beforeAll(() => {
   registerAllGames();
   // The games of the first, second and fifth categories show the test board.
   for (const n of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 24, 25, 26, 27, 28, 29]) registerBoards(n, TestBoard);
-  registerJudgeHelpers({
-    isValidPairAnswer: (_r, v) => Number.isInteger(v) && v >= 0 && v <= 100,
-    scorePairAnswers: () => ({ pts: 0, text: '' }),
-  });
+  for (let n = 24; n <= 29; n++) {
+    registerGame({ ...gameDefinition(n)!, check: (_r, v) => Number.isInteger(v) && v >= 0 && v <= 100, pair: { grade: () => ({ pts: 0, text: '' }) } });
+  }
 });
 
 let restore = () => undefined as void;

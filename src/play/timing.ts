@@ -3,7 +3,7 @@ import { monoNow, wallNow } from '../core/platform';
 import { writeStored } from '../core/storage';
 import { hasCountdown, storedDeadline, tempoPrefix, type RoundTiming } from './engine/time-limits';
 
-export { bonusWindow, earnsSpeedBonus, hasCountdown, roundSeconds, roundTimeLimit, storedDeadline, tempoPrefix, timeLimit } from './engine/time-limits';
+export { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, storedDeadline, tempoPrefix, timeLimit } from './engine/time-limits';
 export type { RoundTiming } from './engine/time-limits';
 
 /** A started round clock (epoch and monotonic milliseconds). */

@@ -4,7 +4,6 @@ import {
   MissingBuilderError,
   buildRound,
   hasBuilder,
-  legacyFirst,
   loadBuilder,
   initialAnswer,
   isClassicKey,
@@ -39,8 +38,7 @@ function variant(round: Round, rng: Rng): void {
 
 /** A game's record with a stand-in builder; its first value and content key stay the real ones. */
 function standIn(n: number, build: GameDefinition['build'], timed?: GameDefinition['timed']): GameDefinition {
-  const real = definitionOf(n);
-  return { first: legacyFirst, check: () => true, seconds: [9, 9, 9], rounds: n === 24 ? 5 : 3, ...real, n, build, timed };
+  return { ...definitionOf(n)!, n, build, timed };
 }
 
 // Games 0-5 record the tower floor their timed form gets; 6-17 and 24-28 ignore the timed flag in

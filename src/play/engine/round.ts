@@ -53,25 +53,6 @@ export interface Grade {
   text: string;
 }
 
-/** Pure functions that the engine's remaining grading of unlanded games calls. */
-export interface JudgeHelpers {
-  /** Game 14: the letters a-z and ñ of a phrase after normalising. */
-  phraseLetters: (text: string) => string;
-  /** Games 24-29. */
-  isValidPairAnswer: (round: Round, value: GameValue, reply: boolean) => boolean;
-  scorePairAnswers: (round: Round, first: GameValue, second: GameValue) => Grade;
-}
-
-const judgeHelpers: Partial<JudgeHelpers> = {};
-
-export function registerJudgeHelpers(helpers: Partial<JudgeHelpers>): void {
-  Object.assign(judgeHelpers, helpers);
-}
-
-export function judgeHelper<K extends keyof JudgeHelpers>(name: K): JudgeHelpers[K] | undefined {
-  return judgeHelpers[name];
-}
-
 // The registry of game records. The engine never imports the games: the game table registers
 // its lazy lines here (src/games/table.ts), and the server, benchmarks and tests register every
 // record at once (src/games/all.ts).
@@ -176,99 +157,14 @@ export function roundsFor(n: number, key: string, classic?: boolean): Round[] {
   return out;
 }
 
-/** Starting value of each game-24 unit in untimed rounds, index = the round's `unit`. */
-const AMOUNT_DEFAULTS = [10, 20, 200, 12, 20];
-
-function lengthOf(x: unknown): number {
-  return Array.isArray(x) ? x.length : 0;
-}
-
-/** The value the round box starts with before the player touches the board. */
+/** The value the round box starts with before the player touches the board; null for an unknown game. */
 export function initialAnswer(round: Round, reply = false): GameValue {
   const definition = definitions.get(round.n);
-  return definition ? definition.first(round, reply) : legacyFirst(round, reply);
-}
-
-export function legacyFirst(round: Round, reply = false): GameValue {
-  const d = round.data ?? {};
-  const timed = round.tempo === true;
-  switch (round.n) {
-    case 0:
-    case 1:
-      return 50;
-    case 2:
-      return 175;
-    case 7:
-      return timed ? null : Math.floor((Number(d.min) + Number(d.max)) / 2);
-    case 9:
-      return timed ? null : d.reference;
-    case 12:
-    case 17:
-    case 23:
-      return new Array(lengthOf(round.ans)).fill(-1);
-    case 13:
-    case 14:
-    case 20:
-    case 21:
-    case 28:
-      return [];
-    case 15:
-      return Array.isArray(d.start) ? d.start.slice() : new Array(lengthOf(round.ans)).fill(0);
-    case 16:
-      return '';
-    case 24:
-      return timed ? null : (AMOUNT_DEFAULTS[typeof d.unit === 'number' ? d.unit : 0] ?? null);
-    case 26:
-      return [-1, 50];
-    case 27:
-      return reply ? null : '';
-    case 29:
-      return reply ? null : [];
-    default:
-      return null;
-  }
-}
-
-function joined(x: unknown): string {
-  return Array.isArray(x) ? x.join(',') : String(x ?? '');
+  return definition ? definition.first(round, reply) : null;
 }
 
 /** A short text naming a round's content; the extra rounds redraw a round whose key they showed. */
 export function roundContentKey(round: Round): string {
-  const definition = definitions.get(round.n);
-  if (definition?.contentKey) return definition.contentKey(round);
-  return legacyContentKey(round);
-}
-
-function legacyContentKey(round: Round): string {
-  const d = round.data ?? {};
-  switch (round.n) {
-    case 6:
-      return String(round.opts?.[round.ans as number] ?? '');
-    case 7: {
-      const names: string[] = Array.isArray(d.cast) ? d.cast.map((p: { name?: unknown }) => String(p?.name ?? '')) : [];
-      // Plain code-unit order, the same on every device.
-      return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(',');
-    }
-    case 9:
-      return String(d.item ?? '');
-    case 10:
-      return String(d.object ?? '');
-    case 12:
-      return String(d.rule ?? '');
-    case 13:
-      return joined(round.ans);
-    case 14:
-      return String(d.phrase ?? '');
-    case 15:
-      return joined(d.sentenceParts);
-    case 16:
-      return String(round.ans ?? '');
-    case 17:
-      return joined(d.rows);
-    case 22:
-      return [d.left, d.right, d.cw, d.dest].join(',');
-    default:
-      return JSON.stringify(d);
-  }
+  const contentKey = definitions.get(round.n)?.contentKey;
+  return contentKey ? contentKey(round) : JSON.stringify(round.data ?? {});
 }

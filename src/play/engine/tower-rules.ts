@@ -7,7 +7,7 @@ import { addDays, isIsoDay, type Day } from '../../core/days';
 import { clamp } from '../../core/format';
 import { seededRng } from '../../core/rng';
 import { isValidAnswer, scoreAnswer, type Grade } from './judge';
-import { buildRound, type Answer, type Round } from './round';
+import { buildRound, gameDefinition, type Answer, type Round } from './round';
 import { timeLimit } from '../timing';
 
 export const towerFloors = 100;
@@ -164,7 +164,8 @@ export function floorSpec(climb: Climb): FloorSpec {
   const gate = floor % 5 === 0;
   const goal = allOrNothingGames.has(game) ? 1000 : Math.min(950, stage.min + (gate ? 110 : 0));
   const tier = gate ? 2 : floor <= 3 ? 0 : floor <= 9 ? 1 : 2;
-  const base = (towerFastSeconds[game] ?? 0) - Math.min(5, Math.floor(climb.high / 5)) + (game === 20 ? tier : 0);
+  const extra = gameDefinition(game)?.towerFastExtra?.({ floor, tier, gate }) ?? 0;
+  const base = (towerFastSeconds[game] ?? 0) - Math.min(5, Math.floor(climb.high / 5)) + extra;
   const fast = Math.min(towerTimeLimit({ n: game, j: tier }, floor) - 2, Math.max(4, base));
   return { floor, stage, game, goal, tier, fast, gate };
 }
@@ -180,18 +181,9 @@ export function towerFloorSeed(climb: Climb, game = towerFloorGame(climb)): stri
 export function towerFloorRound(climb: Climb): Round {
   const spec = floorSpec(climb);
   const round = buildRound(spec.game, spec.tier, towerFloorSeed(climb, spec.game), false, spec.floor);
-  if (spec.gate || spec.floor >= 8) {
-    const level = Math.min(4, Math.floor(spec.floor / 5));
-    if (spec.game === 10) {
-      const radius = typeof round.data.radius === 'number' ? round.data.radius : 25;
-      round.data = { ...round.data, radius: Math.min(radius, 25, 23 - 2 * level) };
-    } else if (spec.game === 20) {
-      const seconds = Math.max(3, 6 - level);
-      const count = Array.isArray(round.ans) ? round.ans.length : 0;
-      round.data = { ...round.data, seconds };
-      round.sub = `Solo tienes ${seconds} s para recordar los objetos. Marca los ${count} que cambian de sitio.`;
-    }
-  }
+  // Gates and the floors from the eighth on are the harder ones; a game may make them harder still.
+  const harder = gameDefinition(spec.game)?.towerFloor;
+  if (harder && (spec.gate || spec.floor >= 8)) return harder(round, { floor: spec.floor, tier: spec.tier, gate: spec.gate });
   return round;
 }
 

@@ -1,0 +1,28 @@
+// Game 11, «A medio camino»: its value check, grade, first value, content key and clocks. Its builder
+// and board come when the game lands; until then the game page says it is coming soon.
+import { formatDecimal } from '../../../core/format';
+import { maxCellDistance } from '../../../core/util';
+import type { GameDefinition } from '../../../play/engine/game-def';
+import { isWhole, num, plain, wholeIn } from '../../../play/engine/grading-kit';
+
+export const definition: GameDefinition = {
+  n: 11,
+  first: () => null,
+  check: (round, v) => {
+    const d = round.data ?? {};
+    if (!isWhole(d.size)) return false;
+    const closed: unknown[] = Array.isArray(d.closed) ? d.closed : [];
+    return wholeIn(v, 0, d.size * d.size - 1) && !closed.includes(v);
+  },
+  grade: (round, v) => {
+    const d = round.data ?? {};
+    const streets = Array.isArray(d.dist);
+    const c = streets ? d.dist[v] : maxCellDistance(v, d.coords ?? [], d.size);
+    const best = num(d.best, 0);
+    // A crossing someone cannot reach by street has no finite trip.
+    if (typeof c !== 'number' || !Number.isFinite(c)) return [0, 'Alguien no puede llegar a ese cruce.'];
+    const text = d.routes ? `Viaje más largo de ${plain(c)} tramos.` : `Viaje más largo de ${formatDecimal(c, 2)} casillas.`;
+    return [1000 - (c - best) * 300, text];
+  },
+  seconds: [22, 20, 19],
+};
