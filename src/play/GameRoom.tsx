@@ -18,7 +18,8 @@ import { onBackToListClick, useBackLink } from '../ui/back-link';
 import type { GameBox as RoundBox } from './GameBox';
 import { firstValuesHash, newRoomState, nextRally, pairSeed, rallyGoal, type RoomState } from './engine/room-state';
 import { hasSavedPlay } from './engine/saved-play';
-import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
+import { loadBoards } from './engine/board-switch';
+import { gameDefinition, hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
 import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './engine/time-limits';
 import './GameRoom.css';
@@ -201,11 +202,6 @@ interface StartTicketProps {
   again?: () => void;
 }
 
-const secondTurnRules: Record<number, string> = {
-  27: 'Lee la pista que te han dejado y elige la palabra secreta. Cada vez hay más opciones.',
-  29: 'Sigue cada flecha desde el coche y marca dónde acabará. Evita las obras.',
-};
-
 function TicketIcon({ kind }: { kind: 'turn' | 'duel' | 'pair' | 'clock' }) {
   const paths: Record<typeof kind, ComponentChildren> = {
     clock: (
@@ -237,7 +233,8 @@ export function StartTicket({ firstTurn, n, reply, duel, start, again }: StartTi
   const kind = reply ? 'turn' : duel !== undefined ? 'duel' : game.social ? 'pair' : 'clock';
   const label = reply ? 'Tu turno' : duel !== undefined ? 'Duelo' : game.social ? 'En pareja' : 'Contrarreloj';
   const gameRuleText = useGameRule(n);
-  const rule = reply && secondTurnRules[n] ? secondTurnRules[n] : gameRuleText;
+  const secondTurn = reply ? gameDefinition(n)?.replyTurn : undefined;
+  const rule = secondTurn ? secondTurn.rule : gameRuleText;
   const chips = [];
   for (let j = 0; j < game.rounds; j++) {
     const s = timeLimit(n, j, reply);
@@ -655,6 +652,11 @@ export function GameRoom({ n, day }: GameRoomProps) {
     (round?.tempo === true && !state.started && state.answers.length === 0 && !(timing && hasCountdown(timing.key, timing.id)));
   const playing = state.mode === 'playing';
   const roundOnScreen = playing && linkRead && !ticket && !!round;
+  // While the ticket shows, the day's board comes in (its own chunk, from the game table).
+  const boardWanted = playing && !!round;
+  useEffect(() => {
+    if (boardWanted) loadBoards(n)?.catch(() => undefined);
+  }, [boardWanted, n]);
   const secondTurn = playing && !!state.first;
   const soloPoints = !game.social && rounds ? state.answers.map((a, i) => judge().scoreAnswer(rounds[i] as Round, a).pts) : [];
   const meterPoints = game.social ? state.answers.map(() => 0) : soloPoints;
@@ -845,7 +847,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             <a href={gamePath(n)}>Volver a mi reto diario</a>
           </p>
         )}
-        {n === 24 && playing && ticket && linkRead && !state.practice && state.j === 0 && !state.invite && !state.rally && (
+        {gameDefinition(n)?.group && playing && ticket && linkRead && !state.practice && state.j === 0 && !state.invite && !state.rally && (
           <p class="roomAside">
             <a href="/grupo">¿Sois más de dos? Jugar en grupo</a>
           </p>
@@ -866,7 +868,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         {rulesOpen && Dialog && (
           <Dialog title={game.name} onClose={() => setRulesOpen(false)}>
             <p>{rule}</p>
-            {(n === 10 || n === 20) && (
+            {game.memoryCards && (
               <p>
                 Para jugar en papel, descarga las <a href="/sobremesa#memoria">72 fichas de memoria</a> con dos modos de juego.
               </p>

@@ -2,7 +2,7 @@
 // Nothing here is stored: the medals live in the game page's memory until it leaves the result.
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { GameInfo } from '../core/catalog';
+import { gameCatalog, isGameNumber, type GameInfo } from '../core/catalog';
 import { formatPoints } from '../core/format';
 import { monoNow } from '../core/platform';
 import { useGameRule } from '../core/game-rules';
@@ -55,7 +55,7 @@ const LEVEL_GOAL = [700, 850, 925];
 const MAX_DRAWS = 16;
 
 export function extraRoundStage(n: number, day: string, run: number, step: MedalStep, seen: readonly Round[]): MedalStage {
-  if (!Number.isInteger(n) || n < 0 || n > 23 || !Number.isInteger(step.level) || step.level < 0 || step.level > 2) {
+  if (!isGameNumber(n) || gameCatalog[n]!.social || !Number.isInteger(step.level) || step.level < 0 || step.level > 2) {
     throw new Error('Ronda extra desconocida');
   }
   const keys = new Set(seen.map(roundContentKey));

@@ -101,7 +101,10 @@ const sponsorPitch = {
   label: 'Ver patrocinios',
   href: '/colabora?formato=0&ref=propia#vista',
 };
-/** The catalogue and the games the newsletter kit offers get the newsletter pitch. */
+/**
+ * The catalogue and the games the newsletter kit offers get the newsletter pitch. The kit's games
+ * are the site's own offer, not a property of the games: they stay named here.
+ */
 const housePitch = (game: number) => (game === -1 || game === 24 || game === 1 || game === 2 ? newsletterPitch : sponsorPitch);
 
 export function AdArt({ house, brand = '' }: { house: boolean; brand?: string }) {

@@ -50,6 +50,37 @@ export interface GameDefinition {
   towerFloor?: (round: Round, info: TowerFloorInfo) => Round;
   /** Seconds the tower adds to its speed mark on a floor of this game (none unless given). */
   towerFastExtra?: (info: TowerFloorInfo) => number;
+  // What the screens show of the game: plain data, read from the record of a round on screen.
+  /** The round box's confirm label ("Comprobar" unless given). */
+  checkLabel?: string;
+  /** The board plays a scene first: the confirm row stays hidden until the board releases it. */
+  lockedAtStart?: true;
+  /** The label of the round's sources ("Ver fuentes" unless given). */
+  sourcesLabel?: string;
+  /** The solution the board shows after the clock ran out (the round's `ans` unless given). */
+  shownOnTimeout?: (round: Round) => GameValue;
+  /** The second player's turn reads differently: its round title and line, and its rule on the start card. */
+  replyTurn?: { title: string; sub: string; rule: string };
+  /** Two-player games: the line sent with the first player's invitation. */
+  invite?: string;
+  /**
+   * The game's answers are whole figures that also serve a group ("/grupo"): its invitation quotes
+   * the first question and is meant for one person, and its page offers the group game.
+   */
+  group?: true;
+  /** The answers are also votes of the day's pulse, shown once both players answered. */
+  pulse?: true;
+  /** How the two players' comparison lists the rounds. */
+  breakdown?: {
+    /** Rows named by their round's title instead of "Ronda N". */
+    titled?: true;
+    /** Each row lists the round's options. */
+    options?: true;
+    /** Each row names both players' picks. */
+    picks?: true;
+    /** The values are figures in the round's unit: the heading names the largest difference. */
+    figures?: true;
+  };
   /** Two-player grading: both values of a round together. */
   pair?: {
     grade: (round: Round, first: GameValue, second: GameValue) => Grade;

@@ -139,7 +139,7 @@ export function parseSeriesHash(hash: string, today: Day): Series | null {
     const m = SERIES_PART_RE.exec(part);
     if (!m) return null;
     const n = Number(m[1]);
-    if (n > 23 || games.some((g) => g.n === n)) return null;
+    if (gameCatalog[n]?.social !== false || games.some((g) => g.n === n)) return null;
     if (m[2] !== undefined) {
       const pts = Number(m[2]);
       if (pts > 1000) return null;

@@ -99,6 +99,8 @@ export const towerWorlds: readonly World[] = Object.freeze([
   { from: 76, name: 'La cima', ink: '#191842', sky: '#6141b5', min: 935 },
 ]);
 
+// The tower's tuning per game 0-23 (clocks, speed marks, goals) is the mode's own table, indexed
+// like the catalogue; what a game changes of its floors goes through its record (`towerFloor`).
 /** The shortest clock of a tower round per game 0-23. */
 export const towerMinSeconds: readonly number[] = [8, 8, 10, 9, 9, 14, 12, 12, 9, 10, 9, 11, 18, 13, 11, 10, 12, 18, 15, 22, 12, 12, 11, 19];
 /** The base of the speed mark per game 0-23. */
@@ -273,7 +275,7 @@ export function parseTowerDuelHash(hash: string, today: Day): ClimbMark | null {
 
 export function focusFromGameId(id: string | null | undefined): number {
   const game = id ? gameById(id) : undefined;
-  return game && game.n >= 0 && game.n <= 23 ? game.n : mixedTower;
+  return game && !game.social ? game.n : mixedTower;
 }
 
 export function towerName(focus: number): string {

@@ -22,4 +22,5 @@ export const definition: GameDefinition = {
     return [R, dev <= 0.4 ? '¡En perfecto equilibrio!' : `Te has desviado un ${formatDecimal(dev)} % del ancho.`];
   },
   seconds: [15, 13, 11],
+  checkLabel: 'Soltar pieza',
 };

@@ -34,4 +34,5 @@ export const definition: GameDefinition = {
   check: (_round, v) => finiteIn(v, 0, 100),
   grade: waterGrade(),
   seconds: [16, 13, 11],
+  checkLabel: 'Comprobar nivel',
 };

@@ -25,4 +25,7 @@ export const definition: GameDefinition = {
     return [1000 - (c - best) * 300, text];
   },
   seconds: [22, 20, 19],
+  checkLabel: 'Fijar encuentro',
+  // The solution is a range or a list of best places: the board shows the first.
+  shownOnTimeout: (round) => (Array.isArray(round.ans) ? round.ans[0] : round.ans),
 };

@@ -23,4 +23,5 @@ export const definition: GameDefinition = {
     return [1000 - Math.abs(c) * k, text];
   },
   seconds: [20, 17, 15],
+  checkLabel: 'Probar el giro',
 };

@@ -24,4 +24,7 @@ export const definition: GameDefinition = {
     return [1000 - Math.max(0, dist - 3) * k, `Error de ${formatDecimal(dist / 3.8)} % del ancho de la pista.`];
   },
   seconds: [14, 12, 11],
+  checkLabel: 'Comprobar posición',
+  // The board plays its scene first.
+  lockedAtStart: true,
 };

@@ -41,4 +41,6 @@ export const definition: GameDefinition = {
   check: (round, v) => (round.tempo === true ? finiteIn(v, 32, 371) : finiteIn(v, 0, 440)),
   grade: trainGrade(),
   seconds: [13, 11, 10],
+  // The board plays its scene first.
+  lockedAtStart: true,
 };

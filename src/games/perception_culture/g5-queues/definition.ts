@@ -22,4 +22,5 @@ export const definition: GameDefinition = {
     return [Math.max(0, 700 - 45 * lost), `Has esperado ${plain(lost)} s de más.`];
   },
   seconds: [24, 22, 21],
+  checkLabel: 'Elegir caja',
 };

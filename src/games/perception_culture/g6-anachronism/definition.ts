@@ -10,4 +10,6 @@ export const definition: GameDefinition = {
   grade: (round, v) => rightOrWrong(v === round.ans),
   contentKey: (round) => String(round.opts?.[round.ans as number] ?? ''),
   seconds: [21, 18, 16],
+  checkLabel: 'Elegir recuerdo',
+  sourcesLabel: 'Ver fuentes y fechas',
 };

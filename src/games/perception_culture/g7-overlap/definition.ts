@@ -27,4 +27,7 @@ export const definition: GameDefinition = {
     return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(',');
   },
   seconds: [24, 21, 19],
+  checkLabel: 'Comprobar año',
+  // The solution is a range or a list of best places: the board shows the first.
+  shownOnTimeout: (round) => (Array.isArray(round.ans) ? round.ans[0] : round.ans),
 };

@@ -18,4 +18,5 @@ export const definition: GameDefinition = {
   },
   contentKey: (round) => String(round.data?.item ?? ''),
   seconds: [20, 18, 17],
+  checkLabel: 'Comprobar importe',
 };

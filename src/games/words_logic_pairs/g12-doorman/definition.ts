@@ -14,4 +14,5 @@ export const definition: GameDefinition = {
   grade: rightCount,
   contentKey: (round) => String(round.data?.rule ?? ''),
   seconds: [33, 30, 27],
+  checkLabel: 'Cerrar la puerta',
 };

@@ -14,4 +14,5 @@ export const definition: GameDefinition = {
   grade: (round, v) => rightOrWrong(v.length === round.ans.length && differing(v, round.ans) === 0),
   contentKey: (round) => joined(round.ans),
   seconds: [25, 23, 20],
+  checkLabel: 'Comprobar cadena',
 };

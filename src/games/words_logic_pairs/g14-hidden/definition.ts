@@ -27,4 +27,5 @@ export const definition: GameDefinition = {
   },
   contentKey: (round) => String(round.data?.phrase ?? ''),
   seconds: [22, 20, 18],
+  checkLabel: 'Comprobar palabra',
 };

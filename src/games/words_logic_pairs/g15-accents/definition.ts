@@ -21,4 +21,5 @@ export const definition: GameDefinition = {
   },
   contentKey: (round) => joined(round.data?.sentenceParts),
   seconds: [21, 19, 17],
+  checkLabel: 'Corregir frase',
 };

@@ -13,4 +13,5 @@ export const definition: GameDefinition = {
   grade: (round, v) => rightOrWrong(normalizeAnswer(v) === normalizeAnswer(String(round.ans ?? ''))),
   contentKey: (round) => String(round.ans ?? ''),
   seconds: [23, 21, 18],
+  checkLabel: 'Comprobar palabra',
 };

@@ -26,4 +26,5 @@ export const definition: GameDefinition = {
   },
   contentKey: (round) => joined(round.data?.rows),
   seconds: [34, 31, 28],
+  checkLabel: 'Leer descarte',
 };

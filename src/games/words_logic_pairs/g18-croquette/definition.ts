@@ -9,4 +9,5 @@ export const definition: GameDefinition = {
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
   seconds: [30, 28, 25],
+  checkLabel: 'Resolver el caso',
 };

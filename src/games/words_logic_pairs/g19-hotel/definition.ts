@@ -9,4 +9,5 @@ export const definition: GameDefinition = {
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
   seconds: [44, 40, 37],
+  checkLabel: 'Comprobar registro',
 };

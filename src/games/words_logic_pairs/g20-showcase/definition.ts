@@ -27,4 +27,7 @@ export const definition: GameDefinition = {
   },
   // The speed mark grows with the tier: the harder tiers show more objects.
   towerFastExtra: ({ tier }) => tier,
+  checkLabel: 'Revelar cambios',
+  // The board plays its scene first.
+  lockedAtStart: true,
 };

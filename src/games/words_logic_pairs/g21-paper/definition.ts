@@ -15,4 +15,5 @@ export const definition: GameDefinition = {
   },
   grade: hitsAndExtras,
   seconds: [24, 22, 20],
+  checkLabel: 'Desdoblar',
 };

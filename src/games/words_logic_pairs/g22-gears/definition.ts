@@ -13,4 +13,5 @@ export const definition: GameDefinition = {
     return [d.left, d.right, d.cw, d.dest].join(',');
   },
   seconds: [21, 19, 17],
+  checkLabel: 'Probar mecanismo',
 };

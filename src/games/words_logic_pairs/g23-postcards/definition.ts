@@ -13,4 +13,5 @@ export const definition: GameDefinition = {
   },
   grade: rightCount,
   seconds: [34, 32, 30],
+  checkLabel: 'Repartir correo',
 };

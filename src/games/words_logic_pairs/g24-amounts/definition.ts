@@ -15,4 +15,6 @@ export const definition: GameDefinition = {
   // Two-player game: no value is valid and the pair grading is absent until the game lands.
   check: () => false,
   seconds: [14, 12, 10, 9, 8],
+  group: true,
+  breakdown: { titled: true, figures: true },
 };

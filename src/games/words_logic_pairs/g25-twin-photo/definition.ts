@@ -8,4 +8,6 @@ export const definition: GameDefinition = {
   // Two-player game: no value is valid and the pair grading is absent until the game lands.
   check: () => false,
   seconds: [14, 12, 10],
+  invite: 'He marcado tres puntos. ¿Elegiremos los mismos?',
+  breakdown: { titled: true },
 };

@@ -8,4 +8,7 @@ export const definition: GameDefinition = {
   // Two-player game: no value is valid and the pair grading is absent until the game lands.
   check: () => false,
   seconds: [19, 16, 13],
+  invite: 'He intentado predecir tus respuestas. ¿Acertaré?',
+  pulse: true,
+  breakdown: { options: true },
 };

@@ -10,4 +10,10 @@ export const definition: GameDefinition = {
   check: () => false,
   seconds: [28, 24, 20],
   replySeconds: [14, 12, 10],
+  replyTurn: {
+    title: '¿Qué palabra sugiere la pista?',
+    sub: 'Elige la opción que mejor encaja con la pista.',
+    rule: 'Lee la pista que te han dejado y elige la palabra secreta. Cada vez hay más opciones.',
+  },
+  invite: 'Tres pistas, doce letras como máximo. ¿Las sacas?',
 };

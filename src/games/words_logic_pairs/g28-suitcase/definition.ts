@@ -8,4 +8,6 @@ export const definition: GameDefinition = {
   // Two-player game: no value is valid and the pair grading is absent until the game lands.
   check: () => false,
   seconds: [23, 21, 19],
+  invite: 'Ya he hecho la maleta. ¿Coincidiremos?',
+  breakdown: { titled: true, picks: true },
 };

@@ -9,4 +9,10 @@ export const definition: GameDefinition = {
   // Two-player game: no value is valid and the pair grading is absent until the game lands.
   check: () => false,
   seconds: [18, 16, 14],
+  replyTurn: {
+    title: '¿Dónde acabará el coche?',
+    sub: 'Sigue las señales desde el coche y marca la última casilla. Cada señal mueve una casilla.',
+    rule: 'Sigue cada flecha desde el coche y marca dónde acabará. Evita las obras.',
+  },
+  invite: 'Yo doy las señales. Tú conduces. ¿Llegaremos?',
 };
