@@ -252,8 +252,14 @@ describe('leaving the game page', () => {
         await page.getByRole('link', { name: 'Salir y volver a los juegos' }).click();
         await page.waitForURL(/\/juegos$/);
         await page.waitForFunction(() => window.scrollY > 0);
-        // Long enough for any scroll the browser itself would still be animating.
-        await page.waitForTimeout(400);
+        // Any scroll the browser itself would still be animating has come to rest.
+        await page.waitForFunction(
+          () =>
+            new Promise((r) => {
+              const y = window.scrollY;
+              requestAnimationFrame(() => requestAnimationFrame(() => r(window.scrollY === y)));
+            }),
+        );
         expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
       }
       expect(realErrors(errors)).toEqual([]);

@@ -160,7 +160,15 @@ describe('result screen of "En vilo"', () => {
       await playPerfectDay(page);
       await page.getByRole('button', { name: /A por el oro/ }).click();
       await page.getByRole('region', { name: /Ronda/ }).waitFor();
-      await page.waitForTimeout(200);
+      // The box has come to rest: its top is the same over two frames.
+      await page.waitForFunction(
+        () =>
+          new Promise((r) => {
+            const top = () => document.querySelector('.extraRoom section.gameBox')?.getBoundingClientRect().top;
+            const first = top();
+            requestAnimationFrame(() => requestAnimationFrame(() => r(first !== undefined && top() === first)));
+          }),
+      );
       const [headerBottom, boxTop, boxBottom] = await page.evaluate(() => {
         const box = document.querySelector('.extraRoom section.gameBox')!.getBoundingClientRect();
         return [document.querySelector('header.top')!.getBoundingClientRect().bottom, box.top, box.bottom];
