@@ -12,6 +12,7 @@ export const budget = { js: 40_000, css: 15_000 };
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
@@ -33,10 +34,16 @@ export function importTargets(text: string, fromFile: string): string[] {
   return [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) => posix.normalize(posix.join(dir, m[1]!)));
 }
 
-/** The manifest key of an extension-less module path, or the path itself when the build lacks it. */
+/**
+ * The manifest key of an extension-less module path, or the path itself when the build lacks it.
+ * A module merged into a shared chunk has no key of its own; the one shared chunk named after it
+ * stands for it.
+ */
 export function moduleKey(manifest: Manifest, path: string): string {
   for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) if (manifest[path + ext]) return path + ext;
-  return path;
+  const name = posix.basename(path);
+  const shared = Object.keys(manifest).filter((key) => key.startsWith('_') && manifest[key]!.name === name);
+  return shared.length === 1 ? shared[0]! : path;
 }
 
 /**

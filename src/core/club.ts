@@ -1,6 +1,5 @@
 // The club service client and the shared support-feed request. The requests themselves and the
 // feed's checks are in `club-request.ts`, fetched with the first call, so a page carries only this.
-import { useEffect, useState } from 'preact/hooks';
 import { wallNow } from './platform';
 
 const OFFLINE_TEXT = 'Sin conexión. Vuelve a intentarlo cuando tengas internet.';
@@ -82,20 +81,6 @@ export function supportFeed(): Promise<SupportFeed> {
     );
   }
   return supportFeedRequest;
-}
-
-export function useSupportFeed(): SupportFeedView {
-  const [copy, setCopy] = useState<SupportFeed | null>(null);
-  useEffect(() => {
-    let live = true;
-    void supportFeed().then((feed) => {
-      if (live) setCopy(feed);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { ...emptyFeed(), ...copy, ready: copy !== null };
 }
 
 export function resetSupportFeedForTests(): void {

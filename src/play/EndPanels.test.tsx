@@ -18,8 +18,8 @@ vi.mock('../core/usage', async (importOriginal) => ({
 vi.mock('../core/club', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/club')>()),
   callClub: vi.fn(),
-  useSupportFeed: () => feed,
 }));
+vi.mock('../hooks/club', () => ({ useSupportFeed: () => feed }));
 
 installTestGames();
 let undo = () => {};

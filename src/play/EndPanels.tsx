@@ -2,7 +2,8 @@
 // the invitation panel after a first turn of a two-player game.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameInfo } from '../core/catalog';
-import { callClub, safeLinkTarget, useSupportFeed } from '../core/club';
+import { callClub, safeLinkTarget } from '../core/club';
+import { useSupportFeed } from '../hooks/club';
 import { todayInMadrid, type Day } from '../core/days';
 import { wallNow } from '../core/platform';
 import { readSession, writeSession } from '../core/storage';

@@ -7,7 +7,8 @@ import { categoryNames, gameCatalog, gamePath, suggestionOrder, type GameInfo } 
 import { callClub, errorMessage } from '../core/club';
 import { addDays, formatDay, isIsoDay, type Day } from '../core/days';
 import { formatPoints, roundedMean } from '../core/format';
-import { streakDays, useProfile, useToday, type ClimbMark, type ClimbRecords, type GameResult, type Profile } from '../core/profile';
+import { streakDays, type ClimbMark, type ClimbRecords, type GameResult, type Profile } from '../core/profile';
+import { useProfile, useToday } from '../hooks/profile';
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { blueColor, greenColor, redColor, violetColor, yellowColor } from '../drawings/palette';

@@ -19,8 +19,8 @@ vi.mock('../core/usage', async (importOriginal) => ({
 vi.mock('../core/club', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/club')>()),
   callClub: vi.fn(),
-  useSupportFeed: () => ({ link: '', deal: null, notice: '', ready: true }),
 }));
+vi.mock('../hooks/club', () => ({ useSupportFeed: () => ({ link: '', deal: null, notice: '', ready: true }) }));
 vi.mock('../drawings/game-art', () => ({ Toy: () => null, Sidekick: () => null }));
 vi.mock('../ui/ConsentAsk', () => ({ ConsentBanner: () => null }));
 

@@ -7,7 +7,8 @@ import { gameCatalog, gamePath, suggestionOrder, type GameInfo } from '../core/c
 import { formatDay, todayInMadrid } from '../core/days';
 import { formatPoints } from '../core/format';
 import { wallNow } from '../core/platform';
-import { ensureToken, readProfile, updateProfile, useProfile, type GameResult } from '../core/profile';
+import { ensureToken, readProfile, updateProfile, type GameResult } from '../core/profile';
+import { useProfile } from '../hooks/profile';
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { Toy } from '../drawings/game-art';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { gameCatalog, isGameNumber, type GameInfo } from '../core/catalog';
 import { formatPoints } from '../core/format';
 import { monoNow } from '../core/platform';
-import { useGameRule } from '../core/game-rules';
+import { useGameRule } from '../hooks/game-rules';
 import { playSound } from '../core/sound';
 import { track } from '../core/usage';
 import { Sidekick } from '../drawings/game-art';

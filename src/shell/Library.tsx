@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { categoryNames, gameCatalog, gamePath, homePicks, type GameInfo } from '../core/catalog';
 import type { Day } from '../core/days';
 import { isGrapeSeason } from '../core/grapes-words';
-import { useProfile, useShareSource, useToday } from '../core/profile';
+import { useProfile, useShareSource, useToday } from '../hooks/profile';
 import { playModes, searchGames, searchModes, type ModeIcon, type PlayMode } from '../core/search';
 import { track } from '../core/usage';
 import { Front } from '../modes/tower/Front';

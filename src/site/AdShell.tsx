@@ -2,7 +2,7 @@
 // one live advert of the support feed once per showing (the house advert when none is live) and
 // counts its load, its view (half visible for a second with the page shown) and its first click.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useSupportFeed } from '../core/club';
+import { useSupportFeed } from '../hooks/club';
 import { addDays, todayInMadrid, type Day } from '../core/days';
 import { wallNow } from '../core/platform';
 import { trackAd } from '../core/usage';

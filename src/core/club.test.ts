@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/preact';
 import { setPlatform } from './platform';
-import { callClub, errorMessage, resetSupportFeedForTests, supportFeed, useSupportFeed } from './club';
+import { callClub, errorMessage, resetSupportFeedForTests, supportFeed } from './club';
 
 let requests: Array<{ url: string; init: RequestInit }>;
 let reply: () => Response | Promise<Response>;
@@ -106,16 +105,5 @@ describe('support feed', () => {
   it('ignores link targets that are neither https nor a path of this site', async () => {
     reply = () => new Response(JSON.stringify({ link: 'javascript:alert(1)', notice: '//evil.example', deal: { game: 3, domain: 'a.es/x', brand: 'A' } }));
     await expect(supportFeed()).resolves.toEqual({ link: '', deal: null, notice: '' });
-  });
-
-  it('gives a screen the defaults until its copy arrives', async () => {
-    reply = () => new Response(JSON.stringify({ notice: '/aviso' }));
-    function Probe() {
-      const feed = useSupportFeed();
-      return <p>{feed.ready ? `listo ${feed.notice}` : `esperando ${feed.notice === '' && feed.deal === null}`}</p>;
-    }
-    render(<Probe />);
-    expect(screen.getByText('esperando true')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('listo /aviso')).toBeTruthy());
   });
 });

@@ -1,7 +1,7 @@
 // Page visits, active time and the delivery rhythm of the packet queue, for every framed page.
 // The work is in the events module, which this fetches once the frame is on screen.
 import { useEffect } from 'preact/hooks';
-import { loadMeasurement } from './usage';
+import { loadMeasurement } from '../core/usage';
 
 /** Installs page measurement for as long as the frame is mounted. */
 export function usePageMeasurement(): void {
