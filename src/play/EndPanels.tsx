@@ -12,7 +12,7 @@ import { isBusinessDomain } from '../core/util';
 import { Cover } from '../drawings/Cover';
 import { QrButton } from '../ui/Qr';
 import { Shares } from '../ui/Shares';
-import { AdShell } from '../site/AdShell';
+import { AdShell } from '../ui/AdShell';
 import { inviteLink, pairSeed, type Rally } from './engine/links';
 import { pairParts } from './engine/pair-parts';
 import { gameDefinition, roundsFor, type Answer } from './engine/round';

@@ -229,7 +229,7 @@ function TicketIcon({ kind }: { kind: 'turn' | 'duel' | 'pair' | 'clock' }) {
 }
 
 /** The card before a timed turn: what is coming, how long each round lasts, and the start. */
-export function StartTicket({ firstTurn, n, reply, duel, start, again }: StartTicketProps) {
+export function StartTicket({ n, reply, duel, start, again }: StartTicketProps) {
   const game = gameCatalog[n] as GameInfo;
   const kind = reply ? 'turn' : duel !== undefined ? 'duel' : game.social ? 'pair' : 'clock';
   const label = reply ? 'Tu turno' : duel !== undefined ? 'Duelo' : game.social ? 'En pareja' : 'Contrarreloj';

@@ -128,7 +128,7 @@ export function ModeList({ items }: { items: readonly PlayMode[] }) {
  * The catalogue advert slot, fetched after the first screen: it sits below the picks, so the first
  * load does not wait for it, and its reserved height keeps the page from moving when it arrives.
  */
-const loadAdShell = () => import('../site/AdShell');
+const loadAdShell = () => import('../ui/AdShell');
 
 function CatalogAd() {
   const slot = useModule(loadAdShell);

@@ -1,6 +1,5 @@
 // The tower's climb rules, shared by the tower page and the extra rounds for medals: pure data and
 // pure functions. Nothing here stores anything; the callers keep climbs and records.
-import { h } from 'preact';
 import { siteOrigin } from '../../core/attribution';
 import { gameById, gameCatalog } from '../../core/catalog';
 import { addDays, isIsoDay, type Day } from '../../core/days';
@@ -8,7 +7,7 @@ import { clamp } from '../../core/format';
 import { seededRng } from '../../core/rng';
 import { isValidAnswer, scoreAnswer, type Grade } from './judge';
 import { buildRound, gameDefinition, type Answer, type Round } from './round';
-import { timeLimit } from '../timing';
+import { timeLimit } from './time-limits';
 
 export const towerFloors = 100;
 export const maxHearts = 4;
@@ -291,17 +290,4 @@ export function towerPath(focus: number): string {
 export function islandImagePath(height: number): string {
   const index = height >= towerFloors ? 8 : towerWorlds.indexOf(worldOfFloor(height + 1));
   return `/art/m${index}.webp`;
-}
-
-export function Island({ height, priority = false }: { height: number; priority?: boolean }) {
-  return h('img', {
-    class: 'island',
-    src: islandImagePath(height),
-    width: 284,
-    height: 284,
-    alt: '',
-    'aria-hidden': 'true',
-    draggable: false,
-    loading: priority ? 'eager' : 'lazy',
-  });
 }
