@@ -22,7 +22,8 @@ import { hasSavedPlay } from './engine/saved-play';
 import { loadBoards } from './engine/board-switch';
 import { gameDefinition, hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
-import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './engine/time-limits';
+import { bonusWindow, earnsSpeedBonus, roundTimeLimit, timeLimit, type RoundTiming } from './engine/time-limits';
+import { hasCountdown } from './deadlines';
 import './GameRoom.css';
 import { useModule } from '../hooks/use-module';
 

@@ -1,5 +1,4 @@
-// Round time limits and the stored round deadlines; the running clock itself is in `timing`.
-import { readStored } from '../../core/storage';
+// Round time limits from the game records; the stored round deadlines and the running clock are the play screens' (`deadlines`, `timing`).
 import { gameDefinition, type Answer, type Round } from './round';
 
 function rowEntry(row: readonly number[] | undefined, j: number): number {
@@ -40,23 +39,4 @@ export interface RoundTiming {
   fast?: number;
   reward?: number;
   deadline?: number;
-}
-
-export const tempoPrefix = 'zorv.tempo.';
-
-export function storedDeadline(key: string | undefined, id: string | undefined): number {
-  if (!key || !id) return 0;
-  try {
-    const text = readStored(tempoPrefix + key);
-    if (!text) return 0;
-    const rec = JSON.parse(text) as { id?: unknown; until?: unknown } | null;
-    if (!rec || typeof rec !== 'object' || rec.id !== id) return 0;
-    return typeof rec.until === 'number' && Number.isFinite(rec.until) && rec.until > 0 ? rec.until : 0;
-  } catch {
-    return 0;
-  }
-}
-
-export function hasCountdown(key: string | undefined, id: string | undefined): boolean {
-  return storedDeadline(key, id) > 0;
 }
