@@ -10,10 +10,13 @@ import { seededRng } from '../src/core/rng';
 import { buildBalanceRound } from '../src/games/perception_culture/g0-balance/build';
 import { applyWaterVariant, buildWaterRound } from '../src/games/perception_culture/g1-water/build';
 import { filledArea } from '../src/games/perception_culture/g1-water/filled-area';
+import { definition as balance } from '../src/games/perception_culture/g0-balance/definition';
+import { definition as water } from '../src/games/perception_culture/g1-water/definition';
+import { definition as queues } from '../src/games/perception_culture/g5-queues/definition';
 import { buildQueueRound } from '../src/games/perception_culture/g5-queues/build';
 import type { BalanceData, QueueData } from '../src/games/perception_culture/intuition-round';
-import { registerJudgeHelpers, scoreAnswer } from '../src/play/engine/judge';
-import type { Round } from '../src/play/engine/round';
+import { scoreAnswer } from '../src/play/engine/judge';
+import { registerGame, type Round } from '../src/play/engine/round';
 
 export { clamp, roundedMean } from '../src/core/format';
 export { todayInMadrid, type Day } from '../src/core/days';
@@ -21,7 +24,8 @@ export type { Point } from '../src/games/perception_culture/intuition-round';
 /** Seconds per turn when the clock is on: the app's clock for the game and level. */
 export { timeLimit } from '../src/play/engine/time-limits';
 
-registerJudgeHelpers({ filledArea });
+// The judge and the clock read these three games' records; the page carries no other game.
+for (const definition of [balance, water, queues]) registerGame(definition);
 
 export interface VesselData {
   widths: number[];
