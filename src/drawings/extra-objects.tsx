@@ -1,0 +1,10 @@
+// The 72 extra object drawings (object numbers 30-101), twelve to a group file.
+import type { VNode } from 'preact';
+
+const extraDrawings: Array<() => VNode> = [];
+
+/** Extra object id (0-71); any other id draws nothing. The caller's group gives the ink stroke. */
+export function ExtraObjectDrawing({ id }: { id: number }) {
+  const draw = Number.isInteger(id) ? extraDrawings[id] : undefined;
+  return draw ? draw() : null;
+}
