@@ -78,3 +78,15 @@ export const objectLeafStem = (): VNode => (
 /** A short paper-coloured highlight curving up and right from (x, y). */
 export const objectShine = (x: number, y: number): VNode =>
   objectLine('M' + x + ' ' + y + 'Q' + (x + 1) + ' ' + (y - 7) + ' ' + (x + 8) + ' ' + (y - 9), 4.4, paperColor);
+
+/** The extra drawings' frames: one group, turned by a fixed tilt (none when 0). */
+export const objectTilt = (tilt: number, children: ComponentChildren): VNode =>
+  tilt === 0 ? <g>{children}</g> : <g transform={'rotate(' + tilt + ')'}>{children}</g>;
+
+/** A half drawn on the right of the vertical axis and again mirrored onto the left. */
+export const objectMirror = (half: () => ComponentChildren): VNode => (
+  <g>
+    <g transform="scale(-1 1)">{half()}</g>
+    <g>{half()}</g>
+  </g>
+);
