@@ -1,9 +1,10 @@
 // The 72 extra object drawings (object numbers 30-101), twelve to a group file.
 import type { VNode } from 'preact';
+import { animalDrawings } from './extra-objects-animals';
 import { clothesDrawings } from './extra-objects-clothes';
 import { foodDrawings } from './extra-objects-food';
 
-const extraDrawings: Array<() => VNode> = [...foodDrawings, ...clothesDrawings];
+const extraDrawings: Array<() => VNode> = [...foodDrawings, ...clothesDrawings, ...animalDrawings];
 
 /** Extra object id (0-71); any other id draws nothing. The caller's group gives the ink stroke. */
 export function ExtraObjectDrawing({ id }: { id: number }) {
