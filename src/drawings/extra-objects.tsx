@@ -3,8 +3,9 @@ import type { VNode } from 'preact';
 import { animalDrawings } from './extra-objects-animals';
 import { clothesDrawings } from './extra-objects-clothes';
 import { foodDrawings } from './extra-objects-food';
+import { vehicleDrawings } from './extra-objects-vehicles';
 
-const extraDrawings: Array<() => VNode> = [...foodDrawings, ...clothesDrawings, ...animalDrawings];
+const extraDrawings: Array<() => VNode> = [...foodDrawings, ...clothesDrawings, ...animalDrawings, ...vehicleDrawings];
 
 /** Extra object id (0-71); any other id draws nothing. The caller's group gives the ink stroke. */
 export function ExtraObjectDrawing({ id }: { id: number }) {
