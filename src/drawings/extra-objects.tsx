@@ -3,9 +3,10 @@ import type { VNode } from 'preact';
 import { animalDrawings } from './extra-objects-animals';
 import { clothesDrawings } from './extra-objects-clothes';
 import { foodDrawings } from './extra-objects-food';
+import { toolDrawings } from './extra-objects-tools';
 import { vehicleDrawings } from './extra-objects-vehicles';
 
-const extraDrawings: Array<() => VNode> = [...foodDrawings, ...clothesDrawings, ...animalDrawings, ...vehicleDrawings];
+const extraDrawings: Array<() => VNode> = [...foodDrawings, ...clothesDrawings, ...animalDrawings, ...vehicleDrawings, ...toolDrawings];
 
 /** Extra object id (0-71); any other id draws nothing. The caller's group gives the ink stroke. */
 export function ExtraObjectDrawing({ id }: { id: number }) {
