@@ -112,11 +112,12 @@ export const vehicleDrawings: Array<() => VNode> = [
   // 44 Patinete
   () =>
     objectTilt(0, [
-      ...bar('M20 24L30 -34', 3, tealColor),
-      objectLine('M22 -36H40', 6),
-      objectRect(-40, 18, 64, 8, tealColor, 4),
-      ...wheel(-32, 34, 8),
-      ...wheel(24, 34, 8),
+      ...bar('M18 22L30 -34', 4.5, tealColor),
+      objectLine('M20 -36H42', 7),
+      objectLine('M21 -36H27', 4, redColor),
+      objectShape('M-42 16H22L26 26H-42Z', tealColor),
+      ...wheel(-32, 34, 9),
+      ...wheel(24, 34, 9),
     ]),
   // 45 Autobús
   () =>
