@@ -96,8 +96,8 @@ export const deviceDrawings: Array<() => VNode> = [
   // 66 Radio
   () =>
     objectTilt(-6, [
-      objectLine('M26 -20L40 -44', 3),
-      objectCircle(40, -44, 3, inkColor, 0),
+      objectLine('M26 -20L38 -40', 3),
+      objectCircle(38, -40, 3, inkColor, 0),
       objectLine('M-26 -20V-30H18V-20', 4),
       objectRect(-42, -20, 84, 54, objectTan, 9),
       objectCircle(-16, 8, 17, paperColor),

@@ -27,7 +27,6 @@ export const toolDrawings: Array<() => VNode> = [
       objectShape('M-34 20V-6C-34 -28 -18 -40 0 -40C18 -40 34 -28 34 -6V20H14V-6C14 -14 8 -20 0 -20C-8 -20 -14 -14 -14 -6V20Z', redColor),
       objectRect(-34, 20, 20, 14, paperColor, 2),
       objectRect(14, 20, 20, 14, paperColor, 2),
-      objectLine('M-30 42l-4 4M-22 42v5M22 42v5M30 42l4 4', 2.6),
     ]),
   // 49 Prismáticos
   () =>
@@ -117,7 +116,7 @@ export const toolDrawings: Array<() => VNode> = [
   // 57 Carrete de hilo
   () =>
     objectTilt(-12, [
-      objectLine('M25 8C36 12 40 26 44 38', 2.7, redColor),
+      objectLine('M25 8C34 12 36 22 38 30', 2.7, redColor),
       objectRect(-25, -29, 50, 58, pinkColor, 2),
       ...objectRepeat(7, (i) => objectLine('M-24 ' + Math.round((-20 + 6.6 * i) * 10) / 10 + 'l48 4', 2.7, redColor)),
       objectRect(-32, -38, 64, 9, objectAmber, 3),
@@ -128,8 +127,8 @@ export const toolDrawings: Array<() => VNode> = [
   // 58 Linterna
   () =>
     objectTilt(-20, [
-      objectShape('M24 -20L46 -32V32L24 20Z', objectCream, 0),
-      objectLine('M30 -6H44M30 6H44', 2.4, yellowColor),
+      objectShape('M24 -16L40 -26V22L24 16Z', objectCream, 0),
+      objectLine('M29 -5H39M29 5H39', 2.4, yellowColor),
       objectRect(-44, -10, 50, 20, blueColor, 5),
       objectShape('M6 -12L22 -22V22L6 12Z', '#c9d2dc'),
       objectEllipse(22, 0, 4, 22, yellowColor, 2.5),

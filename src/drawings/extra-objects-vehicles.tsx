@@ -73,8 +73,8 @@ export const vehicleDrawings: Array<() => VNode> = [
   // 41 Locomotora
   () =>
     objectTilt(0, [
-      objectCircle(20, -38, 7, paperColor, 2.5),
-      objectCircle(30, -44, 5, paperColor, 2.5),
+      objectCircle(18, -36, 7, paperColor, 2.5),
+      objectCircle(28, -41, 5, paperColor, 2.5),
       objectShape('M14 -6V-28H26V-6Z', inkColor),
       objectRect(-12, -8, 54, 28, blueColor, 8),
       objectRect(-42, -28, 34, 48, redColor, 4),
@@ -135,13 +135,13 @@ export const vehicleDrawings: Array<() => VNode> = [
   // 46 Helicóptero
   () =>
     objectTilt(-6, [
-      objectShape('M-14 -4L-42 -10V0L-14 12Z', redColor),
-      objectLine('M-42 -16V6M-50 -5H-34', 3),
+      objectShape('M-14 -4L-38 -10V0L-14 12Z', redColor),
+      objectLine('M-38 -15V5M-46 -5H-30', 3),
       objectLine('M-8 36H36M2 26V36M26 26V36', 3.5),
       objectEllipse(10, 6, 26, 22, redColor),
       objectShape('M12 -14C26 -14 34 -2 36 6H12Z', '#bbf1f8', 2.5),
       objectLine('M10 -16V-24', 4),
-      objectLine('M-30 -26H48', 4.5),
+      objectLine('M-26 -26H44', 4.5),
       objectCircle(10, -25, 3.5, inkColor, 0),
     ]),
   // 47 Submarino

@@ -19,13 +19,13 @@ const landmarkDrawings: Array<() => VNode[]> = [
   ],
   // Palmera
   () => [
-    objectShape('M-8 35C-4 12 0 -6 -4 -25L4 -26C8 -6 6 14 8 35Z', brownColor),
+    objectShape('M-8 35C-4 12 0 -4 -4 -21L4 -22C8 -4 6 14 8 35Z', brownColor),
     objectLine('M-5 20h10M-3 4h9M-3 -12h8', 2),
     ...fronds.map((a) => (
-      <g transform={'translate(0 -26) rotate(' + a + ')'}>{objectShape('M0 0C8 -9 22 -9 29 2C20 -2 10 0 0 0Z', greenColor, 2.6)}</g>
+      <g transform={'translate(0 -22) rotate(' + a + ')'}>{objectShape('M0 0C8 -9 20 -9 27 2C19 -2 10 0 0 0Z', greenColor, 2.6)}</g>
     )),
-    objectCircle(-4, -21, 4, brownColor, 2),
-    objectCircle(4, -21, 4, brownColor, 2),
+    objectCircle(-4, -17, 4, brownColor, 2),
+    objectCircle(4, -17, 4, brownColor, 2),
   ],
   // Faro
   () => [
@@ -38,7 +38,7 @@ const landmarkDrawings: Array<() => VNode[]> = [
   ],
   // Casa
   () => [
-    objectRect(14, -38, 10, 20, redColor, 1, 2.5),
+    objectRect(14, -44, 10, 26, redColor, 1, 2.5),
     objectRect(-29, -6, 58, 41, yellowColor),
     objectShape('M-37 -4L0 -38L37 -4Z', redColor),
     objectRect(-10, 9, 18, 26, brownColor, 2),

@@ -244,7 +244,7 @@ const baseDrawings: Array<() => VNode> = [
   // 23 Limón
   () =>
     tilted(25, [
-      shape('M16 -28C22 -40 36 -42 44 -36C38 -26 26 -24 16 -28Z', greenColor),
+      shape('M-6 -28C-6 -40 6 -46 16 -44C14 -34 4 -28 -6 -28Z', greenColor),
       shape('M-44 2C-40 -4 -36 -28 0 -28C36 -28 40 -4 44 2C40 8 36 30 0 30C-36 30 -40 8 -44 2Z', yellowColor),
       outline('M-22 -10Q-18 -18 -8 -19', 4, paperColor),
     ]),
