@@ -92,7 +92,7 @@ export const foodDrawings: Array<() => VNode> = [
       objectLine('M0 -20Q0 -32 -4 -40', 4.8),
       objectShape('M0 -30C6 -42 20 -46 30 -40C24 -28 10 -26 0 -30Z', greenColor),
       ...objectRepeat(4, (a) =>
-        objectRepeat(4 - a, (t) => objectCircle((t - (3 - a) / 2) * 17, -12 + 14.4 * a, 10.8, grapeFill[a], 2.6)),
+        objectRepeat(4 - a, (t) => objectCircle((t - (3 - a) / 2) * 17, Math.round((-12 + 14.4 * a) * 10) / 10, 10.8, grapeFill[a], 2.6)),
       ),
       objectShine(-12, 5),
     ]),
