@@ -18,8 +18,8 @@ const layers = [
 ];
 
 /** The client's game table: it names every game's record and board lazily, so screens reach games through it. */
-const gameTable = ['src/games/index.ts', 'src/games/table.ts'];
-const gameTableGlob = 'src/games/{index,table}.ts';
+const gameTable = ['src/games/index.ts', 'src/games/table.ts', 'src/games/table-line.ts', 'src/games/*/*-table.ts'];
+const gameTableGlob = '{src/games/{index,table,table-line}.ts,src/games/*/*-table.ts}';
 /** Tests of any layer may use the game tables and the games' pure records. */
 const forTests = ['src/games/**/*.ts'];
 /** Files that run outside the app's pages: the server, the stand-alone pages, builds and browser tests. */

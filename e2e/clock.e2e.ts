@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/table';
+import { registerAllGames } from '../src/games/all';
 import { roundsFor } from '../src/play/engine/round';
 import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/table';
+import { registerAllGames } from '../src/games/all';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/engine/round';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;

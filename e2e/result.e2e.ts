@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { loadAllBuilders } from '../src/games/table';
+import { registerAllGames } from '../src/games/all';
 import { roundsFor } from '../src/play/engine/round';
 import { newClimb, towerFloorRound } from '../src/play/engine/tower-rules';
 import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 const DAY = '2027-01-20';
 const SITE = 'https://zorvela.es';

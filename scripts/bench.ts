@@ -100,8 +100,8 @@ interface GameTiming {
 
 async function benchRounds(options: Options): Promise<void> {
   ignoreStyleSheets();
-  const { loadAllBuilders } = await import('../src/games/table');
-  await loadAllBuilders();
+  const { registerAllGames } = await import('../src/games/all');
+  registerAllGames();
   const { hasBuilder, roundCount, buildRound } = await import('../src/play/engine/round');
   const { addDays, todayInMadrid } = await import('../src/core/days');
 

@@ -88,14 +88,17 @@ export function ruleImports(rulesSource: string, n: number, rulesFile = 'src/cor
 /** The measured routes, worked out from App's route table and the games' registration. */
 export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
   const app = read('src/shell/App.tsx');
-  const games = read('src/games/table.ts');
+  // Game 0's record comes through its category's table, which the game table loads first.
+  const categoryTable = importTargets(read('src/games/table.ts'), 'src/games/table.ts')[0] ?? '';
+  const categoryFile = `${categoryTable}.ts`;
+  const games = categoryTable ? read(categoryFile) : '';
   const rules = read('src/core/game-rules.ts');
   const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
   // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder and its
   // how-to-play text.
   return {
     '/': { screens: keys(screenImports(app, '/')) },
-    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...builderImports(games, 0), ...ruleImports(rules, 0)]) },
+    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...(categoryTable ? [categoryTable] : []), ...builderImports(games, 0, categoryFile), ...ruleImports(rules, 0)]) },
   };
 }
 

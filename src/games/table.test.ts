@@ -3,7 +3,7 @@ import { allGames, definitionOf, seededRound as seededIntuitionRound } from './a
 import { gameCatalog } from '../core/catalog';
 import { hasBuilder, loadBuilder, roundCount, buildRound } from '../play/engine/round';
 import { scoreAnswer } from '../play/engine/judge';
-import { gameTable } from './table';
+import { gameLines, gameTable } from './table';
 
 describe('per-game builders of games 0-5', () => {
   it('load one game at a time', async () => {
@@ -41,12 +41,12 @@ describe('per-game builders of games 0-5', () => {
 describe('the game table', () => {
   it('has one record per catalogue game, and a lazy line exactly for those that build rounds', async () => {
     expect(allGames.map((d) => d.n)).toEqual(gameCatalog.map((g) => g.n));
-    expect(gameTable.map((e) => e.n)).toEqual(allGames.filter((d) => d.build).map((d) => d.n));
-    for (const entry of gameTable) {
-      expect(entry.playable).toBe(true);
-      expect(typeof entry.board).toBe('function');
-      expect(await entry.load()).toBe(definitionOf(entry.n));
-    }
+    const lines = await gameLines();
+    expect(lines.map((line) => line.n).sort((a, b) => a - b)).toEqual(allGames.filter((d) => d.build).map((d) => d.n));
+    for (const line of lines) expect((await line.load()).definition).toBe(definitionOf(line.n));
+    // Every game has an entry; those that have not landed bring no record.
+    expect(gameTable.map((e) => e.n)).toEqual(gameCatalog.map((g) => g.n));
+    for (const entry of gameTable) expect(await entry.load()).toBe(allGames[entry.n]?.build ? definitionOf(entry.n) : undefined);
   });
 
   it('agrees with the catalogue on rounds, and gives every round a clock', () => {

@@ -1,7 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { gameCatalog } from '../core/catalog';
 import { track } from '../core/usage';
-import { loadAllBuilders } from '../games/table';
+import { registerAllGames } from '../games/all';
+// The boards come through the client's game table.
+import '../games/table';
 import { expiredAnswer } from './engine/judge';
 import { gameDefinition, registerGame, roundContentKey, roundsFor, type Answer, type Round } from './engine/round';
 import { roundTimeLimit } from './timing';
@@ -9,7 +11,7 @@ import { ExtraAim, ExtraPrize, ExtraRoom, GoldTicket, extraRoundStage, firstMeda
 import { newClimb, towerFloorRound } from './engine/tower-rules';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 const DAY = '2027-01-20';
 

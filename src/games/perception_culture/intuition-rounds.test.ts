@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addDays } from '../../core/days';
 import { isValidAnswer, scoreAnswer } from '../../play/engine/judge';
 import { buildRound, isClassicKey, roundsFor } from '../../play/engine/round';
-import { loadAllBuilders } from '../table';
+import { registerAllGames } from '../all';
 import { fastestLane, laneTime } from './g5-queues/build';
 import { levelForFraction } from './g1-water/filled-area';
 import { sofaFit } from './g2-sofa/geometry';
@@ -27,7 +27,7 @@ const buildIntuitionRound = (...args: Parameters<typeof baseRound>) => baseRound
 const seededIntuitionRound = (...args: Parameters<typeof seededRound>) => seededRound(...args) as unknown as IntuitionRound;
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 // Every device must draw these exact rounds: a change of draw order fails here.
 const GOLDEN: [number, string, number, boolean, unknown][] = [

@@ -93,12 +93,11 @@ export interface GameScreens {
 }
 
 /**
- * One line of the game table: the record and the board, each fetched on demand. `playable` marks
- * a game whose record has `build` (a test holds the two together); the others have no board yet.
+ * One line of the game table: the record and the board, each fetched on demand. `load` resolves to
+ * undefined for a game that has not landed (the table has no line for it yet).
  */
 export interface GameTableEntry {
   n: number;
-  load: () => Promise<GameDefinition>;
+  load: () => Promise<GameDefinition | undefined>;
   board?: () => Promise<ComponentType<BoardProps>>;
-  playable?: true;
 }

@@ -142,7 +142,6 @@ describe('builders loaded on demand', () => {
     registerGameTable([
       {
         n: 29,
-        playable: true,
         load: async () => {
           fetches++;
           if (fetches === 1) throw new Error('chunk failed');
@@ -166,7 +165,6 @@ describe('builders loaded on demand', () => {
     registerGameTable([
       {
         n: 12,
-        playable: true,
         load: async () => {
           fetched = true;
           return standIn(12, () => round(12, { title: 'lazy' }));

@@ -97,8 +97,8 @@ export function loadGame(n: number): Promise<void> {
   const entry = entries.get(n);
   if (!entry) return Promise.resolve();
   const p = entry.load().then((definition) => {
-    // A record registered meanwhile is kept.
-    if (!definitions.has(n)) registerGame(definition);
+    // A record registered meanwhile is kept; a game that has not landed brings none.
+    if (definition && !definitions.has(n)) registerGame(definition);
   });
   loads.set(n, p);
   p.catch(() => {
@@ -109,12 +109,10 @@ export function loadGame(n: number): Promise<void> {
 
 /**
  * Makes the builder of game n available, so a page carries only the builders of the games it
- * shows; from then on `buildRound` and `roundsFor` are synchronous. A game that has not landed
- * (its table line is not `playable`) fetches nothing and `hasBuilder` stays false.
+ * shows; from then on `buildRound` and `roundsFor` are synchronous. For a game that has not
+ * landed the table brings no record, and `hasBuilder` stays false.
  */
 export function loadBuilder(n: number): Promise<void> {
-  const entry = entries.get(n);
-  if (entry && !entry.playable && !definitions.has(n)) return Promise.resolve();
   return loadGame(n);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadAllBuilders } from '../../games/table';
+import { registerAllGames } from '../../games/all';
 import { seededPick } from '../../core/rng';
 import { expiredAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';
@@ -23,7 +23,7 @@ import {
 } from './tower-rules';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 const DAY = '2027-01-20';
 
