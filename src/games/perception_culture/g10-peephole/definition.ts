@@ -1,10 +1,17 @@
-// Game 10, «Tres mirillas»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 10, «Tres mirillas»: the object behind the peepholes.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
+import type { Round } from '../../../play/engine/round';
+import type { CultureRound, PeepholeData } from '../culture-round';
+import { applyPeepholeVariant, buildPeepholeRound } from './build';
 
 export const definition: GameDefinition = {
   n: 10,
+  build: (j, rng, key) => buildPeepholeRound(j, rng, key) as unknown as Round,
+  timed: (round, rng) => {
+    applyPeepholeVariant(round as unknown as CultureRound<PeepholeData>, rng);
+    return round;
+  },
   first: () => null,
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),

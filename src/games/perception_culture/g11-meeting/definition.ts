@@ -1,12 +1,19 @@
-// Game 11, «A medio camino»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 11, «A medio camino»: the crossing where everyone meets soonest.
 import { formatDecimal } from '../../../core/format';
 import { maxCellDistance } from '../../../core/util';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isWhole, num, plain, wholeIn } from '../../../play/engine/grading-kit';
+import type { Round } from '../../../play/engine/round';
+import type { CultureRound, MeetingData } from '../culture-round';
+import { applyMeetingVariant, buildMeetingRound } from './build';
 
 export const definition: GameDefinition = {
   n: 11,
+  build: (j, rng) => buildMeetingRound(j, rng) as unknown as Round,
+  timed: (round, rng) => {
+    applyMeetingVariant(round as unknown as CultureRound<MeetingData>, rng);
+    return round;
+  },
   first: () => null,
   check: (round, v) => {
     const d = round.data ?? {};
