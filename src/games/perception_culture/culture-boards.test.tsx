@@ -113,6 +113,7 @@ describe('peephole board', () => {
     expect(circles()).toEqual([['88', '187']]);
     const panel = screen.getByRole('group', { name: 'Panel de mirillas. Usa las flechas y la barra espaciadora para abrir una.' });
     act(() => panel.focus());
+    fireEvent.keyDown(panel, { key: 'Shift' });
     expect(container.querySelector('.peekCursor')?.getAttribute('cx')).toBe('180');
     for (let i = 0; i < 20; i++) fireEvent.keyDown(panel, { key: 'ArrowLeft' });
     fireEvent.keyDown(panel, { key: 'ArrowUp' });

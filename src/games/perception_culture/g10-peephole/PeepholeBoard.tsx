@@ -75,6 +75,15 @@ function Hint() {
   );
 }
 
+/** The cursor shows for keyboard focus only; a pointer press focuses the panel too. */
+function keyboardFocus(el: HTMLElement): boolean {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
 export function PeepholeBoard({ q, v, set, done, penalize, lock }: BoardProps) {
   const data = q.data as PeepholeData;
   const radius = typeof data.radius === 'number' ? data.radius : 25;
@@ -99,6 +108,7 @@ export function PeepholeBoard({ q, v, set, done, penalize, lock }: BoardProps) {
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (done || full) return;
+    setFocused(true);
     const moves: Record<string, Point> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
     const m = moves[e.key];
     if (m) {
@@ -122,7 +132,7 @@ export function PeepholeBoard({ q, v, set, done, penalize, lock }: BoardProps) {
         tabIndex={done || full ? -1 : 0}
         aria-label="Panel de mirillas. Usa las flechas y la barra espaciadora para abrir una."
         onKeyDown={onKeyDown as unknown as JSX.KeyboardEventHandler<HTMLDivElement>}
-        onFocus={() => setFocused(true)}
+        onFocus={(e) => setFocused(keyboardFocus(e.currentTarget as HTMLElement))}
         onBlur={() => setFocused(false)}
       >
         <svg

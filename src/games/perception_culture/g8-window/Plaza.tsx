@@ -8,12 +8,12 @@ import './plaza.css';
 
 const line = { stroke: inkColor, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
 
-/** Plan positions of the four window pins (percent of the plan), clockwise from the north. */
+/** Plan positions of the four window pins, at the middle of the plan's edges, clockwise from the north. */
 const PIN_AT: readonly [number, number][] = [
-  [120, 32],
-  [189, 101],
-  [120, 170],
-  [51, 101],
+  [120, 14],
+  [226, 101],
+  [120, 188],
+  [14, 101],
 ];
 
 function Landscape() {
@@ -42,8 +42,8 @@ const LandscapeDrawing = memo(Landscape);
 function Drapes({ mirror }: { mirror: boolean }) {
   const drape = (
     <g class="drape" {...line} stroke-width={1.6}>
-      <path d="M0 0H30Q20 40 27 70Q34 100 20 120H0Z" fill="#ff8d48" />
-      <path d="M9 4Q5 50 10 116M18 4Q13 50 16 116" fill="none" stroke-width={1.1} opacity={0.6} />
+      <path d="M0 0H24Q15 40 21 70Q27 100 16 120H0Z" fill="#ff8d48" />
+      <path d="M7 4Q4 50 8 116M14 4Q10 50 12 116" fill="none" stroke-width={1.1} opacity={0.6} />
     </g>
   );
   return (
