@@ -5,7 +5,7 @@ import { inkColor, paperColor, violetColor, yellowColor } from '../../../drawing
 import { Choices, KitIcon, svgPoint } from '../../../play/board-kit';
 import type { BoardProps } from '../../../play/engine/board-switch';
 import type { PeepholeData } from '../culture-round';
-import { ObjectPicture } from '../picture-stand-ins';
+import { ObjectDrawing } from '../../../drawings/objects';
 import { MAX_PEEPHOLES, PEEPHOLE_COST } from './build';
 import './peephole.css';
 
@@ -158,7 +158,7 @@ export function PeepholeBoard({ q, v, set, done, penalize, lock }: BoardProps) {
           <g class={done ? 'hiddenLayer shutterUp' : 'hiddenLayer'} clip-path={done ? undefined : `url(#${clipId})`} pointer-events="none">
             <rect x={88} y={8} width={184} height={180} rx={4} fill={paperColor} />
             <g transform={done ? 'translate(180 98) scale(1.86)' : hiddenTransform}>
-              <ObjectPicture n={data.object} />
+              <ObjectDrawing n={data.object} />
             </g>
           </g>
           {done

@@ -2,7 +2,7 @@ import { memo } from 'preact/compat';
 import { blueColor, greenColor, inkColor, paperColor, tealColor, yellowColor } from '../../../drawings/palette';
 import type { BoardProps } from '../../../play/engine/board-switch';
 import type { ViewSite, WindowData } from '../culture-round';
-import { LandmarkPicture } from '../picture-stand-ins';
+import { LandmarkDrawing } from '../../../drawings/landmarks';
 import { WINDOW_LETTERS, WINDOW_NAMES } from './build';
 import './plaza.css';
 
@@ -85,7 +85,7 @@ function ViewLandmark({ site, fogged }: { site: ViewSite; fogged: boolean }) {
   const scale = 1 - 0.065 * site.v;
   return (
     <g transform={`translate(${180 + 42 * site.u} ${72 - 5 * site.v}) scale(${Math.round(scale * 1000) / 1000})`}>
-      {fogged ? <FogPane /> : <LandmarkPicture name={site.name} />}
+      {fogged ? <FogPane /> : <LandmarkDrawing name={site.name} />}
     </g>
   );
 }
@@ -152,7 +152,7 @@ export function Plaza({ q, v, set, done }: BoardProps) {
           {cone !== null ? <ViewCone window={cone} good={done} /> : null}
           {data.sites.map((s) => (
             <g key={s.name} transform={`translate(${120 + 19 * s.x} ${101 + 17 * s.y}) scale(0.415)`}>
-              <LandmarkPicture name={s.name} />
+              <LandmarkDrawing name={s.name} />
             </g>
           ))}
         </svg>
