@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/index';
+import { registerAllGames } from '../src/games/all';
 import { roundsFor, type Round } from '../src/play/engine/round';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
 
 // These tests read the day's solutions from the same builders the page uses.
-await loadAllBuilders();
+registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { roundsFor, type Answer } from '../../src/play/engine/round';
+import { roundsFor, type Answer, type Round } from '../../src/play/engine/round';
 import { scoreAnswer } from '../../src/play/engine/judge';
 import './compare';
 
@@ -67,6 +67,26 @@ describe('compare', () => {
   it('keeps games apart', async () => {
     const other = await club({ action: 'compare', token: token(1), game: 1, day: DAY, answers: roundsFor(1, DAY).map(() => ({ v: 50, rev: 2, ms: 1000 })) });
     expect(other.json()).toMatchObject({ place: 1, total: 1, percent: null });
+  });
+
+  it.each([
+    [8, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % 4],
+    [10, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % r.opts!.length],
+    [11, (r: Round) => (r.ans as number[])[0], (r: Round) => (r.data.coords as number[])[0]],
+  ])('grades game %d from its record: the right answers rank above wrong ones sent earlier', async (game, right, wrong) => {
+    const rounds = roundsFor(game, DAY);
+    const send = (i: number, pick: (r: Round) => unknown) =>
+      club({ action: 'compare', token: token(i), game, day: DAY, answers: rounds.map((r) => ({ v: pick(r), rev: 2, ms: 3000 })) });
+    expect((await send(1, wrong)).json()).toEqual({ place: 1, total: 1, percent: null });
+    expect((await send(2, right)).json()).toEqual({ place: 1, total: 2, percent: null });
+  });
+
+  it('refuses a meeting point on a crossing closed for works', async () => {
+    const rounds = roundsFor(11, DAY);
+    const closed = (rounds[2]!.data.closed as number[])[0];
+    const answers = rounds.map((r, j) => ({ v: j === 2 ? closed : (r.ans as number[])[0], rev: 2, ms: 3000 }));
+    const res = await club({ action: 'compare', token: token(3), game: 11, day: DAY, answers });
+    expect(res.json()).toEqual({ error: 'La partida no es válida.' });
   });
 
   it.each([

@@ -3,11 +3,12 @@ import { floorSpec, newClimb, towerFloorRound } from '../play/engine/tower-rules
 import { registerGame, type Round } from '../play/engine/round';
 import { definitionOf } from './all';
 
-// Games 10 and 20 have no builder yet: stand-ins draw a plain round, their records' hooks do the rest.
+// Stand-ins draw a plain round and leave it as it is when timed: only the records' hooks change it.
 for (const n of [10, 20]) {
   registerGame({
     ...definitionOf(n)!,
     build: (j): Round => ({ n, j, title: 't', sub: 'base', ans: [1, 2], data: { radius: 30 }, info: '' }),
+    timed: (round) => round,
   });
 }
 

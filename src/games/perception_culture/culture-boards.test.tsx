@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scoreAnswer } from '../../play/engine/judge';
 import type { Round } from '../../play/engine/round';
 import type { BoardProps } from '../../play/engine/board-switch';
+import { registerAllGames } from '../all';
 import { seededCultureRound } from './culture-frame';
 import { CultureBoard } from './CultureBoard';
 import type { MeetingData, WindowData } from './culture-round';
@@ -28,6 +29,9 @@ function sizeDrawing(svg: SVGSVGElement, w: number, h: number): SVGSVGElement {
   svg.getBoundingClientRect = () => ({ left: 0, top: 0, width: w, height: h, right: w, bottom: h, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
   return svg;
 }
+
+// The judge grades through the game records.
+registerAllGames();
 
 afterEach(cleanup);
 

@@ -5,10 +5,15 @@ import { hashText, roundRng, seededRng } from '../../core/rng';
 import { allObjectNames, landmarkNames, objectNames } from '../../drawings/object-names';
 import { isValidAnswer, scoreAnswer } from '../../play/engine/judge';
 import type { Answer, Round } from '../../play/engine/round';
+import { floorSpec, newClimb, towerFloorRound, towerFloorSeed } from '../../play/engine/tower-rules';
+import { registerAllGames, seededRound } from '../all';
 import { isFirstSeasonDay } from '../season';
 import { applyCultureVariant, buildCultureRound, cultureGames, seededCultureRound } from './culture-frame';
 import type { MeetingData, PeepholeData, WindowData } from './culture-round';
 import { allDifferent, viewFrom, windowOrders } from './g8-window/build';
+
+// The judge grades through the game records.
+registerAllGames();
 
 const GAMES = Object.keys(cultureGames).map(Number);
 
@@ -42,6 +47,28 @@ describe('culture rounds', () => {
     const d = r.data as MeetingData;
     expect({ ans: r.ans, coords: d.coords, best: d.best, closed: d.closed, title: r.title }).toEqual(visible);
     expect(hashText(JSON.stringify(r))).toBe(hash);
+  });
+
+  it('builds through each game\'s record the same rounds as through the frame', () => {
+    for (const n of GAMES) {
+      for (const key of ['2026-12-05', '2027-01-05', 'torre1|2027-01-05|-1|7|3|0', '00aa11bb22cc']) {
+        for (const plain of [true, false]) {
+          for (let j = 0; j < 3; j++) expect(seededRound(n, j, key, plain)).toEqual(seededCultureRound(n, j, key, plain));
+        }
+      }
+    }
+  });
+
+  it('narrows the peepholes of game 10 on the tower\'s harder floors, and keeps the object', () => {
+    for (const high of [3, 7, 24]) {
+      const climb = { ...newClimb('2027-01-20', 10), high };
+      const round = towerFloorRound(climb);
+      const spec = floorSpec(climb);
+      const plain = seededCultureRound(10, spec.tier, towerFloorSeed(climb, 10), false);
+      expect(round.data.object).toBe(plain.data.object);
+      const level = Math.min(4, Math.floor(spec.floor / 5));
+      expect(round.data.radius).toBe(spec.gate || spec.floor >= 8 ? Math.min(plain.data.radius, 23 - 2 * level) : plain.data.radius);
+    }
   });
 
   it('rejects a game outside the culture games, and one that has not landed', () => {
