@@ -1,12 +1,10 @@
 import type { JSX } from 'preact';
-import { memo } from 'preact/compat';
-import { useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { inkColor, paperColor, violetColor, yellowColor } from '../../../drawings/palette';
 import { Choices, KitIcon, svgPoint } from '../../../play/board-kit';
 import type { BoardProps } from '../../../play/engine/board-switch';
 import type { PeepholeData } from '../culture-round';
 import { ObjectDrawing } from '../../../drawings/objects';
-import { MAX_PEEPHOLES, PEEPHOLE_COST } from './build';
 import './peephole.css';
 
 const W = 360;
@@ -14,6 +12,9 @@ const H = 196;
 const CENTRE: [number, number] = [180, 98];
 const STEP = 12;
 const LAMPS = [56, 96, 136];
+const MAX_PEEPHOLES = 3;
+/** Points lost for each peephole opened after the first. */
+const PEEPHOLE_COST = 150;
 
 type Point = [number, number];
 
@@ -50,8 +51,6 @@ function Frame() {
     </g>
   );
 }
-
-const FrameDrawing = memo(Frame);
 
 function Lamps({ lit }: { lit: number }) {
   return (
@@ -93,6 +92,7 @@ export function PeepholeBoard({ q, v, set, done, penalize, lock }: BoardProps) {
   const [focused, setFocused] = useState(false);
   const full = holes.length >= MAX_PEEPHOLES;
   const clipId = `peek${q.n}-${q.j}`;
+  const frame = useMemo(() => <Frame />, []);
 
   const open = (p: Point) => {
     if (done || holes.length >= MAX_PEEPHOLES) return;
@@ -143,7 +143,7 @@ export function PeepholeBoard({ q, v, set, done, penalize, lock }: BoardProps) {
           onPointerDown={done || full ? undefined : (onPointerDown as unknown as JSX.PointerEventHandler<SVGSVGElement>)}
           style={done || full ? undefined : { cursor: 'crosshair', touchAction: 'manipulation' }}
         >
-          <FrameDrawing />
+          {frame}
           <Lamps lit={lit} />
           <rect x={88} y={8} width={184} height={180} rx={4} fill="none" stroke="#8b80b8" stroke-width={1.5} stroke-dasharray="6 5" pointer-events="none" />
           {done ? null : (

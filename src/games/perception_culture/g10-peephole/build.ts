@@ -6,10 +6,6 @@ import type { CultureRound, PeepholeData } from '../culture-round';
 /** The objects game 10 draws from after the first season, each name its own key. */
 export const peepholeDeck: readonly string[] = buildSeasonDeck(objectNames, extraObjectNames, 10, (name) => name);
 
-/** Points lost for each peephole opened after the first. */
-export const PEEPHOLE_COST = 150;
-export const MAX_PEEPHOLES = 3;
-
 const RADIUS = [25, 21, 17];
 
 export function buildPeepholeRound(j: number, rng: Rng, key: string): CultureRound<PeepholeData> {

@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
-import { memo } from 'preact/compat';
+import { useMemo } from 'preact/hooks';
 import { redColor } from '../../../drawings/palette';
 import { cellName, pastelColors } from '../../../play/board-kit';
 import type { BoardProps } from '../../../play/engine/board-switch';
 import type { MeetingData } from '../culture-round';
-import { routePath } from './build';
+import { routePath } from './route-path';
 import './meeting.css';
 
 const OUTLINE = '#766551';
@@ -87,8 +87,6 @@ function Blocks({ size }: { size: number }) {
   );
 }
 
-const BlocksDrawing = memo(Blocks);
-
 function MarkerIcon() {
   return (
     <svg class="markIcon" viewBox="0 0 24 24" width={17} height={17} aria-hidden="true">
@@ -121,6 +119,7 @@ export function MeetingPointBoard({ q, v, set, done }: BoardProps) {
   const closed = new Set(data.closed ?? []);
   const best: number[] = Array.isArray(q.ans) ? q.ans : [];
   const chosen = typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < size * size && !closed.has(v) ? v : null;
+  const blocks = useMemo(() => <Blocks size={size} />, [size]);
   const at = (c: number): [number, number] => [5 + (c % size) * s, 5 + Math.floor(c / size) * s];
 
   const lines =
@@ -160,7 +159,7 @@ export function MeetingPointBoard({ q, v, set, done }: BoardProps) {
     <div class="meetingWrap">
       <div class="meeting" onKeyDown={onKeyDown as unknown as JSX.KeyboardEventHandler<HTMLDivElement>}>
         <svg class="meetingMap" viewBox="0 0 100 100" aria-hidden="true">
-          <BlocksDrawing size={size} />
+          {blocks}
           {lines}
         </svg>
         {Array.from({ length: size * size }, (_, c) => {

@@ -36,16 +36,6 @@ export function streetDistances(start: number, size: number, closed: readonly nu
   return { distance, via };
 }
 
-/** The route a person walks to a crossing: from that crossing back along `via`, ending at the person. */
-export function routePath(route: StreetRoute, to: number, size: number): number[] {
-  const path: number[] = [];
-  for (let c = to, k = 0; c !== -1 && k < size * size; k++) {
-    path.push(c);
-    c = route.via[c] ?? -1;
-  }
-  return path;
-}
-
 function listMin(list: readonly number[]): number {
   let m = Infinity;
   for (const x of list) if (x < m) m = x;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { seededRng } from '../../../core/rng';
 import { maxCellDistance } from '../../../core/util';
 import type { MeetingData } from '../culture-round';
-import { applyMeetingVariant, buildMeetingRound, routePath, streetDistances } from './build';
+import { applyMeetingVariant, buildMeetingRound, streetDistances } from './build';
+import { routePath } from './route-path';
 
 describe('streetDistances', () => {
   it('walks a 3 by 3 grid finding the downward neighbour before the right one', () => {

@@ -1,9 +1,8 @@
-import { memo } from 'preact/compat';
+import { useMemo } from 'preact/hooks';
 import { blueColor, greenColor, inkColor, paperColor, tealColor, yellowColor } from '../../../drawings/palette';
 import type { BoardProps } from '../../../play/engine/board-switch';
 import type { ViewSite, WindowData } from '../culture-round';
 import { LandmarkDrawing } from '../../../drawings/landmarks';
-import { WINDOW_LETTERS, WINDOW_NAMES } from './build';
 import './plaza.css';
 
 const line = { stroke: inkColor, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
@@ -36,8 +35,6 @@ function Landscape() {
     </g>
   );
 }
-
-const LandscapeDrawing = memo(Landscape);
 
 function Drapes({ mirror }: { mirror: boolean }) {
   const drape = (
@@ -116,8 +113,6 @@ function PlanBase() {
   );
 }
 
-const PlanBaseDrawing = memo(PlanBase);
-
 function ViewCone({ window, good }: { window: number; good: boolean }) {
   const color = good ? greenColor : blueColor;
   return (
@@ -128,6 +123,8 @@ function ViewCone({ window, good }: { window: number; good: boolean }) {
   );
 }
 
+const letter = (i: number): string => String.fromCharCode(65 + i);
+
 const isWindow = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 3;
 
 export function Plaza({ q, v, set, done }: BoardProps) {
@@ -137,10 +134,13 @@ export function Plaza({ q, v, set, done }: BoardProps) {
   const label = `Vista desde una ventana. De izquierda a derecha: ${data.view.map((s) => (s.name === fog ? 'vaho' : s.name)).join(', ')}`;
   const depthOrder = data.view.slice().sort((a, b) => b.v - a.v);
   const cone = done ? (q.ans as number) : isWindow(v) ? v : null;
+  // The same elements each render, so the scenery is not diffed again.
+  const landscape = useMemo(() => <Landscape />, []);
+  const planBase = useMemo(() => <PlanBase />, []);
   return (
     <div class="plaza">
       <svg class="board plazaView" viewBox="0 0 360 130" role="img" aria-label={label}>
-        <LandscapeDrawing />
+        {landscape}
         {depthOrder.map((s) => (
           <ViewLandmark key={s.name} site={s} fogged={s.name === fog} />
         ))}
@@ -148,7 +148,7 @@ export function Plaza({ q, v, set, done }: BoardProps) {
       </svg>
       <div class="planWrap">
         <svg class="viewMap" viewBox="0 0 240 202" role="img" aria-label="Plano de la plaza">
-          <PlanBaseDrawing />
+          {planBase}
           {cone !== null ? <ViewCone window={cone} good={done} /> : null}
           {data.sites.map((s) => (
             <g key={s.name} transform={`translate(${120 + 19 * s.x} ${101 + 17 * s.y}) scale(0.415)`}>
@@ -156,7 +156,7 @@ export function Plaza({ q, v, set, done }: BoardProps) {
             </g>
           ))}
         </svg>
-        {WINDOW_NAMES.map((name, i) => {
+        {(q.opts ?? []).map((name, i) => {
           const [x, y] = PIN_AT[i] as [number, number];
           let cls = `mapPin pin${i}`;
           if (v === i) cls += ' picked';
@@ -167,12 +167,12 @@ export function Plaza({ q, v, set, done }: BoardProps) {
               key={i}
               class={cls}
               style={{ left: `${(x * 100) / 240}%`, top: `${(y * 100) / 202}%` }}
-              aria-label={`Ventana ${WINDOW_LETTERS[i]} · ${name}`}
+              aria-label={`Ventana ${letter(i)} · ${name}`}
               aria-pressed={v === i}
               disabled={done}
               onClick={() => set(i)}
             >
-              {WINDOW_LETTERS[i]}
+              {letter(i)}
             </button>
           );
         })}
