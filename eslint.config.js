@@ -44,7 +44,8 @@ const pureOnly = [
   {
     target: '.',
     from: ['src/**'],
-    except: ['src/core/**', 'src/play/engine/**', 'src/games/**'],
+    // The names of the object and landmark drawings are plain data the builders draw from.
+    except: ['src/core/**', 'src/play/engine/**', 'src/games/**', 'src/drawings/object-names.ts*'],
     message: 'Only core, the engine and the games\' pure modules (no DOM, no Preact) may be imported here.',
   },
   {
