@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hashText, roundRng, seededPick, seededRng } from './rng';
+import { hashText, roundRng, seededRng } from './rng';
+import { seededPick } from './seeded-pick';
+import { maxCellDistance } from './cell-distance';
 import { addDays, dayNumber, formatDay, isIsoDay, todayInMadrid, weekStart } from './days';
 import { clampScore, escapeHtml, formatDecimal, formatPoints, normalizeAnswer, pricePerPerson, roundedMean } from './format';
-import { isBusinessDomain, maxCellDistance, permutations, randomHex, sameJson } from './util';
+import { isBusinessDomain, permutations, randomHex, sameJson } from './util';
 
 describe('seeded generator', () => {
   it('pins the "abc" vector', () => {

@@ -25,19 +25,6 @@ export function permutations<T>(list: readonly T[]): T[][] {
   return out;
 }
 
-export function maxCellDistance(c: number, cells: readonly number[], w: number): number {
-  const cx = c % w;
-  const cy = Math.floor(c / w);
-  let best = 0;
-  for (const i of cells) {
-    const dx = (i % w) - cx;
-    const dy = Math.floor(i / w) - cy;
-    // sqrt is correctly rounded everywhere, so every device gets the same score
-    best = Math.max(best, Math.sqrt(dx * dx + dy * dy));
-  }
-  return best;
-}
-
 // Public free-mail and test providers: their own domains, country variants and subdomains are refused.
 const MAIL_PROVIDERS = ['gmail', 'googlemail', 'hotmail', 'outlook', 'live', 'yahoo', 'icloud', 'gmx', 'protonmail', 'example'];
 const DOMAIN_RE = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,24}$/;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays } from '../core/days';
-import { seededPick, seededRng } from '../core/rng';
+import { seededRng } from '../core/rng';
+import { seededPick } from '../core/seeded-pick';
 import { buildSeasonDeck, isFirstSeasonDay, pickSeasonItem, seasonalPick, seasonSwitchDay } from './season';
 
 const items = (n: number, prefix = 'x') => Array.from({ length: n }, (_, i) => `${prefix}${i}`);

@@ -2,7 +2,8 @@
 // next day on it walks a larger deck in one fixed seeded order, three a day, so the whole deck is
 // used before anything comes back. Pure: every device picks the same item for the same key.
 import { dayNumber, isIsoDay } from '../core/days';
-import { seededPick, seededRng } from '../core/rng';
+import { seededRng } from '../core/rng';
+import { seededPick } from '../core/seeded-pick';
 
 /** The last day of first-season content. */
 export const seasonSwitchDay = '2026-12-14';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerAllGames } from '../../games/all';
-import { seededPick } from '../../core/rng';
+import { seededPick } from '../../core/seeded-pick';
 import { expiredAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';
 import {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seededPick, seededRng } from '../../../core/rng';
+import { seededRng } from '../../../core/rng';
+import { seededPick } from '../../../core/seeded-pick';
 import { allObjectNames, extraObjectNames, objectNames } from '../../../drawings/object-names';
 import { pickSeasonItem, seasonSwitchDay } from '../../season';
 import type { PeepholeData } from '../culture-round';

@@ -1,6 +1,6 @@
 import { formatDecimal } from '../../../core/format';
 import type { Rng } from '../../../core/rng';
-import { maxCellDistance } from '../../../core/util';
+import { maxCellDistance } from '../../../core/cell-distance';
 import type { CultureRound, MeetingData, StreetRoute } from '../culture-round';
 
 const BASE_DRAWS = 50;

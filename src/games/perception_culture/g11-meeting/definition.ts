@@ -1,6 +1,6 @@
 // Game 11, «A medio camino»: the crossing where everyone meets soonest.
 import { formatDecimal } from '../../../core/format';
-import { maxCellDistance } from '../../../core/util';
+import { maxCellDistance } from '../../../core/cell-distance';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isWhole, num, plain, wholeIn } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRng } from '../../../core/rng';
-import { maxCellDistance } from '../../../core/util';
+import { maxCellDistance } from '../../../core/cell-distance';
 import type { MeetingData } from '../culture-round';
 import { applyMeetingVariant, buildMeetingRound, streetDistances } from './build';
 import { routePath } from './route-path';
