@@ -2,19 +2,28 @@
 export type Day = string;
 
 const DAY_MS = 86400000;
-let madridFormat: Intl.DateTimeFormat | undefined;
+const HOUR_MS = 3600000;
+
+/** 01:00 UTC on the last Sunday of a month (0-based), when Madrid's clocks change. */
+function lastSundayChange(year: number, month: number): number {
+  const lastDay = Date.UTC(year, month + 1, 0);
+  return lastDay - new Date(lastDay).getUTCDay() * DAY_MS + HOUR_MS;
+}
+
+/**
+ * Madrid's offset from UTC at an instant: one hour, two in summer time, which runs from the last
+ * Sunday of March to the last Sunday of October, both at 01:00 UTC. Worked out here rather than
+ * through the time-zone database: the first use of a date formatter costs more than the whole
+ * first screen on a slow phone.
+ */
+export function madridOffsetMs(now: number): number {
+  const year = new Date(now).getUTCFullYear();
+  return now >= lastSundayChange(year, 2) && now < lastSundayChange(year, 9) ? 2 * HOUR_MS : HOUR_MS;
+}
 
 /** Today's day in Europe/Madrid; `now` is replaceable for tests. */
 export function todayInMadrid(now: number = Date.now()): Day {
-  madridFormat ??= new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Madrid',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  const parts = madridFormat.formatToParts(new Date(now));
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  return msToDay(now + madridOffsetMs(now));
 }
 
 function dayToMs(day: Day): number {
@@ -39,21 +48,18 @@ export function weekStart(day: Day): Day {
   return addDays(day, -((weekday + 6) % 7));
 }
 
-const labelFormats = new Map<boolean, Intl.DateTimeFormat>();
+// CLDR es-ES names, so that no formatter has to be made for a date label.
+const shortWeekdays = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'];
+const longWeekdays = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+const shortMonths = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'];
+const longMonths = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
 /** "lun, 14 dic" or, long, "lunes, 14 de diciembre". */
 export function formatDay(day: Day, long = false): string {
-  let f = labelFormats.get(long);
-  if (!f) {
-    f = new Intl.DateTimeFormat('es-ES', {
-      timeZone: 'UTC',
-      weekday: long ? 'long' : 'short',
-      day: 'numeric',
-      month: long ? 'long' : 'short',
-    });
-    labelFormats.set(long, f);
-  }
-  return f.format(new Date(dayToMs(day))).replace(/\./g, '');
+  const date = new Date(dayToMs(day));
+  const weekday = (long ? longWeekdays : shortWeekdays)[date.getUTCDay()];
+  const month = (long ? longMonths : shortMonths)[date.getUTCMonth()];
+  return long ? `${weekday}, ${date.getUTCDate()} de ${month}` : `${weekday}, ${date.getUTCDate()} ${month}`;
 }
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;

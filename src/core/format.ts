@@ -13,17 +13,67 @@ export function roundedMean(list: readonly number[]): number {
   return Math.floor(sum / Math.max(1, list.length) + 0.5);
 }
 
+// es-ES numbers are written by hand: making the first number formatter costs more than the whole
+// first screen on a slow phone. Values the hand-written form does not cover go to a formatter
+// made on first use.
 let pointsFormat: Intl.NumberFormat | undefined;
 const decimalFormats = new Map<number, Intl.NumberFormat>();
+
+/** A fixed-point text "1234.5" (or "-1234.5") in es-ES: decimal comma, "." between groups from five integer digits on. */
+function spanishFixed(fixed: string): string {
+  const sign = fixed.startsWith('-') ? '-' : '';
+  const [whole = '', fraction] = fixed.slice(sign.length).split('.');
+  const grouped = whole.length >= 5 ? whole.replace(/\B(?=(\d{3})+$)/g, '.') : whole;
+  return sign + grouped + (fraction === undefined ? '' : ',' + fraction);
+}
+
+/**
+ * The value with exactly `decimals` decimals, rounded the way the es-ES formatter rounds: from the
+ * shortest decimal text of the number (0.15, not the binary 0.1499…), halves away from zero.
+ */
+function fixedText(value: number, decimals: number): string {
+  const sign = value < 0 ? '-' : '';
+  const [mantissa = '0', exponent] = String(Math.abs(value)).split('e');
+  const [whole = '0', fraction = ''] = mantissa.split('.');
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent ?? 0);
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  digits = digits.padEnd(point + decimals, '0');
+  const up = (digits[point + decimals] ?? '0') >= '5';
+  digits = digits.slice(0, point + decimals);
+  if (up) {
+    const bumped = (BigInt('1' + digits) + 1n).toString();
+    // The leading "1" is a guard; a carry past it adds one integer digit (9.96 -> 10.0).
+    if (bumped[0] === '2') {
+      digits = '1' + bumped.slice(1);
+      point++;
+    } else digits = bumped.slice(1);
+  }
+  const integer = digits.slice(0, point).replace(/^0+(?=\d)/, '') || '0';
+  return sign + integer + (decimals > 0 ? '.' + digits.slice(point) : '');
+}
+
+/** Values the hand-written form covers; the others (non-finite, huge, negative zero) go to the formatter. */
+function plainNumber(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) < 1e21 && !Object.is(value, -0);
+}
 
 /** 1000 is always "1.000"; es-ES groups only from five integer digits on. */
 export function formatPoints(value: number): string {
   if (value === 1000) return '1.000';
+  if (Number.isInteger(value) && plainNumber(value)) return spanishFixed(String(value));
   pointsFormat ??= new Intl.NumberFormat('es-ES');
   return pointsFormat.format(value);
 }
 
 export function formatDecimal(value: number, decimals = 1): string {
+  if (plainNumber(value) && Number.isInteger(decimals) && decimals >= 0 && decimals <= 20) {
+    // A negative value that rounds to zero keeps its sign, as in the formatter ("-0,0").
+    return spanishFixed(fixedText(value, decimals));
+  }
   let f = decimalFormats.get(decimals);
   if (!f) {
     f = new Intl.NumberFormat('es-ES', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
