@@ -15,7 +15,7 @@ import {
   type GameResult,
   type Profile,
 } from './profile';
-import { setStorageMirror } from './storage';
+import { applyMirrorRecord, removeStored, setStorageMirror } from './storage';
 
 const KEY = 'zorvela.v1';
 const NOON_JAN_10 = Date.UTC(2027, 0, 10, 12);
@@ -241,6 +241,89 @@ describe('reading and updating', () => {
     toggleFavorite(8);
     toggleFavorite(31);
     expect(readProfile().favorites).toEqual([2, 8]);
+  });
+});
+
+describe('parsed copy', () => {
+  /** The real store, counting reads of the profile's key. */
+  function countingStore() {
+    const real = localStorage;
+    const counter = { reads: 0 };
+    const store = {
+      getItem: (k: string) => {
+        if (k === KEY) counter.reads++;
+        return real.getItem(k);
+      },
+      setItem: (k: string, v: string) => real.setItem(k, v),
+      removeItem: (k: string) => real.removeItem(k),
+    } as unknown as Storage;
+    return { counter, undo: setPlatform({ local: () => store }) };
+  }
+  const otherTab = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+
+  it('parses the stored record once and re-reads it only after a change of its key', () => {
+    localStorage.setItem(KEY, JSON.stringify({ results: [result(3, '2027-01-09')], favorites: [2], leagues: [] }));
+    const { counter, undo: back } = countingStore();
+    try {
+      const first = readProfile();
+      expect(readProfile()).toBe(first);
+      expect(readProfile()).toBe(first);
+      expect(counter.reads).toBe(1);
+      // Another tab's change of some other key leaves the parsed copy alone.
+      otherTab('zorv.tempo.daily.3');
+      readProfile();
+      expect(counter.reads).toBe(1);
+    } finally {
+      back();
+    }
+  });
+
+  it('sees this page\'s own writes at once', () => {
+    const { counter, undo: back } = countingStore();
+    try {
+      expect(readProfile().favorites).toEqual([]);
+      toggleFavorite(4);
+      expect(readProfile().favorites).toEqual([4]);
+      saveResult(result(5, '2027-01-10'));
+      expect(readProfile().results.map((r) => r.n)).toEqual([5]);
+      expect(readProfile().favorites).toEqual([4]);
+      // Reads between writes are served from the parsed copy.
+      const reads = counter.reads;
+      readProfile();
+      expect(counter.reads).toBe(reads);
+    } finally {
+      back();
+    }
+  });
+
+  it.each([
+    ['a write of the profile', KEY, '{"favorites":[7],"results":[],"leagues":[]}', [7]],
+    ['a cleared store', null, null, []],
+  ])('sees %s in another tab once its storage event comes', (_label, key, text, favorites) => {
+    toggleFavorite(1);
+    expect(readProfile().favorites).toEqual([1]);
+    if (text === null) localStorage.clear();
+    else localStorage.setItem(KEY, text);
+    otherTab(key);
+    expect(readProfile().favorites).toEqual(favorites);
+  });
+
+  it('does not keep a record it could not parse', () => {
+    updateProfile((p) => ({ ...p, favorites: [4] }));
+    localStorage.setItem(KEY, '{"favorites":');
+    otherTab(KEY);
+    expect(readProfile().favorites).toEqual([4]);
+    localStorage.setItem(KEY, '{"favorites":[6]}');
+    otherTab(KEY);
+    expect(readProfile().favorites).toEqual([6]);
+  });
+
+  it('follows a write through the storage module that bypassed the profile (the mirror at start-up)', () => {
+    expect(readProfile().favorites).toEqual([]);
+    applyMirrorRecord({ key: KEY, value: '{"favorites":[8]}', rev: 3 });
+    expect(readProfile().favorites).toEqual([8]);
+    removeStored(KEY);
+    expect(readProfile().favorites).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
-// The saved profile: read and repaired on every read, changed only through `updateProfile`.
+// The saved profile: parsed and repaired once per change of its key, changed only through `updateProfile`.
 import { gameCatalog, isGameNumber } from './catalog';
 import { addDays, isIsoDay, todayInMadrid, type Day } from './days';
-import { wallNow } from './platform';
-import { readStoredOrThrow, writeStored } from './storage';
+import { localStore, wallNow } from './platform';
+import { storedChangeCount, writeStored } from './storage';
 import { randomHex } from './util';
 
 export const profileKey = 'zorvela.v1';
@@ -222,21 +222,35 @@ export function repairProfile(value: unknown): Profile {
 let memory: Profile = freshEmptyProfile();
 let lastStoreFailed = false;
 
+/**
+ * The last parsed profile and the store and change count it was read at. A full history is over a
+ * megabyte of JSON, and every screen reads the profile on every change event: it is parsed once and
+ * read again only after a change of the key (this page's writes, another tab's storage event).
+ * The record is shared between readers, who copy it and never change it in place.
+ */
+let parsed: { store: Storage; changes: number; profile: Profile } | null = null;
+
+function parseStored(): Profile {
+  const store = localStore();
+  if (!store) return memory;
+  const changes = storedChangeCount(profileKey);
+  if (parsed && parsed.store === store && parsed.changes === changes) return parsed.profile;
+  let profile: Profile;
+  try {
+    const text = store.getItem(profileKey);
+    profile = text === null ? freshEmptyProfile() : repairProfile(JSON.parse(text));
+  } catch {
+    // Unreadable now; maybe not at the next read.
+    return memory;
+  }
+  parsed = { store, changes, profile };
+  return profile;
+}
+
 /** The stored profile, repaired. While the last store failed, the newest in-memory state. */
 export function readProfile(): Profile {
   if (lastStoreFailed) return memory;
-  let text: string | null;
-  try {
-    text = readStoredOrThrow(profileKey);
-  } catch {
-    return memory;
-  }
-  if (text === null) return freshEmptyProfile();
-  try {
-    return repairProfile(JSON.parse(text));
-  } catch {
-    return memory;
-  }
+  return parseStored();
 }
 
 function fire(name: string): void {
