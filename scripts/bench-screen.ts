@@ -188,7 +188,7 @@ async function measureLoad(context: BrowserContext, plan: LoadPlan, reuse?: Page
 
 const contextOptions = { locale: 'es-ES', timezoneId: 'Europe/Madrid', viewport: { width: 390, height: 844 } } as const;
 
-/** A full stored history: 12,000 results, the last week's with their answers. */
+/** A full stored history: 12,000 results, those of the last months with their answers (about 1.4 MiB). */
 export function fullHistory(today: string): string {
   const results = [];
   const base = Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)));
@@ -199,7 +199,7 @@ export function fullHistory(today: string): string {
       const rounds = Array.from({ length: count }, (_, j) => (n * 37 + back * 11 + j * 101) % 1001);
       const pts = Math.round(rounds.reduce((a, b) => a + b, 0) / count);
       const result: Record<string, unknown> = { n, day, pts, rounds, sent: true };
-      if (back <= 7 && n < 24) result.answers = rounds.map((r) => ({ v: { x: r / 10, y: 1 - r / 1000, pick: [1, 2, 3] }, pen: 0, ms: 9000 + r, rev: 2 }));
+      if (back <= 110 && n < 24) result.answers = rounds.map((r) => ({ v: { x: r / 10, y: 1 - r / 1000, pick: [1, 2, 3] }, pen: 0, ms: 9000 + r, rev: 2 }));
       results.push(result);
     }
   }
