@@ -48,18 +48,18 @@ export function weekStart(day: Day): Day {
   return addDays(day, -((weekday + 6) % 7));
 }
 
-// CLDR es-ES names, so that no formatter has to be made for a date label.
-const shortWeekdays = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'];
-const longWeekdays = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
-const shortMonths = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'];
-const longMonths = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+// CLDR es-ES names, so that no formatter has to be made for a date label. The abbreviations are
+// the first three letters, but for "sept".
+const weekdays = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
 /** "lun, 14 dic" or, long, "lunes, 14 de diciembre". */
 export function formatDay(day: Day, long = false): string {
   const date = new Date(dayToMs(day));
-  const weekday = (long ? longWeekdays : shortWeekdays)[date.getUTCDay()];
-  const month = (long ? longMonths : shortMonths)[date.getUTCMonth()];
-  return long ? `${weekday}, ${date.getUTCDate()} de ${month}` : `${weekday}, ${date.getUTCDate()} ${month}`;
+  const weekday = weekdays[date.getUTCDay()] as string;
+  const month = months[date.getUTCMonth()] as string;
+  if (long) return `${weekday}, ${date.getUTCDate()} de ${month}`;
+  return `${weekday.slice(0, 3)}, ${date.getUTCDate()} ${month.slice(0, month === 'septiembre' ? 4 : 3)}`;
 }
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;

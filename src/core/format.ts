@@ -28,32 +28,16 @@ function spanishFixed(fixed: string): string {
 }
 
 /**
- * The value with exactly `decimals` decimals, rounded the way the es-ES formatter rounds: from the
- * shortest decimal text of the number (0.15, not the binary 0.1499…), halves away from zero.
+ * The value with exactly `decimals` decimals, rounded as the es-ES formatter rounds: halves away from
+ * zero, judged on the shortest decimal text of the number. `toFixed` judges the binary value instead,
+ * which differs only when that text ends in a half (0.15 is stored as 0.1499…): then a nudge of a
+ * twentieth of the last place takes it clearly past the half.
  */
 function fixedText(value: number, decimals: number): string {
-  const sign = value < 0 ? '-' : '';
-  const [mantissa = '0', exponent] = String(Math.abs(value)).split('e');
-  const [whole = '0', fraction = ''] = mantissa.split('.');
-  let digits = whole + fraction;
-  let point = whole.length + Number(exponent ?? 0);
-  if (point < 0) {
-    digits = '0'.repeat(-point) + digits;
-    point = 0;
-  }
-  digits = digits.padEnd(point + decimals, '0');
-  const up = (digits[point + decimals] ?? '0') >= '5';
-  digits = digits.slice(0, point + decimals);
-  if (up) {
-    const bumped = (BigInt('1' + digits) + 1n).toString();
-    // The leading "1" is a guard; a carry past it adds one integer digit (9.96 -> 10.0).
-    if (bumped[0] === '2') {
-      digits = '1' + bumped.slice(1);
-      point++;
-    } else digits = bumped.slice(1);
-  }
-  const integer = digits.slice(0, point).replace(/^0+(?=\d)/, '') || '0';
-  return sign + integer + (decimals > 0 ? '.' + digits.slice(point) : '');
+  const abs = Math.abs(value);
+  const tail = String(abs).split('.')[1] ?? '';
+  const half = tail.length === decimals + 1 && tail.endsWith('5');
+  return (value < 0 ? '-' : '') + (half ? abs + 10 ** -(decimals + 1) / 2 : abs).toFixed(decimals);
 }
 
 /** Values the hand-written form covers; the others (non-finite, huge, negative zero) go to the formatter. */

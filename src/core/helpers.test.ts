@@ -138,8 +138,9 @@ describe('points and formats', () => {
 
   it('writes numbers exactly as the es-ES number format does', () => {
     const points = new Intl.NumberFormat('es-ES');
-    const fixed = (d: number) => new Intl.NumberFormat('es-ES', { minimumFractionDigits: d, maximumFractionDigits: d });
-    const edges = [0, -0, 0.05, 0.15, 0.25, 1.005, 2.675, -0.04, -1.25, 9999.95, 99999.5, 1234567.891, -98765.4321, 1e20, 1e21, NaN, Infinity, -Infinity];
+    const formats = [0, 1, 2, 3, 4].map((d) => new Intl.NumberFormat('es-ES', { minimumFractionDigits: d, maximumFractionDigits: d }));
+    const fixed = (d: number) => formats[d]!;
+    const edges = [0, -0, 0.05, 0.15, 0.25, 0.125, 2.5, -2.5, 1.45, 123456.25, 8.345, 1.005, 2.675, -0.04, -1.25, 9999.95, 99999.5, 1234567.891, -98765.4321, 1e20, 1e21, NaN, Infinity, -Infinity];
     for (const v of edges) {
       if (v !== 1000) expect([v, formatPoints(v)]).toEqual([v, points.format(v)]);
       for (const d of [0, 1, 2, 3]) expect([v, d, formatDecimal(v, d)]).toEqual([v, d, fixed(d).format(v)]);
