@@ -1,6 +1,8 @@
-/** Build steps after the client bundle: images rendered from the drawings and the stand-alone pages. */
+/** Build steps after the client bundle: the shell's preload hints, images rendered from the drawings and the stand-alone pages. */
 import { buildStandalone } from './build-standalone';
+import { writePreloads } from './build-preload';
 const steps: Array<() => Promise<void>> = [];
+steps.push(async () => writePreloads());
 steps.push(async () => (await import('./build-art')).buildArt());
 steps.push(() => buildStandalone());
 

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { shellPages } from './shell';
 
 /** The policy of the page shell: own origin only, plus data and blob addresses where the app needs them. */
 export const shellPolicy = [
@@ -113,8 +114,10 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
     return read();
   };
 
+  const shellFor = shellPages(root);
   const sendShell = (req: FastifyRequest, reply: FastifyReply, status: number) => {
-    const page = shell();
+    const built = shell();
+    const page = built && shellFor(routePath(req.url), built);
     if (page === null) {
       return htmlHeaders(reply, shellPolicy)
         .status(503)
