@@ -26,6 +26,7 @@ import { bonusWindow, earnsSpeedBonus, roundTimeLimit, timeLimit, type RoundTimi
 import { hasCountdown } from './deadlines';
 import './GameRoom.css';
 import { useModule } from '../hooks/use-module';
+import { usePrefetchBoard } from './prefetch-board';
 
 export interface GameRoomProps {
   /** Game number 0-29, already checked against the catalogue. */
@@ -653,6 +654,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
     !linkRead ||
     (round?.tempo === true && !state.started && state.answers.length === 0 && !(timing && hasCountdown(timing.key, timing.id)));
   const playing = state.mode === 'playing';
+  usePrefetchBoard(n, available && linkRead && playing && ticket);
   const roundOnScreen = playing && linkRead && !ticket && !!round;
   // While the ticket shows, the day's board comes in (its own chunk, from the game table).
   const boardWanted = playing && !!round;
