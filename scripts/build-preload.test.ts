@@ -17,12 +17,12 @@ const manifest: Manifest = {
 };
 
 describe('preload hints', () => {
-  it("lists a route's chunks and style sheets beyond the entry's, and the first-screen fonts the build has", () => {
+  it("lists a route's chunks and style sheets beyond the entry's", () => {
     const { routes } = preloadTable(manifest, { '/': ['src/shell/Home'] });
     expect(routes['/']).toEqual({
       scripts: ['/assets/Home.js', '/assets/cards.js'],
       styles: ['/assets/Home.css', '/assets/cards.css'],
-      fonts: ['/assets/dm-400.woff2'],
+      fonts: [],
     });
   });
 

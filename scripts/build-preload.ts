@@ -1,7 +1,7 @@
 /**
  * Preload hints per route, written at build time into dist/preload.json for the server to put
- * into the page shell: the chunks and style sheets of the route's first screen (which the entry
- * would otherwise discover one fetch after another) and the fonts that screen draws with.
+ * into the page shell: the chunks and style sheets of the route's first screen, which the entry
+ * would otherwise discover one fetch after another.
  *
  *   tsx scripts/build-preload.ts [dist folder]      (default: dist; also a step of `npm run build`)
  */
@@ -21,13 +21,10 @@ export interface PreloadTable {
   routes: Record<string, RoutePreload>;
 }
 
-// Drawn on every first screen: body text, bold text and headings. The playful face only shows in
-// the round box, after the first screen.
-export const firstScreenFonts = [
-  'node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2',
-  'node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff2',
-  'node_modules/@fontsource/bricolage-grotesque/files/bricolage-grotesque-latin-800-normal.woff2',
-];
+// Fonts the shell preloads (manifest keys). None: measured over slow 3G, preloading the three faces
+// of the first screens (50 KB) put the first screen back by a second, since they share the line with
+// its scripts; fetched when the text needs them, they swap in over metric-matched fallbacks instead.
+export const firstScreenFonts: string[] = [];
 
 /** The `import('…')` targets of one entry of App's `pageScreens` table. */
 export function pageScreenImports(appSource: string, page: string, appFile = 'src/shell/App.tsx'): string[] {
