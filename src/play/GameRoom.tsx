@@ -19,7 +19,6 @@ import { onBackToListClick, useBackLink } from '../ui/back-link';
 import type { GameBox as RoundBox } from './GameBox';
 import { firstValuesHash, newRoomState, nextRally, pairSeed, rallyGoal, type RoomState } from './engine/room-state';
 import { hasSavedPlay } from './engine/saved-play';
-import { loadBoards } from './engine/board-switch';
 import { gameDefinition, hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
 import { bonusWindow, earnsSpeedBonus, roundTimeLimit, timeLimit, type RoundTiming } from './engine/time-limits';
@@ -203,6 +202,8 @@ interface StartTicketProps {
   duel?: number;
   start: () => void;
   again?: () => void;
+  /** Started, and waiting for the round box to come in. */
+  waiting?: boolean;
 }
 
 function TicketIcon({ kind }: { kind: 'turn' | 'duel' | 'pair' | 'clock' }) {
@@ -231,7 +232,7 @@ function TicketIcon({ kind }: { kind: 'turn' | 'duel' | 'pair' | 'clock' }) {
 }
 
 /** The card before a timed turn: what is coming, how long each round lasts, and the start. */
-export function StartTicket({ n, reply, duel, start, again }: StartTicketProps) {
+export function StartTicket({ n, reply, duel, start, again, waiting = false }: StartTicketProps) {
   const game = gameCatalog[n] as GameInfo;
   const kind = reply ? 'turn' : duel !== undefined ? 'duel' : game.social ? 'pair' : 'clock';
   const label = reply ? 'Tu turno' : duel !== undefined ? 'Duelo' : game.social ? 'En pareja' : 'Contrarreloj';
@@ -266,11 +267,11 @@ export function StartTicket({ n, reply, duel, start, again }: StartTicketProps) 
       <ul class="ticketChips">{chips}</ul>
       <p class="ticketHint">{hint}</p>
       <div class="ticketActions">
-        <button type="button" class="btn fill startBtn" onClick={start}>
+        <button type="button" class="btn fill startBtn" onClick={waiting ? undefined : start} aria-busy={waiting || undefined}>
           Jugar ahora
         </button>
         {again && (
-          <button type="button" class="btn ghost linkBtn" onClick={again}>
+          <button type="button" class="btn ghost linkBtn" onClick={waiting ? undefined : again}>
             Practicar sin reloj
           </button>
         )}
@@ -581,10 +582,18 @@ export function GameRoom({ n, day }: GameRoomProps) {
     scrollToTop();
   }, [rounds, n, finishGame, setState]);
 
+  // A start tapped before the round box is in reserves the room of the round from that tap (a change
+  // within the tap's moment does not count as the page moving) until the player moves on.
+  const boxReadyRef = useRef(false);
+  const [reservedFor, setReservedFor] = useState<string | null>(null);
+  const reserveUnlessReady = (s: RoomState) => setReservedFor(boxReadyRef.current ? null : `${s.seed}.${s.j}`);
+
   const begin = useCallback(() => {
     wakeAudio();
     reportStart();
-    setState({ ...stateRef.current, started: true });
+    const next = { ...stateRef.current, started: true };
+    reserveUnlessReady(next);
+    setState(next);
     scrollToTop();
   }, [reportStart, setState]);
 
@@ -594,7 +603,9 @@ export function GameRoom({ n, day }: GameRoomProps) {
     official.current = false;
     wakeAudio();
     const base = newRoomState(todayInMadrid(wallNow()));
-    setState({ ...base, practice: true, seed: randomHex(6), started: true, ...(game.social ? { local: true } : {}) });
+    const next: RoomState = { ...base, practice: true, seed: randomHex(6), started: true, ...(game.social ? { local: true } : {}) };
+    reserveUnlessReady(next);
+    setState(next);
     scrollToTop();
   }, [game, reportStart, setState]);
 
@@ -650,17 +661,19 @@ export function GameRoom({ n, day }: GameRoomProps) {
 
   const round = rounds?.[state.j];
   const timing = rounds && round ? roomTiming(game, state, rounds) : undefined;
-  const ticket =
+  const playing = state.mode === 'playing';
+  const opening =
     !linkRead ||
     (round?.tempo === true && !state.started && state.answers.length === 0 && !(timing && hasCountdown(timing.key, timing.id)));
-  const playing = state.mode === 'playing';
-  usePrefetchBoard(n, available && linkRead && playing && ticket);
+  const boardIn = usePrefetchBoard(n, available && linkRead && playing && (opening || !!state.started));
+  // A start tapped before the round box and its board are in keeps the ticket up until they are, so
+  // the round comes in one piece instead of in stages that move the page.
+  const boxReady = !!GameBox && GameBox !== 'failed' && !!RoundMeter && boardIn;
+  boxReadyRef.current = boxReady;
+  const held = !opening && playing && !!state.started && GameBox !== 'failed' && !boxReady;
+  const ticket = opening || held;
+  const reserved = reservedFor === `${state.seed}.${state.j}` && playing;
   const roundOnScreen = playing && linkRead && !ticket && !!round;
-  // While the ticket shows, the day's board comes in (its own chunk, from the game table).
-  const boardWanted = playing && !!round;
-  useEffect(() => {
-    if (boardWanted) loadBoards(n)?.catch(() => undefined);
-  }, [boardWanted, n]);
   const secondTurn = playing && !!state.first;
   const soloPoints = !game.social && rounds ? state.answers.map((a, i) => judge().scoreAnswer(rounds[i] as Round, a).pts) : [];
   const meterPoints = game.social ? state.answers.map(() => 0) : soloPoints;
@@ -759,7 +772,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   } else {
     const again = !state.invite && !state.series && !state.rally ? startPractice : undefined;
     body = (
-      <section class="roomStage" inert={!linkRead} aria-busy={!linkRead}>
+      <section class={`roomStage${reserved ? ' roomReserved' : ''}`} inert={!linkRead} aria-busy={!linkRead}>
         {state.duel !== undefined && <p class="roomDuel">Te retan a superar {formatPoints(state.duel)} puntos.</p>}
         {state.rally && (
           <p class="roomRally">
@@ -774,6 +787,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             duel={state.duel}
             start={begin}
             again={again}
+            waiting={held}
           />
         ) : !GameBox || GameBox === 'failed' ? (
           <p class="boardLoading" role="status">
@@ -837,7 +851,11 @@ export function GameRoom({ n, day }: GameRoomProps) {
             <h1 class="stageTitle" ref={headingRef} tabIndex={-1}>
               {game.name}
             </h1>
-            {roundOnScreen && RoundMeter && <RoundMeter j={state.j} points={meterPoints} total={rounds?.length ?? game.rounds} social={game.social} />}
+            {roundOnScreen && RoundMeter ? (
+              <RoundMeter j={state.j} points={meterPoints} total={rounds?.length ?? game.rounds} social={game.social} />
+            ) : (
+              reserved && <div class="meterSpace" aria-hidden="true" />
+            )}
           </div>
           {playing && available && (
             <div class="roomSidekick">
