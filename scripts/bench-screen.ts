@@ -23,6 +23,10 @@ export interface ScreenOptions {
   dist: string;
   runs: number;
   cpu: number;
+  /** The paths to load; "/" and a game page by default. */
+  paths?: string[];
+  /** Only these scenarios (by name start: "cold", "returning", "early"); all by default. */
+  only?: string[];
 }
 
 /** The slow mobile network: 400 ms round trip, 400 kbit/s down and up. */
@@ -300,7 +304,8 @@ export async function benchScreens(browser: Browser, base: string, options: Scre
       `server ${compresses ? 'compresses' : 'does not compress (the "gzip" rows go through a compressing proxy)'}`,
   );
   try {
-    for (const path of ['/', '/jugar/en-vilo']) {
+    const wanted = (name: string) => !options.only?.length || options.only.some((o) => name.startsWith(o));
+    for (const path of options.paths?.length ? options.paths : ['/', '/jugar/en-vilo']) {
       const scenarios: Scenario[] = [];
       const cold = async (origin: string, plan: Omit<LoadPlan, 'url' | 'cpu'>, count: number) => {
         const loads: Load[] = [];
@@ -315,37 +320,42 @@ export async function benchScreens(browser: Browser, base: string, options: Scre
         return loads;
       };
 
-      const coldLoads = await cold(base, {}, runs);
-      scenarios.push({ name: 'cold', loads: coldLoads });
+      const coldLoads = wanted('cold') ? await cold(base, {}, runs) : [];
+      if (coldLoads.length) scenarios.push({ name: 'cold', loads: coldLoads });
 
       // A returning player: the history is stored, reconciled into the mirror by one load, and the cache is warm.
-      const context = await browser.newContext(contextOptions);
-      try {
-        const tab = await context.newPage();
-        await tab.addInitScript({ content: screenProbe });
-        await tab.goto(base + path, { waitUntil: 'load' });
-        await tab.evaluate((text) => localStorage.setItem('zorvela.v1', text), history);
-        await tab.goto(base + path, { waitUntil: 'load' });
-        await tab.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready >= 0);
-        const tabs: Load[] = [];
-        for (let i = 0; i < runs; i++) tabs.push(await measureLoad(context, { url: base + path, cpu }));
-        scenarios.push({ name: 'returning, new tab', loads: tabs });
-        const reloads: Load[] = [];
-        for (let i = 0; i < runs; i++) reloads.push(await measureLoad(context, { url: base + path, cpu }, tab));
-        scenarios.push({ name: 'returning, reload', loads: reloads });
-      } finally {
-        await context.close();
+      if (wanted('returning')) {
+        const context = await browser.newContext(contextOptions);
+        try {
+          const tab = await context.newPage();
+          await tab.addInitScript({ content: screenProbe });
+          await tab.goto(base + path, { waitUntil: 'load' });
+          await tab.evaluate((text) => localStorage.setItem('zorvela.v1', text), history);
+          await tab.goto(base + path, { waitUntil: 'load' });
+          await tab.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready >= 0);
+          const tabs: Load[] = [];
+          for (let i = 0; i < runs; i++) tabs.push(await measureLoad(context, { url: base + path, cpu }));
+          scenarios.push({ name: 'returning, new tab', loads: tabs });
+          const reloads: Load[] = [];
+          for (let i = 0; i < runs; i++) reloads.push(await measureLoad(context, { url: base + path, cpu }, tab));
+          scenarios.push({ name: 'returning, reload', loads: reloads });
+        } finally {
+          await context.close();
+        }
       }
 
-      scenarios.push({ name: 'cold, slow 3G', loads: await cold(base, { network: slow3g }, slowRuns) });
-      if (proxy) scenarios.push({ name: 'cold, slow 3G, gzip', loads: await cold(proxy.url, { network: slow3g }, slowRuns) });
-      if (path.startsWith('/jugar/')) {
+      if (wanted('cold, slow')) {
+        scenarios.push({ name: 'cold, slow 3G', loads: await cold(base, { network: slow3g }, slowRuns) });
+        if (proxy) scenarios.push({ name: 'cold, slow 3G, gzip', loads: await cold(proxy.url, { network: slow3g }, slowRuns) });
+      }
+      if (path.startsWith('/jugar/') && wanted('early')) {
         scenarios.push({ name: 'early tap, slow 3G', loads: await cold(base, { network: slow3g, tap: true }, slowRuns) });
         if (proxy) scenarios.push({ name: 'early tap, slow 3G, gzip', loads: await cold(proxy.url, { network: slow3g, tap: true }, slowRuns) });
       }
       report(path, scenarios);
 
-      const fetched = coldLoads[0]?.fetched ?? [];
+      const fetched = coldLoads[0]?.fetched;
+      if (!fetched) continue;
       const sizes = fetchedSizes(options.dist, fetched);
       const count = (ext: RegExp) => fetched.filter((f) => ext.test(f)).length;
       console.log(

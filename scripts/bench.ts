@@ -3,7 +3,7 @@
  * Every part is bounded in count and time, talks to loopback only and stops by itself.
  *
  *   tsx scripts/bench.ts [rounds] [server] [browser] [--dist <folder>] [--seconds <s>] [--concurrency <n>]
- *                        [--days <n>] [--runs <n>] [--cpu <slow-down>]
+ *                        [--days <n>] [--runs <n>] [--cpu <slow-down>] [--path <path>]... [--only <scenario>]...
  *
  * With no part named, all three run; the browser part needs a built client (default: dist)
  * and is skipped, with a note, when there is none.
@@ -36,11 +36,14 @@ interface Options {
   runs: number;
   /** CPU slow-down of the browser part. */
   cpu: number;
+  /** Browser part: the paths and scenarios to run (all when empty). */
+  paths: string[];
+  only: string[];
 }
 
 function readOptions(argv: string[]): Options {
   const parts = new Set<string>();
-  const options: Options = { parts, dist: 'dist', seconds: 4, concurrency: 8, days: 365, runs: 5, cpu: 4 };
+  const options: Options = { parts, dist: 'dist', seconds: 4, concurrency: 8, days: 365, runs: 5, cpu: 4, paths: [], only: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const value = () => {
@@ -54,6 +57,8 @@ function readOptions(argv: string[]): Options {
     else if (arg === '--days') options.days = Math.round(boundedNumber(value(), 1, 3660));
     else if (arg === '--runs') options.runs = Math.round(boundedNumber(value(), 1, 20));
     else if (arg === '--cpu') options.cpu = boundedNumber(value(), 1, 20);
+    else if (arg === '--path') options.paths.push(value());
+    else if (arg === '--only') options.only.push(value());
     else if (['rounds', 'server', 'browser'].includes(arg)) parts.add(arg);
     else throw new Error(`unknown argument: ${arg}`);
   }
