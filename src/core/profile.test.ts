@@ -6,6 +6,7 @@ import { setPlatform } from './platform';
 import {
   emptyProfile,
   ensureToken,
+  mayHoldResultOf,
   readProfile,
   repairProfile,
   saveResult,
@@ -316,6 +317,28 @@ describe('parsed copy', () => {
     localStorage.setItem(KEY, '{"favorites":[6]}');
     otherTab(KEY);
     expect(readProfile().favorites).toEqual([6]);
+  });
+
+  it('tells whether a day may hold a result without parsing the history', () => {
+    localStorage.setItem(KEY, JSON.stringify({ results: [result(3, '2027-01-09')], favorites: [], leagues: [] }));
+    otherTab(KEY);
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(mayHoldResultOf('2027-01-10')).toBe(false);
+      expect(mayHoldResultOf('2027-01-09')).toBe(true);
+      expect(parse).not.toHaveBeenCalled();
+      // The text answers until the record is parsed again; then the parsed copy does.
+      updateProfile((p) => ({ ...p, note: '2027-01-10' }));
+      expect(mayHoldResultOf('2027-01-10')).toBe(true);
+      readProfile();
+      expect(mayHoldResultOf('2027-01-10')).toBe(false);
+      expect(mayHoldResultOf('2027-01-09')).toBe(true);
+    } finally {
+      parse.mockRestore();
+    }
+    localStorage.removeItem(KEY);
+    otherTab(KEY);
+    expect(mayHoldResultOf('2027-01-09')).toBe(false);
   });
 
   it('follows a write through the storage module that bypassed the profile (the mirror at start-up)', () => {

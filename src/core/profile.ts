@@ -116,16 +116,25 @@ function isWhole(value: unknown): value is number {
 
 function repairResults(value: unknown): GameResult[] {
   if (!Array.isArray(value)) return [];
-  const seen = new Set<string>();
+  // A full history has thousands of results over a few hundred days: each day is checked once, and
+  // a (day, game) pair is known by a number rather than by a text made for it.
+  const days = new Map<unknown, number>();
+  const seen = new Set<number>();
   const out: GameResult[] = [];
   for (const entry of value) {
     if (out.length >= maxResults) break;
     if (!isObject(entry)) continue;
     const { n, day, pts, rounds } = entry;
-    if (!isGameNumber(n) || !isIsoDay(day) || !isPoints(pts)) continue;
+    if (!isGameNumber(n) || !isPoints(pts)) continue;
+    let dayIndex = days.get(day);
+    if (dayIndex === undefined) {
+      dayIndex = isIsoDay(day) ? days.size : -1;
+      days.set(day, dayIndex);
+    }
+    if (dayIndex < 0) continue;
     const game = gameCatalog[n];
     if (!game || !Array.isArray(rounds) || rounds.length !== game.rounds || !rounds.every(isPoints)) continue;
-    const id = `${day}|${n}`;
+    const id = dayIndex * 32 + n;
     if (seen.has(id)) continue;
     seen.add(id);
     const result = { ...entry } as Obj;
@@ -251,6 +260,23 @@ function parseStored(): Profile {
 export function readProfile(): Profile {
   if (lastStoreFailed) return memory;
   return parseStored();
+}
+
+/**
+ * False only when the profile surely holds no result of the day: a quick look for pages that must
+ * know before their first screen, without parsing a history of a megabyte when the day is not in its
+ * text at all. Errs on the side of yes.
+ */
+export function mayHoldResultOf(day: Day): boolean {
+  const store = localStore();
+  if (lastStoreFailed || !store || (parsed && parsed.store === store && parsed.changes === storedChangeCount(profileKey))) {
+    return readProfile().results.some((r) => r.day === day);
+  }
+  try {
+    return store.getItem(profileKey)?.includes(`"${day}"`) ?? false;
+  } catch {
+    return true;
+  }
 }
 
 function fire(name: string): void {
