@@ -22,7 +22,13 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     manifest: true,
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A category's game table names every landed game's record and board; listing each board's
+      // shared chunks there would put them all on the game page's first load. Their styles must stay
+      // (the loader injects them); their scripts arrive through the board's own imports.
+      resolveDependencies: (_file, deps, { hostId }) => (/-table-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
   },
   server: { port: 5173, proxy: { '/api': 'http://127.0.0.1:8080' } },
 });

@@ -75,7 +75,6 @@ function boundedNumber(text: string, min: number, max: number): number {
 
 const ms = (x: number) => `${x < 10 ? x.toFixed(3) : x.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 /** The q-quantile of sorted numbers (nearest rank). */
 export function quantile(sorted: ArrayLike<number>, q: number): number {

@@ -31,9 +31,9 @@ describe('preload hints', () => {
     expect(routes['/']).toEqual(['src/shell/Home']);
     expect(routes['/progreso']).toEqual(['src/play/Progress']);
     const game0 = routes['/jugar/en-vilo']!;
-    expect(game0).toEqual(expect.arrayContaining(['src/play/GameRoom', 'src/games/index', 'src/games/perception_culture/g0-balance/build']));
+    expect(game0).toEqual(expect.arrayContaining(['src/play/GameRoom', 'src/games/table', 'src/games/perception_culture/intuition-table', 'src/games/perception_culture/g0-balance/definition']));
     expect(game0.some((m) => /GameBox|Board/.test(m))).toBe(false);
-    expect(routes['/jugar/mitad-y-mitad']).toContain('src/games/perception_culture/g1-water/build');
+    expect(routes['/jugar/mitad-y-mitad']).toContain('src/games/perception_culture/g1-water/definition');
     expect(Object.keys(routes).filter((p) => p.startsWith('/jugar/'))).toHaveLength(30);
   });
 });

@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gameCatalog, gamePath } from '../src/core/catalog';
-import { builderImports, firstLoadChunks, importTargets, moduleKey, ruleImports, screenImports, type Manifest } from './size';
+import { firstLoadChunks, gameRecordImports, importTargets, moduleKey, ruleImports, screenImports, type Manifest } from './size';
 
 /** What the shell of one path preloads, as absolute paths. */
 export interface RoutePreload {
@@ -36,7 +36,6 @@ export function pageScreenImports(appSource: string, page: string, appFile = 'sr
 /** Source modules of each path's first screen, beyond the entry. */
 export function routeModules(read: (file: string) => string): Record<string, string[]> {
   const app = read('src/shell/App.tsx');
-  const games = read('src/games/index.ts');
   const rules = read('src/core/game-rules.ts');
   const routes: Record<string, string[]> = {};
   const table = /^export const routeScreens\b[\s\S]*?^};/m.exec(app)?.[0] ?? '';
@@ -45,7 +44,7 @@ export function routeModules(read: (file: string) => string): Record<string, str
   for (const m of pages.matchAll(/'\/([a-z]+)'/g)) routes['/' + m[1]!] = pageScreenImports(app, m[1]!);
   const room = screenImports(app, '/jugar/');
   for (const game of gameCatalog) {
-    routes[gamePath(game.n)] = [...room, ...builderImports(games, game.n), ...ruleImports(rules, game.n)];
+    routes[gamePath(game.n)] = [...room, ...gameRecordImports(read, game.n), ...ruleImports(rules, game.n)];
   }
   return routes;
 }

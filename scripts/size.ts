@@ -69,7 +69,7 @@ export function screenImports(appSource: string, path: string, appFile = 'src/sh
  * (`registerBuilderLoader([n, …], …)`) are read whole.
  */
 export function builderImports(gamesSource: string, n: number, gamesFile = 'src/games/table.ts'): string[] {
-  for (const m of gamesSource.matchAll(/^\s*(?:play|soon)\(\s*(\d+)\s*,(.*)$/gm)) {
+  for (const m of gamesSource.matchAll(/^\s*(?:(?:play|soon)\(\s*|\{\s*n:\s*)(\d+)\s*,(.*)$/gm)) {
     if (Number(m[1]) === n) return importTargets(m[2]!, gamesFile).slice(0, 1);
   }
   for (const m of gamesSource.matchAll(/^registerBuilderLoader\(\s*\[([\d,\s]*)\]([\s\S]*?)^\);?$/gm)) {
@@ -77,6 +77,17 @@ export function builderImports(gamesSource: string, n: number, gamesFile = 'src/
     if (games.includes(n)) return importTargets(m[2]!, gamesFile);
   }
   return [];
+}
+
+/**
+ * The modules a game page fetches for game n's record: its category's table (the game table's
+ * loaders come one per category, in order) and the record's import in that table's line.
+ */
+export function gameRecordImports(read: (file: string) => string, n: number): string[] {
+  const categoryTable = importTargets(read('src/games/table.ts'), 'src/games/table.ts')[Math.floor(n / 6)];
+  if (!categoryTable) return [];
+  const file = `${categoryTable}.ts`;
+  return [categoryTable, ...builderImports(read(file), n, file)];
 }
 
 /** The module of game n's how-to-play texts: the loaders of `game-rules.ts` come one per category, in order. */
@@ -88,17 +99,13 @@ export function ruleImports(rulesSource: string, n: number, rulesFile = 'src/cor
 /** The measured routes, worked out from App's route table and the games' registration. */
 export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
   const app = read('src/shell/App.tsx');
-  // Game 0's record comes through its category's table, which the game table loads first.
-  const categoryTable = importTargets(read('src/games/table.ts'), 'src/games/table.ts')[0] ?? '';
-  const categoryFile = `${categoryTable}.ts`;
-  const games = categoryTable ? read(categoryFile) : '';
   const rules = read('src/core/game-rules.ts');
   const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
   // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder and its
   // how-to-play text.
   return {
     '/': { screens: keys(screenImports(app, '/')) },
-    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...(categoryTable ? [categoryTable] : []), ...builderImports(games, 0, categoryFile), ...ruleImports(rules, 0)]) },
+    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...gameRecordImports(read, 0), ...ruleImports(rules, 0)]) },
   };
 }
 

@@ -13,7 +13,3 @@ export interface GameLine {
   board: () => Promise<Board>;
 }
 
-/** A line of a category table; keep the game's number and its record's import on one line (the size script reads them). */
-export function play(n: number, load: () => RecordModule, board: () => Promise<Board>): GameLine {
-  return { n, load, board };
-}

@@ -1,11 +1,12 @@
-// The landed intuition games (0-5): one line each, with the record's and the board's imports.
-import { play } from '../table-line';
+// The landed intuition games (0-5): one line each, with the record's and the board's imports, as
+// plain records (a helper call would make its module a chunk of its own on every game page).
+import type { GameLine } from '../table-line';
 
-export const lines = [
-  play(0, () => import('./g0-balance/definition'), () => import('./g0-balance/BalanceBoard').then((m) => m.BalanceBoard)),
-  play(1, () => import('./g1-water/definition'), () => import('./g1-water/VesselBoard').then((m) => m.VesselBoard)),
-  play(2, () => import('./g2-sofa/definition'), () => import('./g2-sofa/SofaBoard').then((m) => m.SofaBoard)),
-  play(3, () => import('./g3-star/definition'), () => import('./g3-star/DarkBallBoard').then((m) => m.DarkBallBoard)),
-  play(4, () => import('./g4-train/definition'), () => import('./g4-train/TrainBoard').then((m) => m.TrainBoard)),
-  play(5, () => import('./g5-queues/definition'), () => import('./g5-queues/Queues').then((m) => m.Queues)),
+export const lines: readonly GameLine[] = [
+  { n: 0, load: () => import('./g0-balance/definition'), board: () => import('./g0-balance/BalanceBoard').then((m) => m.BalanceBoard) },
+  { n: 1, load: () => import('./g1-water/definition'), board: () => import('./g1-water/VesselBoard').then((m) => m.VesselBoard) },
+  { n: 2, load: () => import('./g2-sofa/definition'), board: () => import('./g2-sofa/SofaBoard').then((m) => m.SofaBoard) },
+  { n: 3, load: () => import('./g3-star/definition'), board: () => import('./g3-star/DarkBallBoard').then((m) => m.DarkBallBoard) },
+  { n: 4, load: () => import('./g4-train/definition'), board: () => import('./g4-train/TrainBoard').then((m) => m.TrainBoard) },
+  { n: 5, load: () => import('./g5-queues/definition'), board: () => import('./g5-queues/Queues').then((m) => m.Queues) },
 ];
