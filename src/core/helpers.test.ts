@@ -5,7 +5,8 @@ import { seededPick } from './seeded-pick';
 import { maxCellDistance } from './cell-distance';
 import { addDays, dayNumber, formatDay, isIsoDay, madridOffsetMs, todayInMadrid, weekStart } from './days';
 import { clampScore, escapeHtml, formatDecimal, formatPoints, normalizeAnswer, pricePerPerson, roundedMean } from './format';
-import { isBusinessDomain, permutations, randomHex, sameJson } from './util';
+import { permutations } from './permutations';
+import { isBusinessDomain, randomHex, sameJson } from './util';
 
 describe('seeded generator', () => {
   it('pins the "abc" vector', () => {

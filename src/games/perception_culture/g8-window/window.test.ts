@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { roundRng, seededRng } from '../../../core/rng';
-import { permutations } from '../../../core/util';
+import { permutations } from '../../../core/permutations';
 import { landmarkNames } from '../../../drawings/object-names';
 import type { PlazaSite, WindowData } from '../culture-round';
 import { allDifferent, applyWindowVariant, buildWindowRound, rotateForWindow, viewFrom, windowOrders } from './build';
