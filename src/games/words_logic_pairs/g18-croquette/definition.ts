@@ -1,10 +1,12 @@
-// Game 18, «La última croqueta»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 18, «La última croqueta». Its builder makes the timed puzzle itself from the `timed` flag, so the
+// record has no separate timed step.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
+import { buildCroquetteRound } from './build';
 
 export const definition: GameDefinition = {
   n: 18,
+  build: buildCroquetteRound,
   first: () => null,
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),

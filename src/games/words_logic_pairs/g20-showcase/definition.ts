@@ -1,11 +1,13 @@
-// Game 20, «¿Qué ha cambiado?»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 20, «¿Qué ha cambiado?». Its builder makes the timed puzzle itself from the `timed` flag, so the
+// record has no separate timed step.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { ansLength, distinct, listOf, wholeIn } from '../../../play/engine/grading-kit';
 import { hitsAndExtras } from '../list-grades';
+import { buildShowcaseRound } from './build';
 
 export const definition: GameDefinition = {
   n: 20,
+  build: buildShowcaseRound,
   first: () => [],
   check: (round, v) => {
     const L = ansLength(round);

@@ -1,11 +1,13 @@
-// Game 21, «Papel carbón»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 21, «Papel carbón». Its builder makes the timed puzzle itself from the `timed` flag, so the
+// record has no separate timed step.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { distinct, isWhole, listOf, wholeIn } from '../../../play/engine/grading-kit';
 import { hitsAndExtras } from '../list-grades';
+import { buildPaperRound } from './build';
 
 export const definition: GameDefinition = {
   n: 21,
+  build: buildPaperRound,
   first: () => [],
   check: (round, v) => {
     const d = round.data ?? {};

@@ -1,11 +1,13 @@
-// Game 23, «Correo cruzado»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 23, «Correo cruzado». Its builder makes the timed puzzle itself from the `timed` flag, so the
+// record has no separate timed step.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { ansLength, distinct, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
 import { rightCount } from '../list-grades';
+import { buildPostcardRound } from './build';
 
 export const definition: GameDefinition = {
   n: 23,
+  build: buildPostcardRound,
   first: (round) => new Array(lengthOf(round.ans)).fill(-1),
   check: (round, v) => {
     const L = ansLength(round);
