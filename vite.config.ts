@@ -24,10 +24,12 @@ export default defineConfig({
     manifest: true,
     modulePreload: {
       polyfill: false,
-      // A category's game table names every landed game's record and board; listing each board's
-      // shared chunks there would put them all on the game page's first load. Their styles must stay
-      // (the loader injects them); their scripts arrive through the board's own imports.
-      resolveDependencies: (_file, deps, { hostId }) => (/-table-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      // The entry names every screen and a category's game table every landed game's record and
+      // board; listing each one's shared chunks there would put them all on every first load. Their
+      // styles must stay (the loader injects them). Their scripts arrive through their own imports,
+      // and a page's first screen is preloaded by the shell's hints (every path is a full load).
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)index-[^/]*\.js$|-table-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
   },
   server: { port: 5173, proxy: { '/api': 'http://127.0.0.1:8080' } },
