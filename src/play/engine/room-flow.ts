@@ -21,7 +21,12 @@ export function roomFlow(flow: RoomFlow, event: RoomEvent, world: RoomWorld): Ro
   const { game, rounds, score, today } = world;
   const { n, social } = game;
   const step = flowStep(flow, world);
-  const { f, out, s, track, value, scrollTop, reportStart } = step;
+  const { f, out, s, track, scrollTop, reportStart } = step;
+  // Measured values come only from answers and results, so they live here, off the first load.
+  const value = (name: string, ...more: [] | [amount: number] | [amount: number, seconds: number]) => {
+    const [amount, seconds] = more;
+    out.push({ kind: 'value', name, n, ...(amount === undefined ? {} : { amount }), ...(seconds === undefined ? {} : { seconds }) });
+  };
 
   /** Solo progress; practice and games of another day or of a rally are never stored. */
   const saveProgress = (room: RoomState) => {

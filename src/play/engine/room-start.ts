@@ -154,10 +154,6 @@ export function flowStep(flow: RoomFlow, world: RoomWorld) {
     out,
     s,
     track,
-    value(name: string, ...more: [] | [amount: number] | [amount: number, seconds: number]) {
-      const [amount, seconds] = more;
-      out.push({ kind: 'value', name, n, ...(amount === undefined ? {} : { amount }), ...(seconds === undefined ? {} : { seconds }) });
-    },
     scrollTop: () => out.push({ kind: 'scrollTop' }),
     /** Once per opening: "prueba" for practice, "reanuda" for a game under way, else "inicio". */
     reportStart(practice = s.practice) {
