@@ -22,7 +22,15 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     manifest: true,
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entry names every screen and a category's game table every landed game's record and
+      // board; listing each one's shared chunks there would put them all on every first load. Their
+      // styles must stay (the loader injects them). Their scripts arrive through their own imports,
+      // and a page's first screen is preloaded by the shell's hints (every path is a full load).
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)index-[^/]*\.js$|-table-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
   },
   server: { port: 5173, proxy: { '/api': 'http://127.0.0.1:8080' } },
 });

@@ -1,45 +1,18 @@
-import * as core from '../src/core/rng';
+import { clampScore } from '../src/core/format';
+import { centroidX } from '../src/games/perception_culture/g0-balance/centroid';
+import { levelForFraction } from '../src/games/perception_culture/g1-water/filled-area';
+import { LANE_OPTIONS } from '../src/games/perception_culture/g5-queues/build';
 import {
   SprintMatch,
-  centroidX,
-  clampScore,
-  filledArea,
-  hashText,
-  levelForFraction,
   practiceRound,
   roundedMean,
   scoreGuess,
-  seededRng,
   sprintSeed,
   timeLimit,
   todayInMadrid,
   volumePercentAt,
   type SprintRound,
 } from './rules';
-
-describe('seeded generator', () => {
-  it('pins FNV-1a and the first draws', () => {
-    expect([hashText(''), hashText('a'), hashText('sprint1/2026-12-20/0/4')]).toEqual([2166136261, 3826002220, 119755766]);
-    const rng = seededRng('sprint1/2026-12-20/0/4');
-    expect([rng.r(), rng.r(), rng.int(1, 6), rng.int(1, 6)]).toEqual([0.49879296589642763, 0.5433030375279486, 1, 2]);
-  });
-
-  it('draws exactly what the application draws from the same seed', () => {
-    for (const seed of ['', 'sprint1/2026-12-20/0/0', 'jar2/mini-v1/2027-01-01/1/2/3', 'ñ€😀']) {
-      const a = seededRng(seed);
-      const b = core.seededRng(seed);
-      expect(hashText(seed)).toBe(core.hashText(seed));
-      const list = [1, 2, 3, 4, 5, 6, 7];
-      expect([a.r(), a.int(-8, 9), a.pick(list), a.mix(list)]).toEqual([b.r(), b.int(-8, 9), b.pick(list), b.mix(list)]);
-    }
-  });
-
-  it('mix leaves its input alone', () => {
-    const list = [1, 2, 3, 4];
-    seededRng('x').mix(list);
-    expect(list).toEqual([1, 2, 3, 4]);
-  });
-});
 
 /** A short fingerprint of a round: enough to catch any change of draw order. */
 function fingerprint(q: SprintRound): unknown[] {
@@ -117,25 +90,13 @@ describe('rounds of a set', () => {
   });
 });
 
-describe('geometry', () => {
-  it('finds centroids and fill levels', () => {
-    expect(centroidX([[0, 0], [0, -10], [320, -10], [320, 0]])).toBeCloseTo(160, 9);
-    // An L: a 100×100 square beside a 100×20 strip has its centroid left of the middle.
-    expect(centroidX([[0, 0], [0, -100], [100, -100], [100, -20], [200, -20], [200, 0]])).toBeCloseTo((10000 * 50 + 2000 * 150) / 12000, 9);
-    expect(filledArea([40, 40, 40], 0)).toBe(0);
-    expect(filledArea([40, 40, 40], 1)).toBe(80);
-    expect(filledArea([40, 40, 40], 7)).toBe(80);
-    expect(levelForFraction([40, 40, 40, 40], 0.3)).toBeCloseTo(30, 4);
-    expect(levelForFraction([40, 40, 40, 40])).toBeCloseTo(50, 4);
-  });
-});
-
 const beamRound = (ans: number): SprintRound => ({ n: 0, j: 0, ans, data: { poly: [] } });
 const shopRound = (times: number[]): SprintRound => ({
   n: 5,
   j: 0,
   ans: times.indexOf(Math.min(...times)),
   data: { pay: 10, item: 1, lanes: [[1], [1], [1]], times },
+  opts: [...LANE_OPTIONS],
 });
 
 describe('scoring', () => {
@@ -155,7 +116,7 @@ describe('scoring', () => {
     // Wide below mid-height, narrow above, with the target exactly at mid-height:
     // the same height error costs more on the wide side.
     const widths = [80, 80, 80, 20, 20, 20, 20];
-    const jar = (j: number): Extract<SprintRound, { n: 1 }> => ({ n: 1, j, ans: 50, data: { widths, ratio: 210 / 270 } });
+    const jar = (j: number): Extract<SprintRound, { n: 1 }> => ({ n: 1, j, ans: 50, data: { widths, ratio: 210 / 270 }, tempo: true });
     const q = jar(0);
     expect(levelForFraction(widths, 210 / 270)).toBeCloseTo(50, 4);
     expect(scoreGuess(q, 50)).toBe(1000);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/index';
+import { registerAllGames } from '../src/games/all';
 import { roundsFor } from '../src/play/engine/round';
 import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;
@@ -19,6 +19,11 @@ serverAndBrowserForFile((s, b) => {
 
 function storedClock(page: Page): Promise<{ id: string; until: number } | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('zorv.tempo.daily.0') ?? 'null'));
+}
+
+/** Two animation frames and a task: effects scheduled by the last render have run. */
+function settle(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
 }
 
 async function secondsShown(page: Page): Promise<number> {
@@ -49,7 +54,8 @@ describe('round clocks of the daily game', () => {
 
       // Just before the deadline it still runs; just after it the round expires.
       await page.clock.setSystemTime(clock.until - 1500);
-      await page.waitForTimeout(700);
+      // The strip showing the last seconds is the sign that the page has seen the new time.
+      await expect.poll(() => secondsShown(page)).toBeLessThanOrEqual(2);
       expect(await page.getByText('Tiempo agotado · Esta era la solución').count()).toBe(0);
       await page.clock.setSystemTime(clock.until + 100);
       await page.getByText('Tiempo agotado · Esta era la solución').waitFor({ timeout: 1500 });
@@ -78,7 +84,9 @@ describe('round clocks of the daily game', () => {
       await page.goto(`${server.url}/jugar/en-vilo`);
       await waitForApp(page);
       await page.getByRole('region', { name: 'Ronda 2' }).waitFor();
-      await page.waitForTimeout(1200);
+      // Once the board is on screen a visible page would have started the clock.
+      await page.locator('.playArea svg').first().waitFor();
+      await settle(page);
       expect(await storedClock(page)).toBeNull();
 
       await page.evaluate(() => {

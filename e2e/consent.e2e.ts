@@ -73,61 +73,71 @@ async function until(check: () => boolean | Promise<boolean>, ms = 8000) {
 describe('measurement consent in the browser', () => {
   it('sends keyed packets only after "Aceptar" and erases them on withdrawal', async () => {
     const { page, errors, close } = await measuredPage();
-    await page.goto(`${server.url}/juegos`);
-    await banner(page).waitFor();
-    await page.setViewportSize({ width: 360, height: 740 });
-    await page.screenshot({ path: join(process.env.ZORV_SHOTS || tmpdir(), 'consent-phone.png'), fullPage: true });
-    await page.waitForTimeout(1200);
-    expect(allPackets()).toBe(0);
+    try {
+      await page.goto(`${server.url}/juegos`);
+      await banner(page).waitFor();
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.screenshot({ path: join(process.env.ZORV_SHOTS || tmpdir(), 'consent-phone.png'), fullPage: true });
+      // Nothing more on the wire: a packet would have been sent by now.
+      await page.waitForLoadState('networkidle');
+      expect(allPackets()).toBe(0);
 
-    await banner(page).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(banner(page).count()).resolves.toBe(0);
-    const key = await storedKey(page);
-    expect(key).toMatch(/^[0-9a-f]{32}$/);
-    await until(() => measurementStore(db).packetsOf(key).length > 0);
-    const first = measurementStore(db).packetsOf(key)[0]!;
-    expect(first.items).toEqual([{ action: 'sesion', game: -1 }, { action: 'pagina', game: -1 }]);
+      await banner(page).getByRole('button', { name: 'Aceptar' }).click();
+      await expect(banner(page).count()).resolves.toBe(0);
+      const key = await storedKey(page);
+      expect(key).toMatch(/^[0-9a-f]{32}$/);
+      await until(() => measurementStore(db).packetsOf(key).length > 0);
+      const first = measurementStore(db).packetsOf(key)[0]!;
+      expect(first.items).toEqual([{ action: 'sesion', game: -1 }, { action: 'pagina', game: -1 }]);
 
-    // a new page load under the same key: no banner, and its visit arrives too
-    await page.goto(`${server.url}/progreso`);
-    await page.getByRole('heading', { name: 'Estadísticas opcionales' }).waitFor();
-    expect(await banner(page).count()).toBe(0);
-    await until(() => measurementStore(db).packetsOf(key).length >= 2);
+      // a new page load under the same key: no banner, and its visit arrives too
+      await page.goto(`${server.url}/progreso`);
+      await page.getByRole('heading', { name: 'Estadísticas opcionales' }).waitFor();
+      expect(await banner(page).count()).toBe(0);
+      await until(() => measurementStore(db).packetsOf(key).length >= 2);
 
-    await page.getByRole('button', { name: 'Retirar permiso y borrar mis estadísticas' }).click();
-    await page.getByText('Has rechazado la medición.').waitFor();
-    await until(() => measurementStore(db).packetsOf(key).length === 0);
-    await until(async () => !(await page.evaluate(() => localStorage.getItem('zorv.medicion.1') ?? '')).includes('erase'));
-    expect(await page.getByRole('button', { name: 'Aceptar estadísticas' }).isEnabled()).toBe(true);
-    expect(errors).toEqual([]);
-    await close();
+      await page.getByRole('button', { name: 'Retirar permiso y borrar mis estadísticas' }).click();
+      await page.getByText('Has rechazado la medición.').waitFor();
+      await until(() => measurementStore(db).packetsOf(key).length === 0);
+      await until(async () => !(await page.evaluate(() => localStorage.getItem('zorv.medicion.1') ?? '')).includes('erase'));
+      expect(await page.getByRole('button', { name: 'Aceptar estadísticas' }).isEnabled()).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
   });
 
   it('after "Rechazar" sends nothing, and the banner stays away', async () => {
     const before = allPackets();
     const { page, errors, close } = await measuredPage();
-    await page.goto(`${server.url}/`);
-    await banner(page).getByRole('button', { name: 'Rechazar' }).click();
-    await expect(banner(page).count()).resolves.toBe(0);
-    await page.goto(`${server.url}/juegos`);
-    await page.getByRole('heading', { name: 'Estadísticas opcionales' }).waitFor();
-    await page.waitForTimeout(1200);
-    expect(await banner(page).count()).toBe(0);
-    expect(await page.getByText('Has rechazado la medición.').count()).toBe(1);
-    expect(allPackets()).toBe(before);
-    expect(errors).toEqual([]);
-    await close();
+    try {
+      await page.goto(`${server.url}/`);
+      await banner(page).getByRole('button', { name: 'Rechazar' }).click();
+      await expect(banner(page).count()).resolves.toBe(0);
+      await page.goto(`${server.url}/juegos`);
+      await page.getByRole('heading', { name: 'Estadísticas opcionales' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await banner(page).count()).toBe(0);
+      expect(await page.getByText('Has rechazado la medición.').count()).toBe(1);
+      expect(allPackets()).toBe(before);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
   });
 
   it('without the flag measures nothing at all, not even anonymous counters', async () => {
     const before = counters();
     const { page, close } = await newPage(browser);
-    await page.goto(`${server.url}/`);
-    await banner(page).getByRole('button', { name: 'Aceptar' }).click();
-    await page.waitForTimeout(1200);
-    const key = await storedKey(page);
-    expect(measurementStore(db).packetsOf(key)).toEqual([]);
-    expect(counters()).toBe(before);
-    await close();
+    try {
+      await page.goto(`${server.url}/`);
+      await banner(page).getByRole('button', { name: 'Aceptar' }).click();
+      await page.waitForLoadState('networkidle');
+      const key = await storedKey(page);
+      expect(measurementStore(db).packetsOf(key)).toEqual([]);
+      expect(counters()).toBe(before);
+    } finally {
+      await close();
+    }
   });
 });

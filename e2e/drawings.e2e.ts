@@ -1,9 +1,13 @@
 // The drawings as the browser draws them: emblems must fit the boxes of their covers (the square
 // cover is what the sidekick scene and the league faces hold, and its viewport cuts anything
-// outside), and the share card must decode as an image from its data address.
+// outside), object drawings the -54..54 frame their boards give them, landmarks their baseline,
+// and the share card must decode as an image from its data address.
 import type { Browser, Page } from 'playwright-core';
-import { h } from 'preact';
+import { h, type ComponentChildren } from 'preact';
 import { Cover } from '../src/drawings/Cover';
+import { LandmarkDrawing } from '../src/drawings/landmarks';
+import { landmarkNames } from '../src/drawings/object-names';
+import { ObjectDrawing } from '../src/drawings/objects';
 import { dailyShareCardSvg } from '../src/drawings/share-card';
 import { svgMarkup } from '../src/drawings/svg-text';
 import { launchBrowser, newPage, type TestPage } from './helpers';
@@ -27,18 +31,21 @@ interface Extent {
   drawn: number[];
 }
 
-/** Extent of each cover's emblem in cover units, stroke included, from points along every outline. */
-async function emblemExtents(page: Page, covers: Record<string, string>): Promise<Extent[]> {
-  const html = Object.entries(covers)
+/**
+ * Extent of the parts of each picture that `parts` selects, in the picture's own units, stroke
+ * included, from points along every outline.
+ */
+async function drawnExtents(page: Page, pictures: Record<string, string>, parts: string): Promise<Extent[]> {
+  const html = Object.entries(pictures)
     .map(([id, markup]) => `<div id="${id}" style="width:200px;height:200px">${markup}</div>`)
     .join('');
   await page.setContent(`<!doctype html><html><body>${html}</body></html>`);
-  return page.evaluate((ids) =>
+  return page.evaluate(([ids, selector]) =>
     ids.map((id) => {
-      const svg = document.querySelector(`#${id} svg.cover`) as SVGSVGElement;
+      const svg = document.querySelector(`#${id} > svg`) as SVGSVGElement;
       const toCover = svg.getScreenCTM()!.inverse();
       const drawn = [Infinity, Infinity, -Infinity, -Infinity];
-      for (const el of svg.querySelectorAll('g.emblem *')) {
+      for (const el of svg.querySelectorAll(selector)) {
         if (!(el instanceof SVGGraphicsElement) || el instanceof SVGGElement) continue;
         const m = toCover.multiply(el.getScreenCTM()!);
         const style = getComputedStyle(el);
@@ -62,8 +69,10 @@ async function emblemExtents(page: Page, covers: Record<string, string>): Promis
       const [x, y, w, hgt] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number) as [number, number, number, number];
       return { id, box: [x, y, x + w, y + hgt], drawn: drawn.map((v) => Math.round(v * 10) / 10) };
     }),
-  Object.keys(covers));
+  [Object.keys(pictures), parts] as const);
 }
+
+const framed = (node: ComponentChildren, viewBox: string) => `<svg viewBox="${viewBox}">${svgMarkup(node)}</svg>`;
 
 describe('drawings in the browser', () => {
   it('keeps every emblem inside its landscape and its square cover', async () => {
@@ -72,11 +81,34 @@ describe('drawings in the browser', () => {
       covers[`wide${n}`] = svgMarkup(h(Cover, { n }));
       covers[`square${n}`] = svgMarkup(h(Cover, { n, square: true, compact: true }));
     }
-    const outside = (await emblemExtents(tab.page, covers)).filter(
+    const outside = (await drawnExtents(tab.page, covers, 'g.emblem *')).filter(
       ({ box, drawn }) => drawn[0]! < box[0]! || drawn[1]! < box[1]! || drawn[2]! > box[2]! || drawn[3]! > box[3]!,
     );
     expect(outside).toEqual([]);
     expect(tab.errors).toEqual([]);
+  });
+
+  it('keeps every object drawing near its origin, inside the frame its boards give it', async () => {
+    const objects: Record<string, string> = {};
+    for (let n = 0; n < 102; n++) objects[`object${n}`] = framed(h(ObjectDrawing, { n }), '-54 -54 108 108');
+    const extents = await drawnExtents(tab.page, objects, '*');
+    // About 46 units out, a little more where a tilt carries a corner further.
+    const outside = extents.filter(({ drawn }) => drawn.some((v) => Math.abs(v) > 51));
+    expect(outside).toEqual([]);
+    // Each fills a good part of its frame, so that none looks lost beside the others.
+    const small = extents.filter(({ drawn }) => drawn[2]! - drawn[0]! < 60 && drawn[3]! - drawn[1]! < 60);
+    expect(small).toEqual([]);
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('stands every landmark on the baseline, its top near y -50', async () => {
+    const landmarks: Record<string, string> = {};
+    landmarkNames.forEach((name, i) => (landmarks[`landmark${i}`] = framed(h(LandmarkDrawing, { name }), '-54 -60 108 108')));
+    const extents = await drawnExtents(tab.page, landmarks, '*');
+    for (const { id, drawn } of extents) {
+      const [left, top, right, bottom] = drawn as [number, number, number, number];
+      expect([id, left >= -46, right <= 46, top >= -53, top <= -40, bottom >= 36, bottom <= 42]).toEqual([id, true, true, true, true, true, true]);
+    }
   });
 
   it('decodes the share card of the day from its data address at 720 × 244', async () => {

@@ -47,57 +47,66 @@ async function expectFrame(page: Page) {
 describe('page frame', () => {
   it('frames every page route', async () => {
     const { page, errors, close } = await newPage(browser, { viewport: { width: 1200, height: 800 } });
-    for (const route of routes) {
-      await page.goto(`${server.url}${route}`);
-      await expectFrame(page);
-      // a game page chooses its own active entry
-      if (route.startsWith('/jugar/')) continue;
-      const current = await page.locator('nav[aria-label="Principal"] [aria-current="page"]').allTextContents();
-      expect(current, route).toEqual(expectedCurrent(route));
+    try {
+      for (const route of routes) {
+        await page.goto(`${server.url}${route}`);
+        await expectFrame(page);
+        // a game page chooses its own active entry
+        if (route.startsWith('/jugar/')) continue;
+        const current = await page.locator('nav[aria-label="Principal"] [aria-current="page"]').allTextContents();
+        expect(current, route).toEqual(expectedCurrent(route));
+      }
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
     }
-    expect(realErrors(errors)).toEqual([]);
-    await close();
   });
 
   it('works from the keyboard: skip link, help dialog, "Más" menu', async () => {
     const { page, errors, close } = await newPage(browser, { viewport: { width: 1200, height: 800 } });
-    await page.goto(`${server.url}/juegos`);
-    await expectFrame(page);
-    await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Ir al contenido');
-    await page.keyboard.press('Enter');
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('main');
-    expect(page.url()).toBe(`${server.url}/juegos`);
+    try {
+      await page.goto(`${server.url}/juegos`);
+      await expectFrame(page);
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Ir al contenido');
+      await page.keyboard.press('Enter');
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('main');
+      expect(page.url()).toBe(`${server.url}/juegos`);
 
-    await page.getByRole('button', { name: 'Cómo jugar' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Cómo se juega' });
-    await dialog.waitFor();
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
-    await page.screenshot({ path: `${shots}/help-desktop.png` });
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+      await page.getByRole('button', { name: 'Cómo jugar' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Cómo se juega' });
+      await dialog.waitFor();
+      expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+      await page.screenshot({ path: `${shots}/help-desktop.png` });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
 
-    await page.getByText('Más', { exact: false }).first().click();
-    await page.locator('.footMenu').waitFor();
-    expect(await page.locator('.footMenu a').count()).toBe(17);
-    await page.screenshot({ path: `${shots}/frame-desktop.png`, fullPage: true });
-    expect(realErrors(errors)).toEqual([]);
-    await close();
+      await page.getByText('Más', { exact: false }).first().click();
+      await page.locator('.footMenu').waitFor();
+      expect(await page.locator('.footMenu a').count()).toBe(17);
+      await page.screenshot({ path: `${shots}/frame-desktop.png`, fullPage: true });
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
+    }
   });
 
   it('fits a 360 px phone without sideways scrolling', async () => {
     const { page, errors, close } = await newPage(browser, { viewport: { width: 360, height: 740 } });
-    for (const route of ['/', '/progreso', gamePath(gameCatalog[0]!.n)]) {
-      await page.goto(`${server.url}${route}`);
+    try {
+      for (const route of ['/', '/progreso', gamePath(gameCatalog[0]!.n)]) {
+        await page.goto(`${server.url}${route}`);
+        await expectFrame(page);
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+        expect(overflow, route).toBeLessThanOrEqual(0);
+      }
+      await page.goto(`${server.url}/`);
       await expectFrame(page);
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-      expect(overflow, route).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: `${shots}/frame-phone.png`, fullPage: true });
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await close();
     }
-    await page.goto(`${server.url}/`);
-    await expectFrame(page);
-    await page.screenshot({ path: `${shots}/frame-phone.png`, fullPage: true });
-    expect(realErrors(errors)).toEqual([]);
-    await close();
   });
 });

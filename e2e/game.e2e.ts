@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { loadAllBuilders } from '../src/games/index';
+import { registerAllGames } from '../src/games/all';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/engine/round';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;
@@ -252,8 +252,14 @@ describe('leaving the game page', () => {
         await page.getByRole('link', { name: 'Salir y volver a los juegos' }).click();
         await page.waitForURL(/\/juegos$/);
         await page.waitForFunction(() => window.scrollY > 0);
-        // Long enough for any scroll the browser itself would still be animating.
-        await page.waitForTimeout(400);
+        // Any scroll the browser itself would still be animating has come to rest.
+        await page.waitForFunction(
+          () =>
+            new Promise((r) => {
+              const y = window.scrollY;
+              requestAnimationFrame(() => requestAnimationFrame(() => r(window.scrollY === y)));
+            }),
+        );
         expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
       }
       expect(realErrors(errors)).toEqual([]);

@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { loadAllBuilders } from '../src/games/index';
+import { registerAllGames } from '../src/games/all';
 import { roundsFor } from '../src/play/engine/round';
 import { newClimb, towerFloorRound } from '../src/play/engine/tower-rules';
 import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 const DAY = '2027-01-20';
 const SITE = 'https://zorvela.es';
@@ -160,7 +160,15 @@ describe('result screen of "En vilo"', () => {
       await playPerfectDay(page);
       await page.getByRole('button', { name: /A por el oro/ }).click();
       await page.getByRole('region', { name: /Ronda/ }).waitFor();
-      await page.waitForTimeout(200);
+      // The box has come to rest: its top is the same over two frames.
+      await page.waitForFunction(
+        () =>
+          new Promise((r) => {
+            const top = () => document.querySelector('.extraRoom section.gameBox')?.getBoundingClientRect().top;
+            const first = top();
+            requestAnimationFrame(() => requestAnimationFrame(() => r(first !== undefined && top() === first)));
+          }),
+      );
       const [headerBottom, boxTop, boxBottom] = await page.evaluate(() => {
         const box = document.querySelector('.extraRoom section.gameBox')!.getBoundingClientRect();
         return [document.querySelector('header.top')!.getBoundingClientRect().bottom, box.top, box.bottom];

@@ -3,7 +3,7 @@
  * Every part is bounded in count and time, talks to loopback only and stops by itself.
  *
  *   tsx scripts/bench.ts [rounds] [server] [browser] [--dist <folder>] [--seconds <s>] [--concurrency <n>]
- *                        [--rows <n>] [--days <n>] [--runs <n>] [--cpu <slow-down>]
+ *                        [--rows <n>] [--days <n>] [--runs <n>] [--cpu <slow-down>] [--path <path>]... [--only <scenario>]...
  *
  * With no part named, all three run; the browser part needs a built client (default: dist)
  * and is skipped, with a note, when there is none.
@@ -14,9 +14,10 @@
  *          and a game page's shell, on an empty store and on one seeded with 1 million results
  *          (--rows); requests/s, p50/p99 latency, the server's memory, and the bytes on the wire
  *          of the first load of "/" and of a game page with brotli, gzip and no compression.
- * browser: on a warm cache, when the placeholder gives way to the app ("shown"), when nothing
- *          on screen is busy any more ("ready"), layout shifts, and the scripts and style
- *          sheets a cold load asked for before it was ready.
+ * browser: the first screen of "/" and of a game page as players meet it: cold, a returning
+ *          player in a new tab and reloading, a first visit over slow 3G and an early tap on the
+ *          game page's start; first screen, LCP, layout shift and bytes on the wire
+ *          (see scripts/bench-screen.ts).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -25,7 +26,6 @@ import { register } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { gzipSync } from 'node:zlib';
 
 // ---------------------------------------------------------------------------
 // Options
@@ -41,11 +41,14 @@ interface Options {
   cpu: number;
   /** Stored results of the server part's second store (0: the empty store only). */
   rows: number;
+  /** Browser part: the paths and scenarios to run (all when empty). */
+  paths: string[];
+  only: string[];
 }
 
 function readOptions(argv: string[]): Options {
   const parts = new Set<string>();
-  const options: Options = { parts, dist: 'dist', seconds: 3, concurrency: 50, days: 365, runs: 5, cpu: 4, rows: 1_000_000 };
+  const options: Options = { parts, dist: 'dist', seconds: 3, concurrency: 50, days: 365, runs: 5, cpu: 4, rows: 1_000_000, paths: [], only: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const value = () => {
@@ -60,6 +63,8 @@ function readOptions(argv: string[]): Options {
     else if (arg === '--runs') options.runs = Math.round(boundedNumber(value(), 1, 20));
     else if (arg === '--cpu') options.cpu = boundedNumber(value(), 1, 20);
     else if (arg === '--rows') options.rows = Math.round(boundedNumber(value(), 0, 5_000_000));
+    else if (arg === '--path') options.paths.push(value());
+    else if (arg === '--only') options.only.push(value());
     else if (['rounds', 'server', 'browser'].includes(arg)) parts.add(arg);
     else throw new Error(`unknown argument: ${arg}`);
   }
@@ -106,8 +111,8 @@ interface GameTiming {
 
 async function benchRounds(options: Options): Promise<void> {
   ignoreStyleSheets();
-  const { loadAllBuilders } = await import('../src/games/index');
-  await loadAllBuilders();
+  const { registerAllGames } = await import('../src/games/all');
+  registerAllGames();
   const { hasBuilder, roundCount, buildRound } = await import('../src/play/engine/round');
   const { addDays, todayInMadrid } = await import('../src/core/days');
 
@@ -487,46 +492,6 @@ async function benchServer(options: Options): Promise<void> {
 // ---------------------------------------------------------------------------
 // First screen in the browser
 
-interface ScreenSample {
-  shown: number;
-  /** When nothing on the screen is busy any more (the game page's builders are in). */
-  ready: number;
-  /** Layout shift in the frame that swaps the placeholder for the app. */
-  shiftAtSwap: number;
-  /** Layout shift in every later frame: the app moving once it is on screen. */
-  shiftAfter: number;
-}
-
-interface Probe {
-  shown: number;
-  settled: number;
-  ready: number;
-  shifts: { at: number; value: number }[];
-}
-
-// Installed before any page script: when the loading placeholder leaves the root, and every layout shift.
-const screenProbe = `(() => {
-  const probe = { shown: -1, settled: -1, ready: -1, shifts: [] };
-  window.__zorvProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value });
-  }).observe({ type: 'layout-shift', buffered: true });
-  const check = () => {
-    const root = document.getElementById('zorv-root');
-    if (probe.shown < 0 && root && root.firstElementChild && !root.textContent.includes('Preparando los juegos')) {
-      probe.shown = performance.now();
-      // The swap is painted in the next frame; anything after that frame moved a shown screen.
-      requestAnimationFrame(() => requestAnimationFrame(() => (probe.settled = performance.now())));
-    }
-    if (probe.shown >= 0 && probe.ready < 0 && !root.querySelector('[aria-busy="true"]')) {
-      probe.ready = performance.now();
-      watch.disconnect();
-    }
-  };
-  const watch = new MutationObserver(check);
-  watch.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
 async function benchBrowser(options: Options): Promise<void> {
   const manifestPath = join(options.dist, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) {
@@ -534,68 +499,12 @@ async function benchBrowser(options: Options): Promise<void> {
     return;
   }
   process.env.ZORV_DIST = options.dist;
-  const { launchBrowser, newPage, startServer } = await import('../e2e/helpers');
+  const { launchBrowser, startServer } = await import('../e2e/helpers');
+  const { benchScreens } = await import('./bench-screen');
   const server = await startServer();
   const browser = await launchBrowser();
-  console.log(`\nFirst screen: headless Chromium, CPU slowed down ${options.cpu}x, warm cache, ${options.runs} loads per path (${options.dist})`);
   try {
-    for (const path of ['/', '/jugar/en-vilo']) {
-      const { page, context, errors, close } = await newPage(browser);
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
-        await page.addInitScript({ content: screenProbe });
-        // The first load fills the cache; it also tells which scripts and styles the page asked
-        // for before its first screen was ready (what the first load really costs).
-        await page.goto(server.url + path, { waitUntil: 'load' });
-        await page.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready >= 0, undefined, { timeout: 10_000 });
-        const fetched = await page.evaluate(() => {
-          const ready = (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready;
-          return performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= ready)
-            .map((e) => new URL(e.name).pathname)
-            .filter((p) => p.startsWith('/assets/') && (p.endsWith('.js') || p.endsWith('.css')));
-        });
-        const samples: ScreenSample[] = [];
-        for (let run = 0; run < options.runs; run++) {
-          await page.goto(server.url + path, { waitUntil: 'load' });
-          await page.waitForFunction(
-            () => {
-              const probe = (window as unknown as { __zorvProbe: Probe }).__zorvProbe;
-              return probe.settled >= 0 && probe.ready >= 0;
-            },
-            undefined,
-            { timeout: 10_000 },
-          );
-          // Late pieces (a board, a picture, a font) get a moment to arrive and move things.
-          await page.waitForTimeout(1000);
-          const probe = await page.evaluate(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe);
-          const sum = (list: Probe['shifts']) => list.reduce((n, s) => n + s.value, 0);
-          samples.push({
-            shown: probe.shown,
-            ready: probe.ready,
-            shiftAtSwap: sum(probe.shifts.filter((s) => s.at >= probe.shown && s.at < probe.settled)),
-            shiftAfter: sum(probe.shifts.filter((s) => s.at >= probe.settled)),
-          });
-        }
-        const shown = samples.map((s) => s.shown).sort((a, b) => a - b);
-        const worst = (pick: (s: ScreenSample) => number) => Math.max(...samples.map(pick)).toFixed(4);
-        const ready = samples.map((s) => s.ready).sort((a, b) => a - b);
-        console.log(`  ${path.padEnd(16)} shown after ${ms(quantile(shown, 0.5))} (median; fastest ${ms(shown[0]!)}, slowest ${ms(shown[shown.length - 1]!)}), ready after ${ms(quantile(ready, 0.5))}`);
-        console.log(`  ${''.padEnd(16)} layout shift: ${worst((s) => s.shiftAfter)} once shown, ${worst((s) => s.shiftAtSwap)} at the swap from the placeholder (worst load)`);
-        const js = fetched.filter((f) => f.endsWith('.js'));
-        const css = fetched.filter((f) => f.endsWith('.css'));
-        const gz = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(join(options.dist, f)), { level: 9 }).length, 0);
-        console.log(`  ${''.padEnd(16)} fetched before the first screen was ready: ${js.length} scripts ${kb(gz(js))} gzip, ${css.length} style sheets ${kb(gz(css))} gzip`);
-        const listed = fetched.map((f) => [f, gz([f])] as const).sort((a, b) => b[1] - a[1]);
-        console.log(`  ${''.padEnd(16)}   ${listed.map(([f, n]) => `${f.replace('/assets/', '')} ${kb(n)}`).join(', ')}`);
-        const distinct = [...new Set(errors)];
-        if (distinct.length) console.log(`  ${''.padEnd(16)} page errors: ${distinct.slice(0, 3).join(' | ')}`);
-      } finally {
-        await close();
-      }
-    }
+    await benchScreens(browser, server.url, options);
   } finally {
     await browser.close();
     await server.close();
@@ -614,7 +523,7 @@ async function main(): Promise<void> {
       console.error('bench: time is up, stopping');
       process.exit(3);
     },
-    240_000 + options.seconds * 40_000 + options.runs * 10_000,
+    240_000 + options.seconds * 40_000 + options.runs * 60_000,
   ).unref();
   if (options.parts.has('rounds')) await benchRounds(options);
   if (options.parts.has('server')) await benchServer(options);

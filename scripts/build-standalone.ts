@@ -1,6 +1,8 @@
 /**
  * Builds the stand-alone pages: the Sprint page and the three practice pages, each one HTML file
  * with its styles, script, fonts and drawings inlined, so it works saved to disk and offline.
+ * The script bundles the app's own pure modules (generator, days, builders and judge of games 0,
+ * 1 and 5), so the pages give the same rounds and points as the app.
  * Output goes to `<out>/arcade/` and `<out>/mini/` (out: ZORV_DIST, default "dist").
  */
 import { build } from 'esbuild';
@@ -79,6 +81,9 @@ async function bundle(entry: string): Promise<string> {
   });
   const file = result.outputFiles[0];
   if (!file) throw new Error(`no output for ${entry}`);
+  // The pages fetch and store nothing: an app module that brings the network or a store along fails the build.
+  const reach = /\bimport\(|\bfetch\b|localStorage|sessionStorage|indexedDB|XMLHttpRequest|sendBeacon|WebSocket|\.cookie\b/.exec(file.text);
+  if (reach) throw new Error(`${entry} reaches outside its page: ${reach[0]}`);
   // An inline script ends at the first "</script", wherever it stands.
   return file.text.replace(/<\/(script)/gi, '<\\/$1');
 }

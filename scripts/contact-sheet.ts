@@ -1,6 +1,6 @@
 // One PNG with every cover (at 348 px and at 72 px, and square as the sidekick and the league faces
 // hold them), every game picture, the mascot's moods and costumes, the sidekick scenes, the home and
-// tower pictures, the share card and the app icons, for reviewing the drawings at a glance.
+// tower pictures, the object drawings and landmarks, the share card and the app icons, for reviewing the drawings at a glance.
 // Usage: tsx scripts/contact-sheet.ts [out.png]   (default /tmp/zorvela-contact-sheet.png)
 import { writeFileSync } from 'node:fs';
 import { register } from 'node:module';
@@ -10,6 +10,9 @@ import { gameCatalog } from '../src/core/catalog';
 import { Cover } from '../src/drawings/Cover';
 import { GameMascot, Mascot, gameCostumes } from '../src/drawings/Mascot';
 import { appIconSvg, gameArtSvg } from '../src/drawings/art-files';
+import { LandmarkDrawing } from '../src/drawings/landmarks';
+import { allObjectNames, landmarkNames } from '../src/drawings/object-names';
+import { ObjectDrawing } from '../src/drawings/objects';
 import { dailyShareCardSvg } from '../src/drawings/share-card';
 import { svgDocument, svgMarkup } from '../src/drawings/svg-text';
 import { renderPng } from './build-art';
@@ -110,6 +113,35 @@ parts.push(place(svgMarkup(h(RocketZorv, {})), 840, y, 776, 552));
   parts.push(place(bare(appIconSvg(size)), x, top, side, side));
 });
 y += 570;
+
+// Each object at 100 px and at 48 px, the size of the small boards, on a tinted card so that
+// paper-coloured parts show; the dashed square is the -54..54 box callers frame them in.
+heading('Objetos a 100 px y a 48 px');
+const objectFrame = (n: number) =>
+  `<svg viewBox="-54 -54 108 108" stroke-linecap="round">${svgMarkup(h(ObjectDrawing, { n }))}</svg>`;
+allObjectNames.forEach((name, n) => {
+  const x = 20 + (n % 14) * 155;
+  const top = y + Math.floor(n / 14) * 140;
+  parts.push(`<rect x="${x}" y="${top}" width="100" height="100" fill="#e6f3fb" stroke="#9aa7b0" stroke-dasharray="3 3"/>`);
+  parts.push(place(objectFrame(n), x, top, 100, 100));
+  parts.push(`<rect x="${x + 102}" y="${top + 52}" width="48" height="48" rx="6" fill="#ffe9a8"/>`);
+  parts.push(place(objectFrame(n), x + 102, top + 52, 48, 48));
+  parts.push(`<text x="${x}" y="${top + 116}" font-family="Fredoka" font-weight="700" font-size="13" fill="#202023">${n} · ${name}</text>`);
+});
+y += Math.ceil(allObjectNames.length / 14) * 140 + 10;
+
+// The landmarks stand on a baseline at y 35; the thin lines mark it and the top at y -50.
+heading('Lugares a 160 px y a 48 px');
+landmarkNames.forEach((name, i) => {
+  const x = 20 + i * 270;
+  const markup = `<svg viewBox="-54 -58 108 108"><path d="M-54 -50H54M-54 35H54" stroke="#f2a3a3" stroke-width="0.6"/>${svgMarkup(h(LandmarkDrawing, { name }))}</svg>`;
+  parts.push(`<rect x="${x}" y="${y}" width="160" height="160" fill="#cfeefc"/>`);
+  parts.push(place(markup, x, y, 160, 160));
+  parts.push(`<rect x="${x + 170}" y="${y + 112}" width="48" height="48" fill="#cfeefc"/>`);
+  parts.push(place(markup, x + 170, y + 112, 48, 48));
+  parts.push(`<text x="${x}" y="${y + 180}" font-family="Fredoka" font-weight="700" font-size="15" fill="#202023">${name}</text>`);
+});
+y += 200;
 
 heading('Tarjeta del día (14 dic 2026 y 1 ene 2027)');
 parts.push(place(bare(dailyShareCardSvg('2026-12-14')), 20, y, 1080, 366));

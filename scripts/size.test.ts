@@ -13,6 +13,7 @@ const manifest: Manifest = {
   '_geometry.js': { file: 'assets/geometry.js' },
   'src/games/boards.tsx': { file: 'assets/boards.js', src: 'src/games/boards.tsx' },
   'src/site/Big.tsx': { file: 'assets/big.js', src: 'src/site/Big.tsx' },
+  '_rules-a1.js': { file: 'assets/rules-a1.js', name: 'rules' },
 };
 
 const app = `
@@ -67,6 +68,8 @@ describe('screens read from the route table', () => {
     expect(moduleKey(manifest, 'src/shell/Home')).toBe('src/shell/Home.tsx');
     expect(moduleKey(manifest, 'src/games/g0/build')).toBe('src/games/g0/build.ts');
     expect(moduleKey(manifest, 'src/shell/Gone')).toBe('src/shell/Gone');
+    // A module merged into a shared chunk is found through the chunk's name.
+    expect(moduleKey(manifest, 'src/core/rules')).toBe('_rules-a1.js');
   });
 
   it('names source files that exist for both routes of the real app', () => {

@@ -12,6 +12,7 @@ export const budget = { js: 40_000, css: 15_000 };
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
@@ -33,10 +34,16 @@ export function importTargets(text: string, fromFile: string): string[] {
   return [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) => posix.normalize(posix.join(dir, m[1]!)));
 }
 
-/** The manifest key of an extension-less module path, or the path itself when the build lacks it. */
+/**
+ * The manifest key of an extension-less module path, or the path itself when the build lacks it.
+ * A module merged into a shared chunk has no key of its own; the one shared chunk named after it
+ * stands for it.
+ */
 export function moduleKey(manifest: Manifest, path: string): string {
   for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) if (manifest[path + ext]) return path + ext;
-  return path;
+  const name = posix.basename(path);
+  const shared = Object.keys(manifest).filter((key) => key.startsWith('_') && manifest[key]!.name === name);
+  return shared.length === 1 ? shared[0]! : path;
 }
 
 /**
@@ -56,13 +63,31 @@ export function screenImports(appSource: string, path: string, appFile = 'src/sh
   return importTargets(text, appFile);
 }
 
-/** The modules the registration module fetches for game n's builder (`registerBuilderLoader([n, …], …)`). */
-export function builderImports(gamesSource: string, n: number, gamesFile = 'src/games/index.ts'): string[] {
+/**
+ * The modules the game table fetches for game n's record: the first import of its line
+ * (`play(n, () => import('…'), …)`; the board comes later). Older registrations
+ * (`registerBuilderLoader([n, …], …)`) are read whole.
+ */
+export function builderImports(gamesSource: string, n: number, gamesFile = 'src/games/table.ts'): string[] {
+  for (const m of gamesSource.matchAll(/^\s*(?:(?:play|soon)\(\s*|\{\s*n:\s*)(\d+)\s*,(.*)$/gm)) {
+    if (Number(m[1]) === n) return importTargets(m[2]!, gamesFile).slice(0, 1);
+  }
   for (const m of gamesSource.matchAll(/^registerBuilderLoader\(\s*\[([\d,\s]*)\]([\s\S]*?)^\);?$/gm)) {
     const games = m[1]!.split(',').map((x) => Number(x.trim()));
     if (games.includes(n)) return importTargets(m[2]!, gamesFile);
   }
   return [];
+}
+
+/**
+ * The modules a game page fetches for game n's record: its category's table (the game table's
+ * loaders come one per category, in order) and the record's import in that table's line.
+ */
+export function gameRecordImports(read: (file: string) => string, n: number): string[] {
+  const categoryTable = importTargets(read('src/games/table.ts'), 'src/games/table.ts')[Math.floor(n / 6)];
+  if (!categoryTable) return [];
+  const file = `${categoryTable}.ts`;
+  return [categoryTable, ...builderImports(read(file), n, file)];
 }
 
 /** The module of game n's how-to-play texts: the loaders of `game-rules.ts` come one per category, in order. */
@@ -74,14 +99,13 @@ export function ruleImports(rulesSource: string, n: number, rulesFile = 'src/cor
 /** The measured routes, worked out from App's route table and the games' registration. */
 export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
   const app = read('src/shell/App.tsx');
-  const games = read('src/games/index.ts');
   const rules = read('src/core/game-rules.ts');
   const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
   // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder and its
   // how-to-play text.
   return {
     '/': { screens: keys(screenImports(app, '/')) },
-    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...builderImports(games, 0), ...ruleImports(rules, 0)]) },
+    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...gameRecordImports(read, 0), ...ruleImports(rules, 0)]) },
   };
 }
 

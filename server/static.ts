@@ -3,8 +3,9 @@ import fastifyStatic from '@fastify/static';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import { encodingSuffix, pickEncoding, type Encoding } from './encoding';
+import { encodingSuffix, pickEncoding } from './encoding';
 import { isApiPath } from './rate-limit';
+import { shellPages, type ShellPage } from './shell';
 
 /** The policy of the page shell: own origin only, plus data and blob addresses where the app needs them. */
 export const shellPolicy = [
@@ -77,11 +78,8 @@ const missingPage = (title: string, text: string) =>
 
 const notFoundPage = missingPage('Página no encontrada', 'Esta dirección no existe o ya no está disponible.');
 
-interface Page {
-  /** The page as built, and its pre-compressed forms when the build wrote them. */
-  forms: { identity: Buffer } & Partial<Record<Encoding, Buffer>>;
-  etag: string;
-}
+/** The page as built, and its pre-compressed forms when the build wrote them. */
+type Page = ShellPage;
 
 function mtimeOf(path: string): number {
   try {
@@ -192,8 +190,10 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
 
   const sendNotFound = (reply: FastifyReply) => htmlHeaders(reply, shellPolicy).status(404).send(notFoundPage);
 
+  const shellFor = shellPages(root);
   const sendShell = (req: FastifyRequest, reply: FastifyReply, status: number) => {
-    const page = shell();
+    const built = shell();
+    const page = built && shellFor(routePath(req.url), built);
     if (page === null) {
       return htmlHeaders(reply, shellPolicy)
         .status(503)

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { roundsFor, type Answer } from '../../src/play/engine/round';
+import { roundsFor, type Answer, type Round } from '../../src/play/engine/round';
 import { scoreAnswer } from '../../src/play/engine/judge';
 import './compare';
 
@@ -10,10 +10,11 @@ const DAY = '2027-01-20';
 const madridNoon = (day: string) => Date.parse(`${day}T11:00:00Z`);
 let app: FastifyInstance;
 
-beforeAll(async () => {
+// A fresh server and store for every test: each test sends the results it reads.
+beforeEach(async () => {
   app = await buildServer({ db: ':memory:', rateLimits: false, now: () => madridNoon(DAY) });
 });
-afterAll(() => app.close());
+afterEach(() => app.close());
 
 const club = (payload: object) => app.inject({ method: 'POST', url: '/api/club', payload });
 const token = (i: number) => i.toString(16).padStart(32, '0');
@@ -28,18 +29,25 @@ function pointsOf(answers: Answer[], day = DAY): number {
   return Math.floor(answers.reduce((s, a, j) => s + scoreAnswer(rounds[j]!, a).pts, 0) / 3 + 0.5);
 }
 
+const SIX_OFFSETS = [0, 2, 4, 6, 8, 10];
+
+/** Six results of game 0, token i + 1 sending offset SIX_OFFSETS[i] on every round; their replies. */
+async function sendSix(): Promise<unknown[]> {
+  const replies = [];
+  for (let i = 0; i < SIX_OFFSETS.length; i++) {
+    const o = SIX_OFFSETS[i]!;
+    const res = await club({ action: 'compare', token: token(i + 1), game: 0, day: DAY, answers: answersOf([o, o, o]) });
+    expect(res.statusCode).toBe(200);
+    replies.push(res.json());
+  }
+  return replies;
+}
+
 describe('compare', () => {
   it('grades the game itself, ranks it, and gives a percentile only from 6 results', async () => {
-    const offsets = [0, 2, 4, 6, 8, 10];
-    const points = offsets.map((o) => pointsOf(answersOf([o, o, o])));
+    const points = SIX_OFFSETS.map((o) => pointsOf(answersOf([o, o, o])));
     expect(new Set(points).size).toBe(6);
-    const replies = [];
-    for (let i = 0; i < offsets.length; i++) {
-      const o = offsets[i]!;
-      const res = await club({ action: 'compare', token: token(i + 1), game: 0, day: DAY, answers: answersOf([o, o, o]) });
-      expect(res.statusCode).toBe(200);
-      replies.push(res.json());
-    }
+    const replies = await sendSix();
     // The worst result arrives last: sixth of six, better than none of the others.
     expect(replies.slice(0, 2)).toEqual([
       { place: 1, total: 1, percent: null },
@@ -51,6 +59,7 @@ describe('compare', () => {
   });
 
   it('keeps the first result of a token: sending a better game again changes nothing', async () => {
+    await sendSix();
     const worse = await club({ action: 'compare', token: token(6), game: 0, day: DAY, answers: answersOf([0, 0, 0]) });
     expect(worse.json()).toEqual({ place: 6, total: 6, percent: 0 });
   });
@@ -58,6 +67,26 @@ describe('compare', () => {
   it('keeps games apart', async () => {
     const other = await club({ action: 'compare', token: token(1), game: 1, day: DAY, answers: roundsFor(1, DAY).map(() => ({ v: 50, rev: 2, ms: 1000 })) });
     expect(other.json()).toMatchObject({ place: 1, total: 1, percent: null });
+  });
+
+  it.each([
+    [8, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % 4],
+    [10, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % r.opts!.length],
+    [11, (r: Round) => (r.ans as number[])[0], (r: Round) => (r.data.coords as number[])[0]],
+  ])('grades game %d from its record: the right answers rank above wrong ones sent earlier', async (game, right, wrong) => {
+    const rounds = roundsFor(game, DAY);
+    const send = (i: number, pick: (r: Round) => unknown) =>
+      club({ action: 'compare', token: token(i), game, day: DAY, answers: rounds.map((r) => ({ v: pick(r), rev: 2, ms: 3000 })) });
+    expect((await send(1, wrong)).json()).toEqual({ place: 1, total: 1, percent: null });
+    expect((await send(2, right)).json()).toEqual({ place: 1, total: 2, percent: null });
+  });
+
+  it('refuses a meeting point on a crossing closed for works', async () => {
+    const rounds = roundsFor(11, DAY);
+    const closed = (rounds[2]!.data.closed as number[])[0];
+    const answers = rounds.map((r, j) => ({ v: j === 2 ? closed : (r.ans as number[])[0], rev: 2, ms: 3000 }));
+    const res = await club({ action: 'compare', token: token(3), game: 11, day: DAY, answers });
+    expect(res.json()).toEqual({ error: 'La partida no es válida.' });
   });
 
   it.each([
@@ -78,6 +107,7 @@ describe('compare', () => {
     ['an answer without a value', [{ rev: 2 }, { v: 1, rev: 2 }, { v: 1, rev: 2 }]],
     ['a penalty out of range', answersOf([0, 0, 0]).map((a) => ({ ...a, pen: 5000 }))],
   ])('refuses %s and stores nothing', async (_name, answers) => {
+    await sendSix();
     const res = await club({ action: 'compare', token: token(20), game: 0, day: DAY, answers });
     expect(res.statusCode).toBe(400);
     const fine = await club({ action: 'compare', token: token(20), game: 0, day: DAY, answers: answersOf([0, 0, 0]) });

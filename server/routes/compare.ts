@@ -7,26 +7,18 @@ import type { ServerContext } from '../context';
 import { addDays, isIsoDay, todayInMadrid } from '../../src/core/days';
 import { roundedMean } from '../../src/core/format';
 import { isValidAnswer, scoreRounds } from '../../src/play/engine/judge';
-import { hasBuilder, registerBuilder, type Answer } from '../../src/play/engine/round';
-import { seededIntuitionRound } from '../../src/games/perception_culture/intuition-frame';
-import { filledArea } from '../../src/games/perception_culture/g1-water/filled-area';
-import { trainStopAt } from '../../src/games/perception_culture/g4-train/train-stop';
-import type { TrainData } from '../../src/games/perception_culture/intuition-round';
-import { phraseLetters } from '../../src/games/words_logic_pairs/words/phrase-letters';
+import { hasBuilder, type Answer } from '../../src/play/engine/round';
+import { gameCatalog } from '../../src/core/catalog';
+import { registerAllGames } from '../../src/games/all';
 import { compareStore } from '../store/compare';
 import { dayRounds } from '../day-rounds';
 import { ClubRefusal, registerClubAction } from './club';
 
-// The pure round builders the server grades with (the client registers the same ones with its boards).
-if (!hasBuilder(0)) {
-  registerBuilder(
-    { from: 0, to: 5 },
-    {
-      seeded: (n, j, key, classic, counter) => seededIntuitionRound(n, j, key, classic, counter),
-      helpers: { filledArea, trainStopAt: (data, x) => trainStopAt(data as TrainData, x), phraseLetters },
-    },
-  );
-}
+// The server grades with the same pure records as the client, every game of the table at once.
+registerAllGames();
+
+/** The one-player games: the only ones whose results are compared. */
+const soloGames = gameCatalog.filter((game) => !game.social).map((game) => game.n);
 
 const HEX32 = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
 const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
@@ -95,7 +87,7 @@ registerClubAction(
     required: ['token', 'game', 'day', 'answers'],
     properties: {
       token: HEX32,
-      game: { type: 'integer', minimum: 0, maximum: 23 },
+      game: { type: 'integer', enum: soloGames },
       day: DAY,
       answers: { type: 'array', minItems: 3, maxItems: 3, items: answer },
     },

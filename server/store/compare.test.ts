@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { migrate, openDatabase, type Db } from './index';
-import { migrations } from './migrations';
 import { bulkLoadResults, compareStore } from './compare';
 import { playerDataStore } from './player-data';
 

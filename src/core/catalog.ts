@@ -16,11 +16,16 @@ export interface GameInfo {
   rounds: number;
   /** Played by two people (games 24-29). */
   social: boolean;
+  /** Its objects are among the printable memory cards of the table games page. */
+  memoryCards: boolean;
 }
 
 export const categoryNames = ['Intuición', 'Cultura', 'Palabras', 'Lógica', 'En pareja'] as const;
 
 export const cardColors = ['#ffda51', '#b4e9f4', '#cfc2ff', '#ffb58f', '#a9e5be', '#ffbfdb', '#ffe29b', '#9ce5df'] as const;
+
+/** The games whose objects the printable memory cards ("/sobremesa#memoria") use. */
+const MEMORY_CARD_GAMES: readonly number[] = [10, 20];
 
 function g(n: number, id: string, name: string, tag: string, color: number, time: number): GameInfo {
   return Object.freeze({
@@ -33,6 +38,7 @@ function g(n: number, id: string, name: string, tag: string, color: number, time
     time,
     rounds: n === 24 ? 5 : 3,
     social: n >= 24,
+    memoryCards: MEMORY_CARD_GAMES.includes(n),
   });
 }
 

@@ -1,6 +1,6 @@
 // The club requests and the support feed's checks; `club.ts` fetches this with the first call.
 import { platformFetch } from './platform';
-import { ClubError, emptyFeed, safeLinkTarget, type ClubReply, type SupportFeed } from './club';
+import { ClubError, emptyFeed, safeLinkTarget, type ClubReply, type SupportFeed } from './club-base';
 
 const UNAVAILABLE_TEXT = 'Servicio no disponible. Inténtalo más tarde.';
 const FAILED_TEXT = 'No se pudo completar la petición.';

@@ -1,21 +1,16 @@
 // The club service client and the shared support-feed request. The requests themselves and the
 // feed's checks are in `club-request.ts`, fetched with the first call, so a page carries only this.
-import { useEffect, useState } from 'preact/hooks';
+import { ClubError, emptyFeed, type ClubReply, type SupportFeed } from './club-base';
 import { wallNow } from './platform';
+
+export { ClubError, emptyFeed, safeLinkTarget, type ClubReply, type SponsorDeal, type SupportFeed, type SupportFeedView } from './club-base';
 
 const OFFLINE_TEXT = 'Sin conexión. Vuelve a intentarlo cuando tengas internet.';
 const CONNECTION_TEXT = 'No hay conexión. Vuelve a intentarlo.';
 
-/** The club service's own refusals and ours, as opposed to what the network raises. */
-export class ClubError extends Error {
-  override name = 'ClubError';
-}
-
 function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
-
-export type ClubReply = Record<string, unknown>;
 
 export async function callClub(action: string, fields: Record<string, unknown> = {}): Promise<ClubReply> {
   if (!isOnline()) throw new ClubError(OFFLINE_TEXT);
@@ -37,46 +32,8 @@ export function errorMessage(failure: unknown): string {
 // ---------------------------------------------------------------------------
 // Support feed
 
-export interface SponsorDeal {
-  game: number;
-  domain: string;
-  brand: string;
-}
-
-export interface SupportFeed {
-  link: string;
-  deal: SponsorDeal | null;
-  notice: string;
-  ads?: Array<Record<string, unknown>>;
-}
-
-export interface SupportFeedView extends SupportFeed {
-  ready: boolean;
-}
-
-export const emptyFeed = (): SupportFeed => ({ link: '', deal: null, notice: '' });
-
 export let supportFeedRequest: Promise<SupportFeed> | null = null;
 export let supportFeedTime = 0;
-
-/**
- * A path of this site: one "/" and then path characters only, the server's rule. Browsers skip
- * tabs and line breaks in an address and read "\\" as "/", so "/\t/host" or "/\\host" would lead
- * to another host.
- */
-const SITE_PATH = /^\/(?![/\\])[A-Za-z0-9\-._~!$&'()*+,;=:@%/?#]*$/;
-
-/** A link target from the feed: an https address or a path on this site; anything else is dropped. */
-export function safeLinkTarget(value: unknown): string {
-  if (typeof value !== 'string' || value.length > 500) return '';
-  if (value.startsWith('/')) return SITE_PATH.test(value) ? value : '';
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' && !url.username && !url.password ? url.href : '';
-  } catch {
-    return '';
-  }
-}
 
 /** The shared request, renewed when older than a minute; it never fails. */
 export function supportFeed(): Promise<SupportFeed> {
@@ -89,20 +46,6 @@ export function supportFeed(): Promise<SupportFeed> {
     );
   }
   return supportFeedRequest;
-}
-
-export function useSupportFeed(): SupportFeedView {
-  const [copy, setCopy] = useState<SupportFeed | null>(null);
-  useEffect(() => {
-    let live = true;
-    void supportFeed().then((feed) => {
-      if (live) setCopy(feed);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { ...emptyFeed(), ...copy, ready: copy !== null };
 }
 
 export function resetSupportFeedForTests(): void {

@@ -1,10 +1,8 @@
 // Measurement consent: the transitions between the four modes, withdrawal, and the pause copy
 // in the mirrored store that puts a refusal or exclusion back after the local store was lost.
-import { useEffect, useState } from 'preact/hooks';
 import { randomHex } from './util';
-import { onStoredChange, readStoredOrThrow, removeStored, writeStored } from './storage';
+import { readStoredOrThrow, removeStored, writeStored } from './storage';
 import {
-  CONSENT_KEY,
   DECISION_MS,
   clearMeasurementQueue,
   heldInMemory,
@@ -99,24 +97,6 @@ export async function withdrawMeasurement(): Promise<void> {
   const m = loadedMeasurement();
   for (let i = 0; i < 80 && m?.eraseInFlight(); i++) await wait(100);
   if (readConsent().erase) throw new Error('Queda un borrado pendiente.');
-}
-
-/** The current record for a screen, re-read on every change here or in another tab. */
-export function useConsent(): ConsentRecord | undefined {
-  const [record, setRecord] = useState<ConsentRecord | undefined>(undefined);
-  useEffect(() => {
-    const reread = () => setRecord(readConsent());
-    reread();
-    window.addEventListener('zorv:medicion', reread);
-    const stopWatching = onStoredChange((key) => {
-      if (key === null || key === CONSENT_KEY) reread();
-    });
-    return () => {
-      window.removeEventListener('zorv:medicion', reread);
-      stopWatching();
-    };
-  }, []);
-  return record;
 }
 
 function pauseFrom(record: ConsentRecord): void {

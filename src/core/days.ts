@@ -2,28 +2,28 @@
 export type Day = string;
 
 const DAY_MS = 86400000;
-let madridFormat: Intl.DateTimeFormat | undefined;
-let lastHour = NaN;
-let lastDay: Day = '';
+const HOUR_MS = 3600000;
+
+/** 01:00 UTC on the last Sunday of a month (0-based), when Madrid's clocks change. */
+function lastSundayChange(year: number, month: number): number {
+  const lastDay = Date.UTC(year, month + 1, 0);
+  return lastDay - new Date(lastDay).getUTCDay() * DAY_MS + HOUR_MS;
+}
+
+/**
+ * Madrid's offset from UTC at an instant: one hour, two in summer time, which runs from the last
+ * Sunday of March to the last Sunday of October, both at 01:00 UTC. Worked out here rather than
+ * through the time-zone database: the first use of a date formatter costs more than the whole
+ * first screen on a slow phone.
+ */
+export function madridOffsetMs(now: number): number {
+  const year = new Date(now).getUTCFullYear();
+  return now >= lastSundayChange(year, 2) && now < lastSundayChange(year, 9) ? 2 * HOUR_MS : HOUR_MS;
+}
 
 /** Today's day in Europe/Madrid; `now` is replaceable for tests. */
 export function todayInMadrid(now: number = Date.now()): Day {
-  // Madrid's offset has been a whole number of hours for decades, so its day only turns on a UTC
-  // hour: one look at the calendar per hour (formatting a date costs more than the rest of a
-  // server request). Far older instants are not cached.
-  const hour = now >= 315_532_800_000 ? Math.floor(now / 3_600_000) : NaN;
-  if (hour === lastHour) return lastDay;
-  madridFormat ??= new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Madrid',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  const parts = madridFormat.formatToParts(new Date(now));
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  lastDay = `${get('year')}-${get('month')}-${get('day')}`;
-  lastHour = hour;
-  return lastDay;
+  return msToDay(now + madridOffsetMs(now));
 }
 
 function dayToMs(day: Day): number {
@@ -48,21 +48,18 @@ export function weekStart(day: Day): Day {
   return addDays(day, -((weekday + 6) % 7));
 }
 
-const labelFormats = new Map<boolean, Intl.DateTimeFormat>();
+// CLDR es-ES names, so that no formatter has to be made for a date label. The abbreviations are
+// the first three letters, but for "sept".
+const weekdays = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
 /** "lun, 14 dic" or, long, "lunes, 14 de diciembre". */
 export function formatDay(day: Day, long = false): string {
-  let f = labelFormats.get(long);
-  if (!f) {
-    f = new Intl.DateTimeFormat('es-ES', {
-      timeZone: 'UTC',
-      weekday: long ? 'long' : 'short',
-      day: 'numeric',
-      month: long ? 'long' : 'short',
-    });
-    labelFormats.set(long, f);
-  }
-  return f.format(new Date(dayToMs(day))).replace(/\./g, '');
+  const date = new Date(dayToMs(day));
+  const weekday = weekdays[date.getUTCDay()] as string;
+  const month = months[date.getUTCMonth()] as string;
+  if (long) return `${weekday}, ${date.getUTCDate()} de ${month}`;
+  return `${weekday.slice(0, 3)}, ${date.getUTCDate()} ${month.slice(0, month === 'septiembre' ? 4 : 3)}`;
 }
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,6 +1,5 @@
 // How to play each game. The texts live apart from the catalogue, one module per category: only
 // the game page and its help show them, and every first load would otherwise carry all thirty.
-import { useEffect, useState } from 'preact/hooks';
 
 const loaders: readonly (() => Promise<{ rules: readonly string[] }>)[] = [
   () => import('./rules/intuicion'),
@@ -32,23 +31,3 @@ export function loadGameRule(n: number): Promise<string> {
   return p.then((rules) => rules[n % 6] ?? '');
 }
 
-/** Game n's how-to-play text for a screen: empty until it has arrived, then the text. */
-export function useGameRule(n: number): string {
-  const [text, setText] = useState(() => gameRule(n) ?? '');
-  useEffect(() => {
-    const known = gameRule(n);
-    if (known !== undefined) {
-      setText(known);
-      return;
-    }
-    let live = true;
-    loadGameRule(n).then(
-      (rule) => live && setText(rule),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [n]);
-  return text;
-}

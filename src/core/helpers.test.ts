@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { hashText, roundRng, seededPick, seededRng } from './rng';
-import { addDays, dayNumber, formatDay, isIsoDay, todayInMadrid, weekStart } from './days';
+import fc from 'fast-check';
+import { hashText, roundRng, seededRng } from './rng';
+import { seededPick } from './seeded-pick';
+import { maxCellDistance } from './cell-distance';
+import { addDays, dayNumber, formatDay, isIsoDay, madridOffsetMs, todayInMadrid, weekStart } from './days';
 import { clampScore, escapeHtml, formatDecimal, formatPoints, normalizeAnswer, pricePerPerson, roundedMean } from './format';
-import { isBusinessDomain, maxCellDistance, permutations, randomHex, sameJson } from './util';
+import { permutations } from './permutations';
+import { isBusinessDomain, randomHex, sameJson } from './util';
 
 describe('seeded generator', () => {
   it('pins the "abc" vector', () => {
@@ -74,12 +78,35 @@ describe('days', () => {
     expect(todayInMadrid(Date.UTC(2027, 6, 1, 22, 1))).toBe('2027-07-02');
   });
 
-  it('keeps giving the calendar day minute by minute across midnights and clock changes', () => {
-    const reference = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid', year: 'numeric', month: '2-digit', day: '2-digit' });
-    // Around the spring and autumn changes of 2027, every 7 minutes, back and forth.
-    for (const start of [Date.UTC(2027, 2, 27, 12), Date.UTC(2027, 9, 30, 12)]) {
-      const instants = Array.from({ length: 600 }, (_, i) => start + i * 7 * 60_000);
-      for (const t of [...instants, ...instants.reverse()]) expect(todayInMadrid(t)).toBe(reference.format(t));
+  it('agrees with the time-zone database on the Madrid day for every hour of several years', () => {
+    const madrid = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid', year: 'numeric', month: '2-digit', day: '2-digit' });
+    const mismatches: string[] = [];
+    for (let t = Date.UTC(2024, 0, 1); t < Date.UTC(2031, 0, 1); t += 3600000) {
+      // The hour itself and its edges: a change of day or of clock falls exactly on an hour.
+      for (const at of [t - 1, t, t + 1]) {
+        if (todayInMadrid(at) !== madrid.format(at)) mismatches.push(new Date(at).toISOString());
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it('switches the offset at 01:00 UTC on the last Sundays of March and October', () => {
+    expect(madridOffsetMs(Date.UTC(2027, 2, 28, 0, 59, 59))).toBe(3600000);
+    expect(madridOffsetMs(Date.UTC(2027, 2, 28, 1))).toBe(7200000);
+    expect(madridOffsetMs(Date.UTC(2027, 9, 31, 0, 59, 59))).toBe(7200000);
+    expect(madridOffsetMs(Date.UTC(2027, 9, 31, 1))).toBe(3600000);
+    // 22:30 UTC on a summer evening is already the next day in Madrid; in winter it is not.
+    expect(todayInMadrid(Date.UTC(2027, 5, 30, 22, 30))).toBe('2027-07-01');
+    expect(todayInMadrid(Date.UTC(2027, 11, 30, 22, 30))).toBe('2027-12-30');
+  });
+
+  it('writes the same day labels as the es-ES date format for two years of days', () => {
+    const short = new Intl.DateTimeFormat('es-ES', { timeZone: 'UTC', weekday: 'short', day: 'numeric', month: 'short' });
+    const long = new Intl.DateTimeFormat('es-ES', { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long' });
+    for (let day = '2026-01-01'; day < '2028-01-01'; day = addDays(day, 1)) {
+      const at = Date.parse(day + 'T00:00:00Z');
+      expect([day, formatDay(day)]).toEqual([day, short.format(at).replace(/\./g, '')]);
+      expect([day, formatDay(day, true)]).toEqual([day, long.format(at).replace(/\./g, '')]);
     }
   });
 
@@ -108,6 +135,24 @@ describe('points and formats', () => {
     expect(formatDecimal(3)).toBe('3,0');
     expect(pricePerPerson(10)).toBe('9,90 €');
     expect(pricePerPerson(3)).toBe('33,00 €');
+  });
+
+  it('writes numbers exactly as the es-ES number format does', () => {
+    const points = new Intl.NumberFormat('es-ES');
+    const formats = [0, 1, 2, 3, 4].map((d) => new Intl.NumberFormat('es-ES', { minimumFractionDigits: d, maximumFractionDigits: d }));
+    const fixed = (d: number) => formats[d]!;
+    const edges = [0, -0, 0.05, 0.15, 0.25, 0.125, 2.5, -2.5, 1.45, 123456.25, 8.345, 1.005, 2.675, -0.04, -1.25, 9999.95, 99999.5, 1234567.891, -98765.4321, 1e20, 1e21, NaN, Infinity, -Infinity];
+    for (const v of edges) {
+      if (v !== 1000) expect([v, formatPoints(v)]).toEqual([v, points.format(v)]);
+      for (const d of [0, 1, 2, 3]) expect([v, d, formatDecimal(v, d)]).toEqual([v, d, fixed(d).format(v)]);
+    }
+    fc.assert(
+      fc.property(fc.double({ min: -1e7, max: 1e7, noNaN: true }), fc.integer({ min: 0, max: 4 }), fc.integer({ min: -2e6, max: 2e6 }), (v, d, whole) => {
+        expect(formatDecimal(v, d)).toBe(fixed(d).format(v));
+        if (whole !== 1000) expect(formatPoints(whole)).toBe(points.format(whole));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('normalizes and escapes text', () => {

@@ -1,6 +1,5 @@
 // The one in-memory copy of the friend inbox that the league screens share, the texts of its items
 // and the alerts raised for a freshly fetched inbox.
-import { useEffect, useState } from 'preact/hooks';
 import { isAndroidApp } from './platform';
 import { readProfile } from './profile';
 import { readStoredOrThrow, removeStored, writeStored } from './storage';
@@ -59,17 +58,6 @@ export function setInboxStore(state: InboxState): void {
 export function resetInboxStore(): void {
   nextInboxFetch();
   setInboxStore({ items: [], loading: false, problem: false });
-}
-
-export function useInbox(): InboxState {
-  const [state, setState] = useState(inboxStore);
-  useEffect(() => {
-    const reread = () => setState(inboxStore);
-    reread();
-    window.addEventListener(inboxEvent, reread);
-    return () => window.removeEventListener(inboxEvent, reread);
-  }, []);
-  return state;
 }
 
 export function inboxItemText(item: InboxItem): string {

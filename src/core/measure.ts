@@ -1,5 +1,5 @@
 // Usage events: keyed packets under consent, anonymous counters while undecided, nothing otherwise.
-// Loaded after the first screen through the calls of `usage.ts`, which also holds the consent record.
+// Loaded after the first screen through the calls of `usage.ts`; the consent record is in `usage-base.ts`.
 import { randomHex } from './util';
 import { addDays, todayInMadrid, type Day } from './days';
 import { monoNow } from './platform';
@@ -7,7 +7,7 @@ import { onStoredChange } from './storage';
 import {
   QUEUE_PREFIX,
   SESSION_KEY,
-  clearMeasurementQueue,
+  clearStoredQueue,
   inAndroidApp,
   isInternalBuild,
   isTestEnvironment,
@@ -21,14 +21,13 @@ import {
   type AdAction,
   CONSENT_KEY,
   type SpecialKind,
-} from './usage';
+} from './usage-base';
 
 export {
   CONSENT_KEY,
   DECISION_MS,
   QUEUE_PREFIX,
   SESSION_KEY,
-  clearMeasurementQueue,
   heldInMemory,
   isMeasureKey,
   isTestEnvironment,
@@ -37,7 +36,6 @@ export {
   postJson,
   queuedPacketKeys,
   readConsent,
-  resetUsageForTests,
   setTestEnvironmentCheck,
   writeConsent,
   type Ad,
@@ -45,7 +43,7 @@ export {
   type ConsentMode,
   type ConsentRecord,
   type SpecialKind,
-} from './usage';
+} from './usage-base';
 
 let eraseRunning = false;
 
@@ -273,7 +271,9 @@ export async function sendPacket(key: string, packet: UsagePacket, queueKey: str
 export async function resendQueued(): Promise<void> {
   const consent = readConsent();
   if (consent.erase) {
-    clearMeasurementQueue();
+    // The queue goes with the key (the loader in usage.ts holds no calls once this module is in).
+    dropOpenPacket();
+    clearStoredQueue();
     await retryErase();
     return;
   }

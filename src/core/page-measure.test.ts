@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from './platform';
 import { measurePage, resetPageMeasureForTests } from './measure';
-import { CONSENT_KEY, QUEUE_PREFIX, resetUsageForTests, setTestEnvironmentCheck, type UsageItem } from './measure';
+import { CONSENT_KEY, QUEUE_PREFIX, setTestEnvironmentCheck, type UsageItem } from './measure';
+import { resetUsageForTests } from './usage';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const NOW = Date.UTC(2027, 0, 1, 11);

@@ -1,6 +1,4 @@
-import { act, render } from '@testing-library/preact';
 import fc from 'fast-check';
-import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameCatalog } from './catalog';
 import { isIsoDay } from './days';
@@ -8,19 +6,17 @@ import { setPlatform } from './platform';
 import {
   emptyProfile,
   ensureToken,
+  mayHoldResultOf,
   readProfile,
   repairProfile,
   saveResult,
   streakDays,
   toggleFavorite,
   updateProfile,
-  useProfile,
-  useShareSource,
-  useToday,
   type GameResult,
   type Profile,
 } from './profile';
-import { setStorageMirror } from './storage';
+import { applyMirrorRecord, removeStored, setStorageMirror } from './storage';
 
 const KEY = 'zorvela.v1';
 const NOON_JAN_10 = Date.UTC(2027, 0, 10, 12);
@@ -249,6 +245,111 @@ describe('reading and updating', () => {
   });
 });
 
+describe('parsed copy', () => {
+  /** The real store, counting reads of the profile's key. */
+  function countingStore() {
+    const real = localStorage;
+    const counter = { reads: 0 };
+    const store = {
+      getItem: (k: string) => {
+        if (k === KEY) counter.reads++;
+        return real.getItem(k);
+      },
+      setItem: (k: string, v: string) => real.setItem(k, v),
+      removeItem: (k: string) => real.removeItem(k),
+    } as unknown as Storage;
+    return { counter, undo: setPlatform({ local: () => store }) };
+  }
+  const otherTab = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+
+  it('parses the stored record once and re-reads it only after a change of its key', () => {
+    localStorage.setItem(KEY, JSON.stringify({ results: [result(3, '2027-01-09')], favorites: [2], leagues: [] }));
+    const { counter, undo: back } = countingStore();
+    try {
+      const first = readProfile();
+      expect(readProfile()).toBe(first);
+      expect(readProfile()).toBe(first);
+      expect(counter.reads).toBe(1);
+      // Another tab's change of some other key leaves the parsed copy alone.
+      otherTab('zorv.tempo.daily.3');
+      readProfile();
+      expect(counter.reads).toBe(1);
+    } finally {
+      back();
+    }
+  });
+
+  it('sees this page\'s own writes at once', () => {
+    const { counter, undo: back } = countingStore();
+    try {
+      expect(readProfile().favorites).toEqual([]);
+      toggleFavorite(4);
+      expect(readProfile().favorites).toEqual([4]);
+      saveResult(result(5, '2027-01-10'));
+      expect(readProfile().results.map((r) => r.n)).toEqual([5]);
+      expect(readProfile().favorites).toEqual([4]);
+      // Reads between writes are served from the parsed copy.
+      const reads = counter.reads;
+      readProfile();
+      expect(counter.reads).toBe(reads);
+    } finally {
+      back();
+    }
+  });
+
+  it.each([
+    ['a write of the profile', KEY, '{"favorites":[7],"results":[],"leagues":[]}', [7]],
+    ['a cleared store', null, null, []],
+  ])('sees %s in another tab once its storage event comes', (_label, key, text, favorites) => {
+    toggleFavorite(1);
+    expect(readProfile().favorites).toEqual([1]);
+    if (text === null) localStorage.clear();
+    else localStorage.setItem(KEY, text);
+    otherTab(key);
+    expect(readProfile().favorites).toEqual(favorites);
+  });
+
+  it('does not keep a record it could not parse', () => {
+    updateProfile((p) => ({ ...p, favorites: [4] }));
+    localStorage.setItem(KEY, '{"favorites":');
+    otherTab(KEY);
+    expect(readProfile().favorites).toEqual([4]);
+    localStorage.setItem(KEY, '{"favorites":[6]}');
+    otherTab(KEY);
+    expect(readProfile().favorites).toEqual([6]);
+  });
+
+  it('tells whether a day may hold a result without parsing the history', () => {
+    localStorage.setItem(KEY, JSON.stringify({ results: [result(3, '2027-01-09')], favorites: [], leagues: [] }));
+    otherTab(KEY);
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(mayHoldResultOf('2027-01-10')).toBe(false);
+      expect(mayHoldResultOf('2027-01-09')).toBe(true);
+      expect(parse).not.toHaveBeenCalled();
+      // The text answers until the record is parsed again; then the parsed copy does.
+      updateProfile((p) => ({ ...p, note: '2027-01-10' }));
+      expect(mayHoldResultOf('2027-01-10')).toBe(true);
+      readProfile();
+      expect(mayHoldResultOf('2027-01-10')).toBe(false);
+      expect(mayHoldResultOf('2027-01-09')).toBe(true);
+    } finally {
+      parse.mockRestore();
+    }
+    localStorage.removeItem(KEY);
+    otherTab(KEY);
+    expect(mayHoldResultOf('2027-01-09')).toBe(false);
+  });
+
+  it('follows a write through the storage module that bypassed the profile (the mirror at start-up)', () => {
+    expect(readProfile().favorites).toEqual([]);
+    applyMirrorRecord({ key: KEY, value: '{"favorites":[8]}', rev: 3 });
+    expect(readProfile().favorites).toEqual([8]);
+    removeStored(KEY);
+    expect(readProfile().favorites).toEqual([]);
+  });
+});
+
 describe('saveResult', () => {
   it('keeps the first result of a solo game and the latest of a pair game', () => {
     saveResult(result(3, '2027-01-10', { pts: 700 }));
@@ -287,65 +388,5 @@ describe('streakDays', () => {
   ])('%j gives %i', (days, want) => {
     const p = { ...emptyProfile, results: days.map((d) => result(1, d)) } as Profile;
     expect(streakDays(p, '2027-01-10')).toBe(want);
-  });
-});
-
-describe('screen hooks', () => {
-  it('useProfile is ready after the first showing and follows other tabs', async () => {
-    const seen: Array<[number[], boolean]> = [];
-    function Probe() {
-      const { p, ready } = useProfile();
-      seen.push([p.favorites, ready]);
-      return null;
-    }
-    localStorage.setItem(KEY, '{"favorites":[1]}');
-    render(h(Probe, {}));
-    expect(seen[0]).toEqual([[], false]);
-    await act(async () => {});
-    expect(seen.at(-1)).toEqual([[1], true]);
-    localStorage.setItem(KEY, '{"favorites":[1,6]}');
-    await act(async () => {
-      window.dispatchEvent(new StorageEvent('storage', { key: KEY }));
-    });
-    expect(seen.at(-1)).toEqual([[1, 6], true]);
-  });
-
-  it('useToday starts at the given day and follows the clock every 30 s', async () => {
-    vi.useFakeTimers();
-    let now = NOON_JAN_10;
-    setPlatform({ now: () => now });
-    const days: string[] = [];
-    function Probe({ initial }: { initial: string }) {
-      days.push(useToday(initial));
-      return null;
-    }
-    const view = render(h(Probe, { initial: '2027-01-01' }));
-    expect(days[0]).toBe('2027-01-01');
-    await act(async () => {});
-    expect(days.at(-1)).toBe('2027-01-10');
-    now += 86400000;
-    await act(async () => {
-      vi.advanceTimersByTime(30000);
-    });
-    expect(days.at(-1)).toBe('2027-01-11');
-    const before = days.length;
-    view.rerender(h(Probe, { initial: '2026-12-24' }));
-    expect(days[before]).toBe('2026-12-24');
-    expect(days.at(-1)).toBe('2027-01-11');
-    view.unmount();
-  });
-
-  it('useShareSource is empty first and then the outgoing source of the page', async () => {
-    const sources: string[] = [];
-    history.replaceState(null, '', '/?ref=WhatsApp');
-    function Probe() {
-      sources.push(useShareSource());
-      return null;
-    }
-    render(h(Probe, {}));
-    await act(async () => {});
-    expect(sources[0]).toBe('');
-    expect(sources.at(-1)).toBe('whatsapp');
-    history.replaceState(null, '', '/');
   });
 });

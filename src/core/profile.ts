@@ -1,10 +1,8 @@
-// The saved profile: read and repaired on every read, changed only through `updateProfile`.
-import { useEffect, useState } from 'preact/hooks';
-import { outgoingSource } from './attribution';
+// The saved profile: parsed and repaired once per change of its key, changed only through `updateProfile`.
 import { gameCatalog, isGameNumber } from './catalog';
 import { addDays, isIsoDay, todayInMadrid, type Day } from './days';
-import { wallNow } from './platform';
-import { onStoredChange, readStoredOrThrow, writeStored } from './storage';
+import { localStore, wallNow } from './platform';
+import { storedChangeCount, writeStored } from './storage';
 import { randomHex } from './util';
 
 export const profileKey = 'zorvela.v1';
@@ -118,16 +116,25 @@ function isWhole(value: unknown): value is number {
 
 function repairResults(value: unknown): GameResult[] {
   if (!Array.isArray(value)) return [];
-  const seen = new Set<string>();
+  // A full history has thousands of results over a few hundred days: each day is checked once, and
+  // a (day, game) pair is known by a number rather than by a text made for it.
+  const days = new Map<unknown, number>();
+  const seen = new Set<number>();
   const out: GameResult[] = [];
   for (const entry of value) {
     if (out.length >= maxResults) break;
     if (!isObject(entry)) continue;
     const { n, day, pts, rounds } = entry;
-    if (!isGameNumber(n) || !isIsoDay(day) || !isPoints(pts)) continue;
+    if (!isGameNumber(n) || !isPoints(pts)) continue;
+    let dayIndex = days.get(day);
+    if (dayIndex === undefined) {
+      dayIndex = isIsoDay(day) ? days.size : -1;
+      days.set(day, dayIndex);
+    }
+    if (dayIndex < 0) continue;
     const game = gameCatalog[n];
     if (!game || !Array.isArray(rounds) || rounds.length !== game.rounds || !rounds.every(isPoints)) continue;
-    const id = `${day}|${n}`;
+    const id = dayIndex * 32 + n;
     if (seen.has(id)) continue;
     seen.add(id);
     const result = { ...entry } as Obj;
@@ -224,20 +231,51 @@ export function repairProfile(value: unknown): Profile {
 let memory: Profile = freshEmptyProfile();
 let lastStoreFailed = false;
 
+/**
+ * The last parsed profile and the store and change count it was read at. A full history is over a
+ * megabyte of JSON, and every screen reads the profile on every change event: it is parsed once and
+ * read again only after a change of the key (this page's writes, another tab's storage event).
+ * The record is shared between readers, who copy it and never change it in place.
+ */
+let parsed: { store: Storage; changes: number; profile: Profile } | null = null;
+
+function parseStored(): Profile {
+  const store = localStore();
+  if (!store) return memory;
+  const changes = storedChangeCount(profileKey);
+  if (parsed && parsed.store === store && parsed.changes === changes) return parsed.profile;
+  let profile: Profile;
+  try {
+    const text = store.getItem(profileKey);
+    profile = text === null ? freshEmptyProfile() : repairProfile(JSON.parse(text));
+  } catch {
+    // Unreadable now; maybe not at the next read.
+    return memory;
+  }
+  parsed = { store, changes, profile };
+  return profile;
+}
+
 /** The stored profile, repaired. While the last store failed, the newest in-memory state. */
 export function readProfile(): Profile {
   if (lastStoreFailed) return memory;
-  let text: string | null;
-  try {
-    text = readStoredOrThrow(profileKey);
-  } catch {
-    return memory;
+  return parseStored();
+}
+
+/**
+ * False only when the profile surely holds no result of the day: a quick look for pages that must
+ * know before their first screen, without parsing a history of a megabyte when the day is not in its
+ * text at all. Errs on the side of yes.
+ */
+export function mayHoldResultOf(day: Day): boolean {
+  const store = localStore();
+  if (lastStoreFailed || !store || (parsed && parsed.store === store && parsed.changes === storedChangeCount(profileKey))) {
+    return readProfile().results.some((r) => r.day === day);
   }
-  if (text === null) return freshEmptyProfile();
   try {
-    return repairProfile(JSON.parse(text));
+    return store.getItem(profileKey)?.includes(`"${day}"`) ?? false;
   } catch {
-    return memory;
+    return true;
   }
 }
 
@@ -311,57 +349,4 @@ export function streakDays(profile: Profile, day: Day): number {
     cursor = addDays(cursor, -1);
   }
   return count;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Screen hooks
-
-/** The profile for a screen; `ready` turns true once it has been read after the first showing. */
-export function useProfile(): { p: Profile; ready: boolean } {
-  const [state, setState] = useState<{ p: Profile; ready: boolean }>({ p: emptyProfile as Profile, ready: false });
-  useEffect(() => {
-    const reread = () => setState({ p: readProfile(), ready: true });
-    reread();
-    window.addEventListener(profileChangedEvent, reread);
-    const stopWatching = onStoredChange(reread);
-    return () => {
-      window.removeEventListener(profileChangedEvent, reread);
-      stopWatching();
-    };
-  }, []);
-  return state;
-}
-
-export const todayRefreshMs = 30000;
-
-/** Today's day for a screen: starts at `initial`, then follows the clock every 30 s and on visibility changes. */
-export function useToday(initial: Day): Day {
-  const [state, setState] = useState({ from: initial, day: initial });
-  useEffect(() => {
-    const read = () => {
-      const day = todayInMadrid(wallNow());
-      setState((s) => (s.from === initial && s.day === day ? s : { from: initial, day }));
-    };
-    read();
-    const timer = setInterval(read, todayRefreshMs);
-    document.addEventListener('visibilitychange', read);
-    return () => {
-      clearInterval(timer);
-      document.removeEventListener('visibilitychange', read);
-    };
-  }, [initial]);
-  return state.from === initial ? state.day : initial;
-}
-
-/** The traffic source to carry on the links a screen shares; "" on the first showing. */
-export function useShareSource(): string {
-  const [source, setSource] = useState('');
-  useEffect(() => {
-    try {
-      setSource(outgoingSource(location.search, document.referrer, location.origin));
-    } catch {
-      setSource('');
-    }
-  }, []);
-  return source;
 }

@@ -31,6 +31,38 @@ export const wipeRevisionKey = revisionPrefix + wipeMarkerKey;
 export const saveWarningText = 'No se ha podido confirmar la copia local. Antes de cerrar, guarda tus códigos privados.';
 
 // ---------------------------------------------------------------------------------------------
+// Change counts: how readers of a large stored value know that their parsed copy is still good.
+
+let everyKeyChanges = 0;
+const keyChanges = new Map<string, number>();
+
+/**
+ * Counts a change of a key (null: of every key) that did not go through this module's writes:
+ * another tab's, or a direct write in a test.
+ */
+export function noteStoredChange(key: string | null): void {
+  if (key === null) everyKeyChanges++;
+  else keyChanges.set(key, (keyChanges.get(key) ?? 0) + 1);
+}
+
+/** Grows with every change of the key seen by this page: its own writes and other tabs'. */
+export function storedChangeCount(key: string): number {
+  return everyKeyChanges + (keyChanges.get(key) ?? 0);
+}
+
+function isOtherTabsLocalChange(event: StorageEvent): boolean {
+  const session = sessionStore();
+  return !(session && event.storageArea === session);
+}
+
+// Installed once, before any screen's listener, so that a screen re-reading on the event reads afresh.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('storage', (event: StorageEvent) => {
+    if (isOtherTabsLocalChange(event)) noteStoredChange(event.key);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
 // Key-value stores
 
 /** The stored text of a key, or null when absent or when the store cannot be read. */
@@ -53,7 +85,12 @@ export function readStoredOrThrow(key: string): string | null {
 export function writeStored(key: string, text: string): void {
   const store = localStore();
   if (!store) throw new Error('Almacenamiento no disponible');
-  store.setItem(key, text);
+  try {
+    store.setItem(key, text);
+  } finally {
+    // A refused write may still have changed the key (a store that drops it when full).
+    noteStoredChange(key);
+  }
   currentMirror?.change(key, text);
 }
 
@@ -62,6 +99,8 @@ export function removeStored(key: string): void {
     localStore()?.removeItem(key);
   } catch {
     return;
+  } finally {
+    noteStoredChange(key);
   }
   currentMirror?.change(key, null);
 }
@@ -86,8 +125,9 @@ export function storedKeys(): string[] {
 export function onStoredChange(listener: (key: string | null) => void): () => void {
   if (typeof window === 'undefined') return () => {};
   const handler = (event: StorageEvent) => {
-    const session = sessionStore();
-    if (session && event.storageArea === session) return;
+    if (!isOtherTabsLocalChange(event)) return;
+    // Counted here too, whichever storage listener runs first.
+    noteStoredChange(event.key);
     listener(event.key);
   };
   window.addEventListener('storage', handler);
@@ -153,6 +193,7 @@ function rememberWipeRevision(rev: number): void {
 export function applyMirrorRecord(record: MirrorRecord): void {
   const store = localStore();
   if (!store) throw new Error('Almacenamiento no disponible');
+  noteStoredChange(record.key);
   if (record.value === null) store.removeItem(record.key);
   else store.setItem(record.key, record.value);
   setLocalRevision(record.key, record.rev);
@@ -273,6 +314,7 @@ export function installMirror(db: IDBDatabase, base: number): StorageMirror {
       const store = localStore();
       for (const key of mirroredKeys) {
         try {
+          noteStoredChange(key);
           store?.removeItem(key);
           store?.removeItem(revisionPrefix + key);
         } catch {
@@ -321,6 +363,7 @@ export async function restoreFromMirror(): Promise<void> {
       const rev = localRevision(key);
       if (!held && wipeRev > 0 && rev <= wipeRev) {
         // written before the last wipe (another tab, a restored backup): it must not come back
+        noteStoredChange(key);
         store.removeItem(key);
         store.removeItem(revisionPrefix + key);
       } else if (held && held.rev >= rev) {

@@ -6,7 +6,6 @@ import {
   SESSION_KEY,
   queuedPacketKeys,
   resendQueued,
-  resetUsageForTests,
   setTestEnvironmentCheck,
   track,
   trackAd,
@@ -15,6 +14,7 @@ import {
   type UsagePacket,
 } from './measure';
 import * as facade from './usage';
+import { resetUsageForTests } from './usage';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 // 2027-01-01 12:00 in Madrid

@@ -14,30 +14,6 @@ export function sameJson(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** Every ordering: for each position in turn, its entry followed by the orderings of the rest. */
-export function permutations<T>(list: readonly T[]): T[][] {
-  if (list.length === 0) return [[]];
-  const out: T[][] = [];
-  for (let i = 0; i < list.length; i++) {
-    const rest = [...list.slice(0, i), ...list.slice(i + 1)];
-    for (const p of permutations(rest)) out.push([list[i] as T, ...p]);
-  }
-  return out;
-}
-
-export function maxCellDistance(c: number, cells: readonly number[], w: number): number {
-  const cx = c % w;
-  const cy = Math.floor(c / w);
-  let best = 0;
-  for (const i of cells) {
-    const dx = (i % w) - cx;
-    const dy = Math.floor(i / w) - cy;
-    // sqrt is correctly rounded everywhere, so every device gets the same score
-    best = Math.max(best, Math.sqrt(dx * dx + dy * dy));
-  }
-  return best;
-}
-
 // Public free-mail and test providers: their own domains, country variants and subdomains are refused.
 const MAIL_PROVIDERS = ['gmail', 'googlemail', 'hotmail', 'outlook', 'live', 'yahoo', 'icloud', 'gmx', 'protonmail', 'example'];
 const DOMAIN_RE = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,24}$/;

@@ -1,25 +1,22 @@
 // A game's cover: its emblem on a decorated, transparent background.
-import type { ComponentType } from 'preact';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { MotionLines, Sparkle } from './primitives';
+import { provideEmblems, providedEmblems, type Emblem } from './emblem-slot';
 import { useModule } from '../hooks/use-module';
-
-type Emblem = ComponentType<{ n: number }>;
 
 // The 30 emblems are one chunk of their own: a screen of covers shows their frames at once and the
 // emblems a moment later, inside the same fixed box. Code that draws covers to text (cards, images)
-// imports './emblems' itself, which hands them over here as it loads.
-let emblem: Emblem | null = null;
+// imports './emblems' itself, which hands them over through './emblem-slot' as it loads.
 let emblemLoad: Promise<Emblem> | null = null;
 
-export function provideEmblems(drawn: Emblem): void {
-  emblem = drawn;
-}
-
 export function loadEmblems(): Promise<Emblem> {
-  if (emblem) return Promise.resolve(emblem);
+  const ready = providedEmblems();
+  if (ready) return Promise.resolve(ready);
   emblemLoad ??= import('./emblems').then(
-    (m) => (emblem = m.GameEmblem),
+    (m) => {
+      provideEmblems(m.GameEmblem);
+      return m.GameEmblem;
+    },
     (e: unknown) => {
       emblemLoad = null;
       throw e;
@@ -29,7 +26,7 @@ export function loadEmblems(): Promise<Emblem> {
 }
 
 function EmblemSoon({ n }: { n: number }) {
-  const Drawn = useModule(loadEmblems, true, emblem);
+  const Drawn = useModule(loadEmblems, true, providedEmblems());
   // Without its emblem the cover keeps its frame.
   return Drawn && Drawn !== 'failed' ? <Drawn n={n} /> : null;
 }
@@ -46,7 +43,7 @@ function viewBoxOf(n: number, square: boolean): string {
 }
 
 export function Cover({ n, compact = false, square = false }: CoverProps) {
-  const Drawn = emblem;
+  const Drawn = providedEmblems();
   const odd = Math.abs(n % 2) === 1;
   return (
     <svg

@@ -14,7 +14,7 @@ import {
   yellowColor,
 } from './palette';
 import { DotPattern, Sparkle, TinyFace, gearOutlinePath } from './primitives';
-import { provideEmblems } from './Cover';
+import { provideEmblems } from './emblem-slot';
 
 const outline = (d: string, width: number | string = 3, stroke = inkColor) => (
   <path d={d} fill="none" stroke={stroke} stroke-width={width} />

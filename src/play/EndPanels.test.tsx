@@ -3,7 +3,7 @@ import { gameCatalog, type GameInfo } from '../core/catalog';
 import { callClub, type SupportFeedView } from '../core/club';
 import { setPlatform } from '../core/platform';
 import { track } from '../core/usage';
-import { installTestGames, madridNoon, TODAY } from './engine/fixture-games';
+import { installTestGames, madridNoon, TODAY } from '../games/test-games';
 import { decodeLinkPayload } from './engine/links';
 import { DailyPulse, EndSupport, InvitePanel, Rating } from './EndPanels';
 import type { Answer } from './engine/round';
@@ -18,8 +18,8 @@ vi.mock('../core/usage', async (importOriginal) => ({
 vi.mock('../core/club', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/club')>()),
   callClub: vi.fn(),
-  useSupportFeed: () => feed,
 }));
+vi.mock('../hooks/club', () => ({ useSupportFeed: () => feed }));
 
 installTestGames();
 let undo = () => {};

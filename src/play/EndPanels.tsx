@@ -2,7 +2,8 @@
 // the invitation panel after a first turn of a two-player game.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameInfo } from '../core/catalog';
-import { callClub, safeLinkTarget, useSupportFeed } from '../core/club';
+import { callClub, safeLinkTarget } from '../core/club';
+import { useSupportFeed } from '../hooks/club';
 import { todayInMadrid, type Day } from '../core/days';
 import { wallNow } from '../core/platform';
 import { readSession, writeSession } from '../core/storage';
@@ -11,10 +12,10 @@ import { isBusinessDomain } from '../core/util';
 import { Cover } from '../drawings/Cover';
 import { QrButton } from '../ui/Qr';
 import { Shares } from '../ui/Shares';
-import { AdShell } from '../site/AdShell';
+import { AdShell } from '../ui/AdShell';
 import { inviteLink, pairSeed, type Rally } from './engine/links';
 import { pairParts } from './engine/pair-parts';
-import { roundsFor, type Answer } from './engine/round';
+import { gameDefinition, roundsFor, type Answer } from './engine/round';
 import { productMark } from './engine/share-texts';
 import './EndPanels.css';
 
@@ -200,21 +201,13 @@ export function DailyPulse({ day, answers, turn = 1 }: { day: Day; answers: read
 // ---------------------------------------------------------------------------
 // Invitation after a first turn
 
-const inviteLines: Record<number, string> = {
-  25: 'He marcado tres puntos. ¿Elegiremos los mismos?',
-  26: 'He intentado predecir tus respuestas. ¿Acertaré?',
-  27: 'Tres pistas, doce letras como máximo. ¿Las sacas?',
-  28: 'Ya he hecho la maleta. ¿Coincidiremos?',
-  29: 'Yo doy las señales. Tú conduces. ¿Llegaremos?',
-};
-
-/** The question of the first round of a game-24 invitation. */
-function firstAmountQuestion(day: Day, rally: Rally | null | undefined): { title: string; sub: string } {
-  const key = pairSeed(day, 24, rally);
+/** The question of the first round of a group game's invitation. */
+function firstAmountQuestion(n: number, day: Day, rally: Rally | null | undefined): { title: string; sub: string } {
+  const key = pairSeed(day, n, rally);
   const ask = pairParts().amountQuestion;
   try {
     if (ask) return ask(key, 0);
-    const round = roundsFor(24, key)[0];
+    const round = roundsFor(n, key)[0];
     if (round) return { title: round.title, sub: round.sub };
   } catch {
     // the game's rounds are not loaded: the panel goes on without the question
@@ -233,23 +226,26 @@ export interface InvitePanelProps {
 
 export function InvitePanel({ game, day, answers, rally, pass, reset }: InvitePanelProps) {
   const n = game.n;
+  const record = gameDefinition(n);
+  // A group game's invitation goes to one person and quotes the first question.
+  const group = record?.group === true;
   const link = useMemo(() => inviteLink(game, day, answers, null, rally ?? null), [game, day, answers, rally]);
-  const question = useMemo(() => (n === 24 ? firstAmountQuestion(day, rally) : null), [n, day, rally]);
+  const question = useMemo(() => (group ? firstAmountQuestion(n, day, rally) : null), [group, n, day, rally]);
   const today = todayInMadrid(wallNow());
   const complete =
     answers.length > 0 &&
-    answers.every((a) => a && !a.expired && a.v !== null && a.v !== undefined && (n !== 24 || Number.isInteger(a.v)));
+    answers.every((a) => a && !a.expired && a.v !== null && a.v !== undefined && (!group || Number.isInteger(a.v)));
   const extras = !rally && complete && day === today;
-  const line = n === 24 ? `${question?.title ?? ''} ${question?.sub ?? ''} Juega sin ver mis cifras y comparamos.`.trim() : (inviteLines[n] ?? '');
+  const line = group ? `${question?.title ?? ''} ${question?.sub ?? ''} Juega sin ver mis cifras y comparamos.`.trim() : (record?.invite ?? '');
   const message = `${productMark} ${game.name} · Zorvela${rally ? ` · Tanda ${rally.round} · Racha ${rally.streak}` : ''}\n${line}`;
 
   return (
-    <section class={`invitePanel${n === 24 ? ' inviteOne' : ''}`} aria-labelledby="invite-title">
+    <section class={`invitePanel${group ? ' inviteOne' : ''}`} aria-labelledby="invite-title">
       <div class="inviteCover" style={{ background: game.color }}>
         <Cover n={n} />
       </div>
       <h2 id="invite-title">¡Tu turno está listo!</h2>
-      {n === 24 ? (
+      {group ? (
         <p>
           {question?.title ? <b>{question.title}</b> : null} {question?.sub} Reta a alguien. Verá tus cifras después de responder y podrá enviarte el
           resultado.
@@ -264,17 +260,17 @@ export function InvitePanel({ game, day, answers, rally, pass, reset }: InvitePa
         button="Mostrar QR a la otra persona"
         privateHint="Este QR lleva tus respuestas. Enséñaselo solo a la persona con la que vas a jugar."
       />
-      {n !== 24 && <p class="orSame">o en el mismo dispositivo</p>}
-      <button type="button" class={n === 24 ? 'linklike' : 'btn fill'} onClick={pass}>
+      {!group && <p class="orSame">o en el mismo dispositivo</p>}
+      <button type="button" class={group ? 'linklike' : 'btn fill'} onClick={pass}>
         Pasar el móvil
       </button>
       <p class="tiny muted">El enlace contiene tus respuestas codificadas. Envíalo solo a quien quieras invitar.</p>
-      {extras && n === 24 && (
+      {extras && group && (
         <a class="groupLink" href={`/grupo#preparar=${[day, ...answers.map((a) => String(a.v))].join('.')}`}>
           Usar mis cifras en un grupo
         </a>
       )}
-      {extras && n === 26 && <DailyPulse day={day} answers={answers} turn={1} />}
+      {extras && record?.pulse && <DailyPulse day={day} answers={answers} turn={1} />}
       <button type="button" class="btn ghost" onClick={reset}>
         Empezar de nuevo
       </button>

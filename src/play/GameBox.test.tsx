@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setPlatform } from '../core/platform';
 import { setAudioFactory, setSoundFlag } from '../core/sound';
 import { GameBox, registerBoardLoader, registerBoards, type BoardProps, type GameBoxProps } from './GameBox';
-import { registerJudgeHelpers } from './engine/judge';
+import { gameDefinition, registerGame } from './engine/round';
+import { registerAllGames } from '../games/all';
 import type { Answer, Round } from './engine/round';
 import type { RoundTiming } from './timing';
 
@@ -32,13 +33,12 @@ function TestBoard(p: BoardProps) {
 }
 
 beforeAll(() => {
-  registerBoards(0, TestBoard);
-  registerBoards(1, TestBoard);
-  registerBoards(4, TestBoard);
-  registerJudgeHelpers({
-    isValidPairAnswer: (_r, v) => Number.isInteger(v) && v >= 0 && v <= 100,
-    scorePairAnswers: () => ({ pts: 0, text: '' }),
-  });
+  registerAllGames();
+  // The games of the first, second and fifth categories show the test board.
+  for (const n of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 24, 25, 26, 27, 28, 29]) registerBoards(n, TestBoard);
+  for (let n = 24; n <= 29; n++) {
+    registerGame({ ...gameDefinition(n)!, check: (_r, v) => Number.isInteger(v) && v >= 0 && v <= 100, pair: { grade: () => ({ pts: 0, text: '' }) } });
+  }
 });
 
 let restore = () => undefined as void;
@@ -222,7 +222,7 @@ describe('GameBox', () => {
 
   it('loads a lazily registered board, and says so when a category has none', async () => {
     let release: (b: typeof TestBoard) => void = () => undefined;
-    registerBoardLoader(2, () => new Promise((r) => (release = r)));
+    registerBoardLoader(14, () => new Promise((r) => (release = r)));
     render(<GameBox q={{ ...balance, n: 14, data: {} }} total={3} onCheck={() => undefined} />);
     expect(screen.getByText('Cargando el tablero…')).toBeTruthy();
     await act(async () => release(TestBoard));
@@ -237,7 +237,7 @@ describe('GameBox', () => {
     let wall = Date.UTC(2027, 0, 5, 9);
     restore = setPlatform({ now: () => wall, monotonic: () => wall });
     let release: (b: typeof TestBoard) => void = () => undefined;
-    registerBoardLoader(3, () => new Promise((r) => (release = r)));
+    registerBoardLoader(18, () => new Promise((r) => (release = r)));
     const answers: Answer[] = [];
     const q: Round = { ...balance, n: 18, opts: ['a', 'b'], ans: 0, data: {} };
     render(<Room q={q} timing={{ seconds: 2 }} record={(a) => answers.push(a)} />);

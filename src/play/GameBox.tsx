@@ -4,11 +4,11 @@ import { formatPoints } from '../core/format';
 import { unlockAudio } from '../core/sound';
 import { ParticleBurst } from '../ui/effects';
 import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './engine/judge';
-import { initialAnswer, type Answer, type GameValue, type Round } from './engine/round';
+import { gameCatalog } from '../core/catalog';
+import { gameDefinition, initialAnswer, type Answer, type GameValue, type Round } from './engine/round';
 import { TimeStrip } from './TimeStrip';
 import { earnsSpeedBonus, roundTimer, type RoundTiming } from './timing';
 import {
-  boardCategory,
   hasBoardLoader,
   loadBoards,
   loadedBoards,
@@ -17,7 +17,7 @@ import {
 } from './engine/board-switch';
 import './GameBox.css';
 
-export { boardCategory, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './engine/board-switch';
+export { loadBoards, registerBoardLoader, registerBoards, type BoardProps, type BoardSwitch } from './engine/board-switch';
 
 /** The tower's outcome of one floor, as far as the round box reads it. */
 export interface FloorVictory {
@@ -67,15 +67,15 @@ export function registerRoundBoxParts(next: RoundBoxParts): void {
   Object.assign(parts, next);
 }
 
-function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: { props: BoardProps; onShown: () => void; category?: number }) {
-  const [board, setBoard] = useState<BoardSwitch | null>(() => loadedBoards(category) ?? null);
+function GameBoard({ props, onShown, n = props.q.n }: { props: BoardProps; onShown: () => void; n?: number }) {
+  const [board, setBoard] = useState<BoardSwitch | null>(() => loadedBoards(n) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (board) {
       onShown();
       return;
     }
-    const p = loadBoards(category);
+    const p = loadBoards(n);
     if (!p) return;
     let live = true;
     p.then(
@@ -85,10 +85,10 @@ function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: 
     return () => {
       live = false;
     };
-  }, [category, board]);
-  const Board = board ?? loadedBoards(category) ?? null;
+  }, [n, board]);
+  const Board = board ?? loadedBoards(n) ?? null;
   if (Board) return <Board {...props} />;
-  if (failed || !hasBoardLoader(category)) {
+  if (failed || !hasBoardLoader(n)) {
     return (
       <p class="boardMissing" role="alert">
         {failed ? 'No se pudo cargar el juego. Recarga la página.' : 'Este juego aún no está disponible.'}
@@ -102,46 +102,7 @@ function CategoryBoard({ props, onShown, category = boardCategory(props.q.n) }: 
   );
 }
 
-const noop = () => undefined;
-
-/** The registered board switch of one category, for screens that host a board outside a round box. */
-function switchOf(category: number) {
-  return (props: BoardProps) => <CategoryBoard props={props} onShown={noop} category={category} />;
-}
-export const CultureBoard = switchOf(1);
-export const WordBoard = switchOf(2);
-export const LogicBoard = switchOf(3);
-export const PairBoard = switchOf(4);
-
 // --- Labels and small pieces.
-
-/** Confirm labels of games 0-23; the rest say "Comprobar". */
-export const checkLabels: Readonly<Record<number, string>> = {
-  0: 'Soltar pieza',
-  1: 'Comprobar nivel',
-  2: 'Probar el giro',
-  3: 'Comprobar posición',
-  5: 'Elegir caja',
-  6: 'Elegir recuerdo',
-  7: 'Comprobar año',
-  9: 'Comprobar importe',
-  11: 'Fijar encuentro',
-  12: 'Cerrar la puerta',
-  13: 'Comprobar cadena',
-  14: 'Comprobar palabra',
-  15: 'Corregir frase',
-  16: 'Comprobar palabra',
-  17: 'Leer descarte',
-  18: 'Resolver el caso',
-  19: 'Comprobar registro',
-  20: 'Revelar cambios',
-  21: 'Desdoblar',
-  22: 'Probar mecanismo',
-  23: 'Repartir correo',
-};
-
-/** Boards that play a scene first keep the confirm row hidden until they release it. */
-const LOCKED_AT_START = new Set([3, 4, 20]);
 
 export function clampPercent(x: number): number {
   return Math.max(0, Math.min(x, 100));
@@ -193,7 +154,7 @@ function Sources({ q }: { q: Round }) {
   const details: unknown[] = Array.isArray(q.data?.details) ? q.data.details : [];
   return (
     <details class="sources">
-      <summary>{q.n === 6 ? 'Ver fuentes y fechas' : 'Ver fuentes'}</summary>
+      <summary>{gameDefinition(q.n)?.sourcesLabel ?? 'Ver fuentes'}</summary>
       <ul>
         {list.map((s, i) => (
           <li key={i}>
@@ -271,17 +232,18 @@ function fitToScreen(box: HTMLElement | null): void {
 export function GameBox(props: GameBoxProps) {
   const { q, timing, saved, onCheck, total, partner, practice = false, victory, extra } = props;
   const reply = partner !== undefined;
-  const pair = q.n >= 24 && q.n <= 29;
+  const record = gameDefinition(q.n);
+  const pair = gameCatalog[q.n]?.social === true;
   const timed = q.tempo === true;
   const answered = saved !== undefined && saved !== null;
   const last = q.j >= total - 1;
 
   const [value, setValue] = useState<GameValue>(() => (answered ? saved.v : initialAnswer(q, reply)));
   const [pen, setPen] = useState<number>(() => (answered ? (saved.pen ?? 0) : 0));
-  const [locked, setLocked] = useState(() => LOCKED_AT_START.has(q.n));
+  const [locked, setLocked] = useState(() => record?.lockedAtStart === true);
   const [ownLate, setOwnLate] = useState(false);
   // A board whose chunk is still loading is not on screen yet: its clock waits for it.
-  const [boardShown, setBoardShown] = useState(() => loadedBoards(boardCategory(q.n)) !== undefined);
+  const [boardShown, setBoardShown] = useState(() => loadedBoards(q.n) !== undefined);
   const onBoardShown = useCallback(() => setBoardShown(true), []);
   const sent = useRef(false);
   const boxRef = useRef<HTMLElement>(null);
@@ -332,10 +294,8 @@ export function GameBox(props: GameBoxProps) {
 
   const expired = answered && saved.expired === true;
   const shown: GameValue = expired
-    ? q.n === 7 || q.n === 11
-      ? Array.isArray(q.ans)
-        ? q.ans[0]
-        : q.ans
+    ? record?.shownOnTimeout
+      ? record.shownOnTimeout(q)
       : q.ans
     : answered
       ? saved.v
@@ -399,12 +359,9 @@ export function GameBox(props: GameBoxProps) {
 
   let title = q.title;
   let sub = q.sub;
-  if (reply && q.n === 27) {
-    title = '¿Qué palabra sugiere la pista?';
-    sub = 'Elige la opción que mejor encaja con la pista.';
-  } else if (reply && q.n === 29) {
-    title = '¿Dónde acabará el coche?';
-    sub = 'Sigue las señales desde el coche y marca la última casilla. Cada señal mueve una casilla.';
+  if (reply && record?.replyTurn) {
+    title = record.replyTurn.title;
+    sub = record.replyTurn.sub;
   }
 
   let cls = 'gameBox';
@@ -416,7 +373,7 @@ export function GameBox(props: GameBoxProps) {
 
   let confirmLabel: string;
   if (pair) confirmLabel = last ? (reply ? 'Comparar respuestas' : 'Preparar mi reto') : 'Siguiente';
-  else confirmLabel = checkLabels[q.n] ?? 'Comprobar';
+  else confirmLabel = record?.checkLabel ?? 'Comprobar';
 
   const scoreLine = grade ? (victory || extra ? `${formatPoints(grade.pts)} / 1.000` : `+${formatPoints(grade.pts)} pts`) : '';
   const { ExtraPrize, Visit } = parts;
@@ -472,7 +429,7 @@ export function GameBox(props: GameBoxProps) {
         <p>{sub}</p>
       </div>
       <div class={`playArea game${q.n}`}>
-        <CategoryBoard props={boardProps} onShown={onBoardShown} />
+        <GameBoard props={boardProps} onShown={onBoardShown} />
       </div>
       {footer}
       {!answered && !locked ? (

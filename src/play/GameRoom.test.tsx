@@ -3,15 +3,22 @@ import { setPlatform } from '../core/platform';
 import { readProfile, saveResult, updateProfile } from '../core/profile';
 import { track, trackValue } from '../core/usage';
 import type { GameBoxProps } from './GameBox';
-import { GameRoom, loadScoring, roomTiming, speedBonusAt } from './GameRoom';
+import { GameRoom, loadScoring } from './GameRoom';
+import * as judge from './engine/judge';
+import { roomTiming as flowTiming, speedBonusAt as flowBonus } from './engine/room-flow';
+import type { RoomState } from './engine/room-state';
 import { encodeLinkPayload, newRoomState } from './engine/links';
 import { progressKey, replyDraftKey } from './engine/progress';
-import { roundsFor, type Answer } from './engine/round';
-import { installTestGames, madridNoon, TODAY } from './engine/fixture-games';
-import { gameCatalog } from '../core/catalog';
+import { roundsFor, type Answer, type Round } from './engine/round';
+import { installTestGames, madridNoon, TODAY } from '../games/test-games';
+import { gameCatalog, type GameInfo } from '../core/catalog';
 
-vi.mock('../games/index', async () => {
-  const { installTestGames: install } = await import('./engine/fixture-games');
+// The timing reads the scoring it is handed; the page hands over its judge.
+const speedBonusAt = (rounds: Round[], answers: Answer[], j: number) => flowBonus(rounds, answers, j, judge);
+const roomTiming = (game: GameInfo, state: RoomState, rounds: Round[]) => flowTiming(game, state, rounds, judge);
+
+vi.mock('../games/table', async () => {
+  const { installTestGames: install } = await import('../games/test-games');
   install();
   return {};
 });

@@ -1,14 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { gameCatalog, gamePath, type GameInfo } from '../core/catalog';
 import { formatDay, todayInMadrid, type Day } from '../core/days';
-import { useGameRule } from '../core/game-rules';
-import { clamp, formatPoints, roundedMean } from '../core/format';
+import { useGameRule } from '../hooks/game-rules';
+import { formatPoints } from '../core/format';
 import { wallNow } from '../core/platform';
-import { profileKey, saveResult, useToday, type GameResult } from '../core/profile';
-import { cueSound, wakeAudio } from '../core/sound-cue';
+import { profileKey, saveResult } from '../core/profile';
+import { useToday } from '../hooks/profile';
 import { removeStored } from '../core/storage';
-import { track, trackValue } from '../core/usage';
+import { track } from '../core/usage';
 import { randomHex } from '../core/util';
 import type { Dialog as RulesDialog } from '../ui/Dialog';
 import type { RoundMeter as Meter } from '../ui/effects';
@@ -16,13 +16,17 @@ import { PageLayout } from '../ui/PageLayout';
 import { FavoriteButton } from '../ui/FavoriteButton';
 import { onBackToListClick, useBackLink } from '../ui/back-link';
 import type { GameBox as RoundBox } from './GameBox';
-import { firstValuesHash, newRoomState, nextRally, pairSeed, rallyGoal, type RoomState } from './engine/room-state';
+import { newRoomState, rallyGoal, type RoomState } from './engine/room-state';
+import { isStartEvent, newRoomFlow, roomTiming, startFlow, type RoomEffect, type RoomEvent, type RoomFlow, type RoomWorld, type Scoring } from './engine/room-start';
 import { hasSavedPlay } from './engine/saved-play';
-import { hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
+import { gameDefinition, hasBuilder, loadBuilder, roundsFor, type Answer, type Round } from './engine/round';
 import { ExtraRoom, InvitePanel as TurnInvitePanel, Summary, useExtraRun } from './result-entry';
-import { bonusWindow, earnsSpeedBonus, hasCountdown, roundTimeLimit, timeLimit, type RoundTiming } from './engine/time-limits';
+import { timeLimit } from './engine/time-limits';
+import { hasCountdown } from './deadlines';
+import { runPlayEffect } from './play-effects';
 import './GameRoom.css';
 import { useModule } from '../hooks/use-module';
+import { usePrefetchBoard } from './prefetch-board';
 
 export interface GameRoomProps {
   /** Game number 0-29, already checked against the catalogue. */
@@ -33,23 +37,26 @@ export interface GameRoomProps {
 
 type Games = 'loading' | 'ready' | 'failed';
 
-// Scoring, saved play and the link decoder load apart: a fresh daily game opens without them, and
-// the round box that takes the answers brings them along. A page that opens on a link or on saved
-// play fetches them before its first render (`prepareRoom`).
+// Scoring, saved play, the flow after the first answer and the link decoder load apart: a fresh
+// daily game opens without them, and the round box that takes the answers brings them along. A page
+// that opens on a link or on saved play fetches them before its first render (`prepareRoom`).
 type Judge = typeof import('./engine/judge');
 type Records = typeof import('./engine/progress');
 type Links = typeof import('./engine/links');
+type Flow = typeof import('./engine/room-flow');
 let judgeModule: Judge | null = null;
 let recordsModule: Records | null = null;
+let flowModule: Flow | null = null;
 let linksModule: Links | null = null;
 let judgeLoading: Promise<Judge> | null = null;
 let linksLoading: Promise<Links> | null = null;
 
-/** Scoring and saved play: every path that holds answers has them. */
+/** Scoring, saved play and the flow of answers: every path that holds answers has them. */
 function loadJudge(): Promise<Judge> {
-  judgeLoading ??= Promise.all([import('./engine/judge'), import('./engine/progress')]).then(
-    ([m, records]) => {
+  judgeLoading ??= Promise.all([import('./engine/judge'), import('./engine/progress'), import('./engine/room-flow')]).then(
+    ([m, records, flow]) => {
       recordsModule = records;
+      flowModule = flow;
       return (judgeModule = m);
     },
     (e: unknown) => {
@@ -76,6 +83,18 @@ function judge(): Judge {
   if (!judgeModule) throw new Error('Puntuación no cargada');
   return judgeModule;
 }
+
+/** The flow from the first answer on, loaded with the scoring. */
+function flowRules(): Flow {
+  if (!flowModule) throw new Error('Puntuación no cargada');
+  return flowModule;
+}
+
+/** The judge as the flow reads it: whatever is loaded when it grades. */
+const scoring: Scoring = {
+  scoreAnswer: (round, answer) => judge().scoreAnswer(round, answer),
+  scoreRounds: (rounds, answers, partner) => judge().scoreRounds(rounds, answers, partner),
+};
 
 /** Saved play, loaded together with the scoring. */
 function records(): Records {
@@ -107,7 +126,7 @@ export const loadScoring: () => Promise<unknown> = loadJudge;
 // The games' registration is a chunk of its own, and so is each game's builder; the page loads its game's.
 let gamesModule: Promise<unknown> | null = null;
 function loadGames(n: number): Promise<unknown> {
-  gamesModule ??= import('../games/index').catch((e: unknown) => {
+  gamesModule ??= import('../games/table').catch((e: unknown) => {
     gamesModule = null;
     throw e;
   });
@@ -148,42 +167,6 @@ function currentHash(): string {
   return h === '#main' || h === '#' ? '' : h;
 }
 
-function scrollToTop(): void {
-  if (window.scrollY > 35) window.scrollTo({ top: 0, left: 0, behavior: 'instant' as ScrollBehavior });
-}
-
-/** The speed bonus of round j: 2 s when the round before earned it within its own window. */
-export function speedBonusAt(rounds: readonly Round[], answers: readonly Answer[], j: number): number {
-  let bonus = 0;
-  for (let i = 0; i < j; i++) {
-    const round = rounds[i];
-    const answer = answers[i];
-    if (!round) return 0;
-    bonus = earnsSpeedBonus(round, answer, answer ? judge().scoreAnswer(round, answer).pts : 0, bonus) ? 2 : 0;
-  }
-  return bonus;
-}
-
-/** The clock plan of the current round; none in practice and on classic rounds. */
-export function roomTiming(game: GameInfo, state: RoomState, rounds: readonly Round[]): RoundTiming | undefined {
-  const round = rounds[state.j];
-  if (state.practice || !round || round.tempo !== true) return undefined;
-  if (game.social) {
-    const reply = !!state.first;
-    return {
-      seconds: roundTimeLimit(round, reply),
-      key: `${reply ? 'second' : 'first'}.${game.n}`,
-      id: reply ? `${state.seed}.${state.j}.${firstValuesHash(state.first ?? [])}` : `${state.seed}.${state.j}`,
-    };
-  }
-  const bonus = speedBonusAt(rounds, state.answers, state.j);
-  const timing: RoundTiming = { seconds: roundTimeLimit(round) + bonus, bonus, key: `daily.${game.n}`, id: `${state.seed}.${state.j}` };
-  if (state.j < rounds.length - 1) {
-    timing.fast = bonusWindow(round, bonus);
-    timing.reward = 2;
-  }
-  return timing;
-}
 
 function partnerValue(first: readonly Answer[] | undefined, j: number): unknown {
   const a = first?.[j];
@@ -199,12 +182,9 @@ interface StartTicketProps {
   duel?: number;
   start: () => void;
   again?: () => void;
+  /** Started, and waiting for the round box to come in. */
+  waiting?: boolean;
 }
-
-const secondTurnRules: Record<number, string> = {
-  27: 'Lee la pista que te han dejado y elige la palabra secreta. Cada vez hay más opciones.',
-  29: 'Sigue cada flecha desde el coche y marca dónde acabará. Evita las obras.',
-};
 
 function TicketIcon({ kind }: { kind: 'turn' | 'duel' | 'pair' | 'clock' }) {
   const paths: Record<typeof kind, ComponentChildren> = {
@@ -232,12 +212,13 @@ function TicketIcon({ kind }: { kind: 'turn' | 'duel' | 'pair' | 'clock' }) {
 }
 
 /** The card before a timed turn: what is coming, how long each round lasts, and the start. */
-export function StartTicket({ firstTurn, n, reply, duel, start, again }: StartTicketProps) {
+export function StartTicket({ n, reply, duel, start, again, waiting = false }: StartTicketProps) {
   const game = gameCatalog[n] as GameInfo;
   const kind = reply ? 'turn' : duel !== undefined ? 'duel' : game.social ? 'pair' : 'clock';
   const label = reply ? 'Tu turno' : duel !== undefined ? 'Duelo' : game.social ? 'En pareja' : 'Contrarreloj';
   const gameRuleText = useGameRule(n);
-  const rule = reply && secondTurnRules[n] ? secondTurnRules[n] : gameRuleText;
+  const secondTurn = reply ? gameDefinition(n)?.replyTurn : undefined;
+  const rule = secondTurn ? secondTurn.rule : gameRuleText;
   const chips = [];
   for (let j = 0; j < game.rounds; j++) {
     const s = timeLimit(n, j, reply);
@@ -266,11 +247,11 @@ export function StartTicket({ firstTurn, n, reply, duel, start, again }: StartTi
       <ul class="ticketChips">{chips}</ul>
       <p class="ticketHint">{hint}</p>
       <div class="ticketActions">
-        <button type="button" class="btn fill startBtn" onClick={start}>
+        <button type="button" class="btn fill startBtn" onClick={waiting ? undefined : start} aria-busy={waiting || undefined}>
           Jugar ahora
         </button>
         {again && (
-          <button type="button" class="btn ghost linkBtn" onClick={again}>
+          <button type="button" class="btn ghost linkBtn" onClick={waiting ? undefined : again}>
             Practicar sin reloj
           </button>
         )}
@@ -307,19 +288,12 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const backHref = useBackLink(n);
   // Start-up fetches the builders with the page's code; then the first render already has them.
   const [games, setGames] = useState<Games>(() => (hasBuilder(n) ? 'ready' : 'loading'));
-  const [state, setStateRaw] = useState<RoomState>(() => newRoomState(day));
-  const [linkRead, setLinkRead] = useState(false);
+  const [flow, setFlow] = useState<RoomFlow>(() => newRoomFlow(day));
+  const state = flow.room;
+  const linkRead = flow.read;
   const [rulesOpen, setRulesOpen] = useState(false);
-  const stateRef = useRef(state);
-  const setState = useCallback((next: RoomState) => {
-    stateRef.current = next;
-    setStateRaw(next);
-  }, []);
+  const flowRef = useRef(flow);
   const lastKey = useRef<string | null>(null);
-  const startReported = useRef(false);
-  const responded = useRef(false);
-  const official = useRef(false);
-  const linkReadRef = useRef(false);
   const headingRef = useRef<HTMLHeadingElement>(null);
   const extra = useExtraRun(state.record, n);
 
@@ -349,31 +323,88 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const RoundMeter = roundParts === 'failed' ? undefined : roundParts?.RoundMeter;
   const Dialog = roundParts === 'failed' ? undefined : roundParts?.Dialog;
 
-  const rounds = useMemo<Round[] | null>(() => {
-    if (!available) return null;
+  // The rounds of one key and era, kept while the room stays on them.
+  const built = useRef<{ seed: string; legacy?: boolean; rounds: Round[] | null } | null>(null);
+  const roundsOf = (room: RoomState): Round[] | null => {
+    if (!hasBuilder(n)) return null;
+    const last = built.current;
+    if (last && last.seed === room.seed && last.legacy === room.legacy) return last.rounds;
+    let list: Round[] | null = null;
     try {
-      return roundsFor(n, state.seed, state.legacy);
+      list = roundsFor(n, room.seed, room.legacy);
     } catch {
-      return null;
+      // a key the game cannot build shows the game as not ready
     }
-  }, [available, n, state.seed, state.legacy]);
+    built.current = { seed: room.seed, legacy: room.legacy, rounds: list };
+    return list;
+  };
+  const rounds = available ? roundsOf(state) : null;
 
-  const reportStart = useCallback(
-    (practice = stateRef.current.practice) => {
-      if (startReported.current) return;
-      startReported.current = true;
-      const s = stateRef.current;
-      if (practice) {
-        track('prueba', n);
+  // Every step of the game goes through the flow; its effects run here, in order.
+  const perform = (effect: RoomEffect): void => {
+    switch (effect.kind) {
+      case 'saveProgress':
+        return records().saveProgress(n, effect.room);
+      case 'saveResult':
+        return saveResult(effect.record);
+      case 'dropProgress':
+        // Progress goes only once the result is really in the store: a full store keeps the result
+        // in memory alone, and a reload must still find the finished rounds.
+        if (records().resultIsStored(n, effect.day)) records().removeProgress(n);
         return;
-      }
-      const list = rounds ?? [];
-      const timing = list.length ? roomTiming(game, s, list) : undefined;
-      const underWay = s.j > 0 || s.answers.length > 0 || (timing ? hasCountdown(timing.key, timing.id) : false);
-      track(underWay ? 'reanuda' : 'inicio', n);
-    },
-    [n, game, rounds],
-  );
+      case 'seriesDone':
+        if (effect.series.games.every((g) => records().resultIsStored(g.n, effect.day))) track('serie_completa');
+        return;
+      case 'savePairDraft':
+        return records().savePairDraft(n, effect.draft);
+      case 'saveReplyDraft':
+        return records().saveReplyDraft(n, effect.room);
+      case 'clearPairDrafts':
+        return records().clearPairDrafts(n, effect.room);
+      case 'forgetPair':
+        removeStored(`zorv.tempo.first.${n}`);
+        removeStored(`zorv.tempo.second.${n}`);
+        return records().removePairDraft(n);
+      case 'dropHash':
+        try {
+          history.replaceState(history.state, '', location.pathname + location.search);
+        } catch {
+          // the address keeps its hash; the state is what counts
+        }
+        // The empty hash counts as handled, so the hash change does not open the game again.
+        lastKey.current = `${n}:`;
+        return;
+      default:
+        runPlayEffect(effect, () => setRulesOpen(false));
+    }
+  };
+
+  const run = useCallback((event: RoomEvent) => {
+    const room = flowRef.current.room;
+    const world: RoomWorld = {
+      game,
+      rounds: roundsOf(room),
+      score: scoring,
+      today: todayInMadrid(wallNow()),
+      fresh: () => randomHex(6),
+      get clock() {
+        const list = this.rounds;
+        const timing = list?.length ? roomTiming(game, room, list, scoring) : undefined;
+        return timing ? hasCountdown(timing.key, timing.id) : false;
+      },
+      // The finished screen draws the grades: a stored result is taken once the scoring is in.
+      get stored() {
+        return judgeModule && recordsModule ? records().storedResultOf(n, room.d) : undefined;
+      },
+    };
+    // The steps before any answer are in the page itself; the rest load with the scoring.
+    const step = isStartEvent(event) ? startFlow(flowRef.current, event, world) : flowRules().roomFlow(flowRef.current, event, world);
+    if (step.state !== flowRef.current) {
+      flowRef.current = step.state;
+      setFlow(step.state);
+    }
+    for (const effect of step.effects) perform(effect);
+  }, []);
 
   // Opening: on mount (once the builders are in) and on every hash change. A link or saved play
   // whose code has not arrived yet opens once it has; the page stays inert meanwhile.
@@ -404,29 +435,15 @@ export function GameRoom({ n, day }: GameRoomProps) {
       // Without saved play or a link the page opens on a fresh game, which needs no records.
       const saved = !!links || hasSavedPlay(n, now);
       if (saved && !recordsModule) return wait(loadJudge(), key, hash);
-      let next: RoomState;
+      let room: RoomState | null;
       try {
         const opening = links ? links.parseGameLink(game, now, hash) : newRoomState(now);
-        next = saved ? records().resumeGame(game, opening, now) : opening;
+        room = saved ? records().resumeGame(game, opening, now) : opening;
       } catch {
-        next = { ...newRoomState(now), mode: 'invalid' };
+        room = null;
       }
-      if (needsScoring(next) && !judgeModule) return wait(loadJudge(), key, hash);
-      startReported.current = false;
-      responded.current = false;
-      official.current = next.mode === 'playing';
-      if (official.current) track('jugar', n);
-      if (next.invite && next.mode !== 'finish') track(game.social ? 'recibido' : 'reto', n);
-      if (next.returned && next.record) {
-        records().clearPairDrafts(n, next);
-        if (!next.foreign) {
-          saveResult(next.record);
-          track('recibido', n);
-        }
-      }
-      setState(next);
-      linkReadRef.current = true;
-      setLinkRead(true);
+      if (room && needsScoring(room) && !judgeModule) return wait(loadJudge(), key, hash);
+      run({ type: 'open', room });
     };
     open();
     window.addEventListener('hashchange', open);
@@ -434,21 +451,16 @@ export function GameRoom({ n, day }: GameRoomProps) {
       live = false;
       window.removeEventListener('hashchange', open);
     };
-  }, [available, n, game, setState]);
+  }, [available, n, game, run]);
 
-  const adoptStoredResult = useCallback((): boolean => {
-    const s = stateRef.current;
-    if (!linkReadRef.current || game.social || s.mode !== 'playing' || s.practice || s.foreign) return false;
+  const adoptStoredResult = useCallback(() => {
     // The finished screen draws the grades: bring the scoring in first.
     if (!recordsModule || !judgeModule) {
-      if (hasSavedPlay(n, s.d)) loadJudge().then(() => adoptStoredResult(), () => undefined);
-      return false;
+      if (hasSavedPlay(n, flowRef.current.room.d)) loadJudge().then(() => run({ type: 'adopt' }), () => undefined);
+      return;
     }
-    const stored = records().storedResultOf(n, s.d);
-    if (!stored) return false;
-    setState({ ...s, mode: 'finish', record: stored, answers: (stored.answers ?? []) as Answer[] });
-    return true;
-  }, [n, game, setState]);
+    run({ type: 'adopt' });
+  }, [n, run]);
 
   // Another tab may finish this game meanwhile: its stored result wins.
   const watching = linkRead && !game.social && state.mode === 'playing' && !state.practice && !state.foreign;
@@ -481,179 +493,32 @@ export function GameRoom({ n, day }: GameRoomProps) {
     headingRef.current?.focus({ preventScroll: true });
   }, [state.j, state.mode, state.seed]);
 
-  const finishGame = useCallback(
-    (answers: Answer[], s: RoomState) => {
-      if (!rounds) return;
-      if (adoptStoredResult()) return;
-      const { scoreRounds } = judge();
-      const grades = s.first ? scoreRounds(rounds, s.first, answers) : scoreRounds(rounds, answers);
-      const points = grades.map((g) => g.pts);
-      const pts = roundedMean(points);
-      const record: GameResult = { n, day: s.d, pts, rounds: points, ...(game.social ? {} : { answers }) };
-      reportStart();
-      if (s.practice) track('prueba_fin', n);
-      else {
-        track('completa', n);
-        trackValue('nota', n, pts);
-      }
-      if (!s.practice && !s.foreign) {
-        saveResult(record);
-        // Progress goes only once the result is really in the store: a full store keeps the result
-        // in memory alone, and a reload must still find the finished rounds.
-        if (!game.social && records().resultIsStored(n, s.d)) records().removeProgress(n);
-        track('fin', n);
-        if (s.series && s.series.games.every((g) => records().resultIsStored(g.n, s.d))) track('serie_completa');
-      }
-      setState({ ...s, mode: 'finish', record, answers });
-      scrollToTop();
-    },
-    [rounds, n, game, adoptStoredResult, reportStart, setState],
-  );
-
-  const recordAnswer = useCallback(
-    (answer: Answer) => {
-      const s = stateRef.current;
-      const round = rounds?.[s.j];
-      if (!rounds || !round) return;
-      setRulesOpen(false);
-      const pts = game.social ? 0 : judge().scoreAnswer(round, answer).pts;
-      cueSound(game.social ? 'switch' : pts >= 850 ? 'win' : pts >= 400 ? 'switch' : 'miss');
-      reportStart();
-      if (!s.practice) {
-        const k = s.j + 1;
-        const timing = roomTiming(game, s, rounds);
-        if (round.tempo && timing) {
-          const seconds = answer.expired ? timing.seconds : (answer.ms ?? 0) / 1000;
-          trackValue(`turno_${k}`, n, 0, clamp(Math.round(seconds), 0, 120));
-          if (answer.expired) trackValue(`agotado_${k}`, n);
-        }
-        if (!game.social) {
-          trackValue(`puntos_${k}`, n, Math.round(pts));
-          // The last round offers no reward, so a fast answer there earns nothing.
-          if (timing?.reward && earnsSpeedBonus(round, answer, pts, timing.bonus ?? 0)) trackValue('veloz', n);
-        }
-      }
-      if (official.current && !responded.current) {
-        responded.current = true;
-        track('responde', n);
-      }
-      const answers = [...s.answers.slice(0, s.j), answer];
-      if (!game.social) {
-        const next = { ...s, answers };
-        records().saveProgress(n, next);
-        setState(next);
-        return;
-      }
-      if (!s.first && !s.invite && !s.practice) records().savePairDraft(n, { day: s.d, a: answers, ...(s.rally ? { rally: s.rally } : {}) });
-      const last = s.j === rounds.length - 1;
-      if (last && s.first) {
-        records().clearPairDrafts(n, s);
-        finishGame(answers, s);
-        return;
-      }
-      if (last) {
-        setState({ ...s, answers, mode: s.practice ? 'pass' : 'wait' });
-        if (!s.practice) {
-          track('completa', n);
-          track('pareja', n);
-        }
-      } else {
-        const next = { ...s, j: s.j + 1, answers };
-        records().saveReplyDraft(n, next);
-        setState(next);
-      }
-      scrollToTop();
-    },
-    [rounds, game, n, reportStart, finishGame, setState],
-  );
-
-  const nextRound = useCallback(() => {
-    const s = stateRef.current;
-    if (!rounds) return;
-    cueSound('tap');
-    if (s.j >= rounds.length - 1) {
-      finishGame(s.answers, s);
-      return;
-    }
-    const next = { ...s, j: s.j + 1 };
-    records().saveProgress(n, next);
-    setState(next);
-    scrollToTop();
-  }, [rounds, n, finishGame, setState]);
-
-  const begin = useCallback(() => {
-    wakeAudio();
-    reportStart();
-    setState({ ...stateRef.current, started: true });
-    scrollToTop();
-  }, [reportStart, setState]);
-
-  const startPractice = useCallback(() => {
-    startReported.current = false;
-    reportStart(true);
-    official.current = false;
-    wakeAudio();
-    const base = newRoomState(todayInMadrid(wallNow()));
-    setState({ ...base, practice: true, seed: randomHex(6), started: true, ...(game.social ? { local: true } : {}) });
-    scrollToTop();
-  }, [game, reportStart, setState]);
-
-  const playAgain = useCallback(() => {
-    const s = stateRef.current;
-    startReported.current = false;
-    if (!game.social) reportStart(true);
-    if (game.social) {
-      removeStored(`zorv.tempo.first.${n}`);
-      removeStored(`zorv.tempo.second.${n}`);
-      records().removePairDraft(n);
-    }
-    try {
-      history.replaceState(history.state, '', location.pathname + location.search);
-    } catch {
-      // the address keeps its hash; the state below is what counts
-    }
-    lastKey.current = `${n}:`;
-    responded.current = false;
-    official.current = true;
-    const now = todayInMadrid(wallNow());
-    const base = newRoomState(now);
-    if (game.social) {
-      let rally;
-      if (s.mode === 'finish' && !s.practice && s.record && rounds) {
-        rally = nextRally(rounds, s.record.pts, now, s.rally);
-        records().savePairDraft(n, { day: now, a: [], rally });
-      }
-      setState({ ...base, seed: pairSeed(now, n, rally), ...(rally ? { rally, foreign: true } : {}) });
-      track('revancha', n);
-    } else {
-      setState({ ...base, practice: true, seed: randomHex(6), started: true });
-      track('practica', n);
-    }
-    scrollToTop();
-  }, [game, n, rounds, reportStart, setState]);
-
-  const handOver = useCallback(() => {
-    const s = stateRef.current;
-    const next: RoomState = { ...s, mode: 'playing', j: 0, local: true, started: true, first: s.answers, answers: [] };
-    if (!s.practice) {
-      records().saveReplyDraft(n, next);
-      startReported.current = true;
-      track('inicio', n);
-      responded.current = false;
-      official.current = true;
-    }
-    setState(next);
-    scrollToTop();
-  }, [n, setState]);
+  // A start tapped before the round box is in reserves the room of the round from that tap (a change
+  // within the tap's moment does not count as the page moving) until the player moves on.
+  const boxReadyRef = useRef(false);
+  const [reservedFor, setReservedFor] = useState<string | null>(null);
+  const startRoom = (type: 'start' | 'practice') => {
+    run({ type });
+    const s = flowRef.current.room;
+    setReservedFor(boxReadyRef.current ? null : `${s.seed}.${s.j}`);
+  };
 
   // ---- view ----
 
   const round = rounds?.[state.j];
-  const timing = rounds && round ? roomTiming(game, state, rounds) : undefined;
-  const ticket =
+  const timing = rounds && round ? roomTiming(game, state, rounds, scoring) : undefined;
+  const playing = state.mode === 'playing';
+  const opening =
     !linkRead ||
     (round?.tempo === true && !state.started && state.answers.length === 0 && !(timing && hasCountdown(timing.key, timing.id)));
-  const playing = state.mode === 'playing';
+  const boardIn = usePrefetchBoard(n, available && linkRead && playing && (opening || !!state.started));
+  // A start tapped before the round box and its board are in keeps the ticket up until they are, so
+  // the round comes in one piece instead of in stages that move the page.
+  const boxReady = !!GameBox && GameBox !== 'failed' && !!RoundMeter && boardIn;
+  boxReadyRef.current = boxReady;
+  const held = !opening && playing && !!state.started && GameBox !== 'failed' && !boxReady;
+  const ticket = opening || held;
+  const reserved = reservedFor === `${state.seed}.${state.j}` && playing;
   const roundOnScreen = playing && linkRead && !ticket && !!round;
   const secondTurn = playing && !!state.first;
   const soloPoints = !game.social && rounds ? state.answers.map((a, i) => judge().scoreAnswer(rounds[i] as Round, a).pts) : [];
@@ -709,8 +574,8 @@ export function GameRoom({ n, day }: GameRoomProps) {
         day={state.d}
         answers={state.answers}
         rally={state.rally}
-        reset={playAgain}
-        pass={() => (setState({ ...stateRef.current, mode: 'pass' }), scrollToTop())}
+        reset={() => run({ type: 'again' })}
+        pass={() => run({ type: 'pass' })}
       />
     );
   } else if (state.mode === 'pass') {
@@ -719,11 +584,11 @@ export function GameRoom({ n, day }: GameRoomProps) {
         <h2>Turno de la otra persona</h2>
         <p>Pasa el dispositivo sin contar tus respuestas. Quien lo recibe puede empezar cuando quiera.</p>
         <div class="summaryActions">
-          <button type="button" class="btn fill" onClick={handOver}>
+          <button type="button" class="btn fill" onClick={() => run({ type: 'handOver' })}>
             Estoy listo para jugar
           </button>
           {!state.practice && (
-            <button type="button" class="btn ghost" onClick={() => setState({ ...stateRef.current, mode: 'wait' })}>
+            <button type="button" class="btn ghost" onClick={() => run({ type: 'back' })}>
               Volver al enlace
             </button>
           )}
@@ -740,7 +605,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         duel={state.duel}
         series={state.series}
         rally={state.rally}
-        again={playAgain}
+        again={() => run({ type: 'again' })}
         qs={rounds}
         first={state.first}
         second={game.social ? state.answers : undefined}
@@ -751,9 +616,9 @@ export function GameRoom({ n, day }: GameRoomProps) {
       />
     );
   } else {
-    const again = !state.invite && !state.series && !state.rally ? startPractice : undefined;
+    const again = !state.invite && !state.series && !state.rally ? () => startRoom('practice') : undefined;
     body = (
-      <section class="roomStage" inert={!linkRead} aria-busy={!linkRead}>
+      <section class={`roomStage${reserved ? ' roomReserved' : ''}`} inert={!linkRead} aria-busy={!linkRead}>
         {state.duel !== undefined && <p class="roomDuel">Te retan a superar {formatPoints(state.duel)} puntos.</p>}
         {state.rally && (
           <p class="roomRally">
@@ -766,8 +631,9 @@ export function GameRoom({ n, day }: GameRoomProps) {
             n={n}
             reply={!!state.first}
             duel={state.duel}
-            start={begin}
+            start={() => startRoom('start')}
             again={again}
+            waiting={held}
           />
         ) : !GameBox || GameBox === 'failed' ? (
           <p class="boardLoading" role="status">
@@ -779,8 +645,8 @@ export function GameRoom({ n, day }: GameRoomProps) {
             q={round}
             timing={timing}
             saved={game.social ? undefined : state.answers[state.j]}
-            onCheck={recordAnswer}
-            onNext={nextRound}
+            onCheck={(answer) => run({ type: 'answer', answer })}
+            onNext={() => run({ type: 'next' })}
             total={rounds?.length ?? game.rounds}
             partner={state.first ? partnerValue(state.first, state.j) : undefined}
             practice={!!state.practice}
@@ -831,7 +697,11 @@ export function GameRoom({ n, day }: GameRoomProps) {
             <h1 class="stageTitle" ref={headingRef} tabIndex={-1}>
               {game.name}
             </h1>
-            {roundOnScreen && RoundMeter && <RoundMeter j={state.j} points={meterPoints} total={rounds?.length ?? game.rounds} social={game.social} />}
+            {roundOnScreen && RoundMeter ? (
+              <RoundMeter j={state.j} points={meterPoints} total={rounds?.length ?? game.rounds} social={game.social} />
+            ) : (
+              reserved && <div class="meterSpace" aria-hidden="true" />
+            )}
           </div>
           {playing && available && (
             <div class="roomSidekick">
@@ -845,7 +715,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             <a href={gamePath(n)}>Volver a mi reto diario</a>
           </p>
         )}
-        {n === 24 && playing && ticket && linkRead && !state.practice && state.j === 0 && !state.invite && !state.rally && (
+        {gameDefinition(n)?.group && playing && ticket && linkRead && !state.practice && state.j === 0 && !state.invite && !state.rally && (
           <p class="roomAside">
             <a href="/grupo">¿Sois más de dos? Jugar en grupo</a>
           </p>
@@ -866,7 +736,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
         {rulesOpen && Dialog && (
           <Dialog title={game.name} onClose={() => setRulesOpen(false)}>
             <p>{rule}</p>
-            {(n === 10 || n === 20) && (
+            {game.memoryCards && (
               <p>
                 Para jugar en papel, descarga las <a href="/sobremesa#memoria">72 fichas de memoria</a> con dos modos de juego.
               </p>

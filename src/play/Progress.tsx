@@ -7,7 +7,8 @@ import { categoryNames, gameCatalog, gamePath, suggestionOrder, type GameInfo } 
 import { callClub, errorMessage } from '../core/club';
 import { addDays, formatDay, isIsoDay, type Day } from '../core/days';
 import { formatPoints, roundedMean } from '../core/format';
-import { streakDays, useProfile, useToday, type ClimbMark, type ClimbRecords, type GameResult, type Profile } from '../core/profile';
+import { streakDays, type ClimbMark, type ClimbRecords, type GameResult, type Profile } from '../core/profile';
+import { useProfile, useToday } from '../hooks/profile';
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { blueColor, greenColor, redColor, violetColor, yellowColor } from '../drawings/palette';
@@ -59,10 +60,10 @@ export function progressFigures(p: Profile, today: Day): ProgressFigures {
   let strongest: CategoryFigure | null = null;
   for (const fig of categories) if (fig.count >= 3 && (!strongest || fig.mean > strongest.mean)) strongest = fig;
   const played = new Set(todays.map((r) => r.n));
-  const first = suggestionOrder.find((n) => n < 24 && !played.has(n)) ?? suggestionOrder[0]!;
+  const first = suggestionOrder.find((n) => !gameCatalog[n]?.social && !played.has(n)) ?? suggestionOrder[0]!;
   // A stable sort keeps the newest first among equal points.
   const bestTrio = todays
-    .filter((r) => r.n < 24)
+    .filter((r) => gameCatalog[r.n]?.social === false)
     .map((r, i) => ({ r, i }))
     .sort((a, b) => b.r.pts - a.r.pts || a.i - b.i)
     .slice(0, 3)

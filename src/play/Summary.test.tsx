@@ -4,7 +4,7 @@ import { gameCatalog, type GameInfo } from '../core/catalog';
 import { callClub } from '../core/club';
 import { setPlatform } from '../core/platform';
 import { readProfile, updateProfile, type GameResult } from '../core/profile';
-import { installTestGames, madridNoon, pairRounds, TODAY } from './engine/fixture-games';
+import { installTestGames, madridNoon, pairRounds, TODAY } from '../games/test-games';
 import { scoreRounds } from './engine/judge';
 import { decodeLinkPayload } from './engine/links';
 import { registerPairParts } from './engine/pair-parts';
@@ -19,8 +19,8 @@ vi.mock('../core/usage', async (importOriginal) => ({
 vi.mock('../core/club', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/club')>()),
   callClub: vi.fn(),
-  useSupportFeed: () => ({ link: '', deal: null, notice: '', ready: true }),
 }));
+vi.mock('../hooks/club', () => ({ useSupportFeed: () => ({ link: '', deal: null, notice: '', ready: true }) }));
 vi.mock('../drawings/game-art', () => ({ Toy: () => null, Sidekick: () => null }));
 vi.mock('../ui/ConsentAsk', () => ({ ConsentBanner: () => null }));
 

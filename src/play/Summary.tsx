@@ -7,7 +7,8 @@ import { gameCatalog, gamePath, suggestionOrder, type GameInfo } from '../core/c
 import { formatDay, todayInMadrid } from '../core/days';
 import { formatPoints } from '../core/format';
 import { wallNow } from '../core/platform';
-import { ensureToken, readProfile, updateProfile, useProfile, type GameResult } from '../core/profile';
+import { ensureToken, readProfile, updateProfile, type GameResult } from '../core/profile';
+import { useProfile } from '../hooks/profile';
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { Toy } from '../drawings/game-art';
@@ -20,9 +21,9 @@ import { EndSupport, DailyPulse, Rating } from './EndPanels';
 import { GoldTicket, medalNames } from './extra-rounds';
 import { scoreRounds, type Grade } from './engine/judge';
 import { duelLink, inviteLink, nextRallyStreak, rallyGoal, seriesHash, type Rally, type Series } from './engine/links';
-import { pairParts } from './engine/pair-parts';
+import { breakdownScene, pairParts } from './engine/pair-parts';
 import { drawResultCard } from './result-card';
-import type { Answer, Round } from './engine/round';
+import { gameDefinition, type Answer, type Round } from './engine/round';
 import { bandColor, productMark, scoreSquares } from './engine/share-texts';
 import { mixedTower, towerName, towerPath } from './engine/tower-rules';
 import './Summary.css';
@@ -152,7 +153,8 @@ function optionNames(round: Round, value: unknown): string {
 }
 
 export function Breakdown({ qs, a, b, grades }: { qs: readonly Round[]; a: readonly Answer[]; b: readonly Answer[]; grades: readonly Grade[] }) {
-  const n = qs[0]?.n ?? 24;
+  const n = qs[0]?.n ?? -1;
+  const shape = gameDefinition(n)?.breakdown ?? {};
   const parts = pairParts();
   const unitIndex = typeof qs[0]?.data?.unit === 'number' ? (qs[0]?.data.unit as number) : 0;
   const unit = parts.amountUnits?.[unitIndex] ?? minutesUnit;
@@ -168,7 +170,7 @@ export function Breakdown({ qs, a, b, grades }: { qs: readonly Round[]; a: reado
 
   let heading = 'Vuestras coincidencias';
   let sentence = '';
-  if (n === 24) {
+  if (shape.figures) {
     heading = largest < 0 ? 'Sin coincidencias' : largest === 0 ? unit.similar : `La mayor diferencia · ${largest} ${unit.unit}`;
     if (largest > 0) {
       const x = valueOf(a[s]) as number;
@@ -178,7 +180,7 @@ export function Breakdown({ qs, a, b, grades }: { qs: readonly Round[]; a: reado
     }
   }
 
-  const { TwinPhotoScene, Road, moveOnGrid } = parts;
+  const Scene = breakdownScene(n);
   return (
     <section class="breakdown" aria-labelledby="breakdown-title">
       <h3 id="breakdown-title">{heading}</h3>
@@ -191,22 +193,13 @@ export function Breakdown({ qs, a, b, grades }: { qs: readonly Round[]; a: reado
           return (
             <li key={i}>
               <p class="rowHead">
-                <span>{n === 24 || n === 25 || n === 28 ? round.title : `Ronda ${i + 1}`}</span>
+                <span>{shape.titled ? round.title : `Ronda ${i + 1}`}</span>
                 <b>{formatPoints(grades[i]?.pts ?? 0)} pts</b>
               </p>
-              {n === 25 && both && TwinPhotoScene && <TwinPhotoScene scene={round.data.scene} v={va} other={vb} />}
-              {n === 26 && <p class="rowOptions">{(round.opts ?? []).join(' / ')}</p>}
-              {n === 29 && both && Road && (
-                <Road
-                  start={round.data.start}
-                  closed={round.data.closed}
-                  target={round.ans}
-                  destination={vb}
-                  alt={moveOnGrid ? moveOnGrid(round.data.start as number, va as number[], round.data.closed as number[]) : undefined}
-                />
-              )}
+              {both && Scene && <Scene round={round} a={va} b={vb} />}
+              {shape.options && <p class="rowOptions">{(round.opts ?? []).join(' / ')}</p>}
               <p class="rowText">{grades[i]?.text ?? ''}</p>
-              {n === 28 && both && (
+              {shape.picks && both && (
                 <>
                   <p class="rowPack">Maleta 1 · {optionNames(round, va)}</p>
                   <p class="rowPack">Maleta 2 · {optionNames(round, vb)}</p>
@@ -346,7 +339,7 @@ export function Summary(props: SummaryProps) {
 
   const pulseAnswers = shouldReply || local ? second : first;
   const pulseReady =
-    n === 26 && !rally && record.day === today && !!first && !!second && [...first, ...second].every((a) => valueOf(a) !== null) && first.length + second.length === 6;
+    gameDefinition(n)?.pulse === true && !rally && record.day === today && !!first && !!second && [...first, ...second].every((a) => valueOf(a) !== null) && first.length + second.length === 6;
   const moreHref = exitList.startsWith('/juegos') ? exitList : '/juegos';
   const next = gameCatalog[nextGame] as GameInfo;
 
@@ -470,7 +463,7 @@ export function Summary(props: SummaryProps) {
             </span>
           </a>
           <TowerNext n={game.social ? mixedTower : n} points={record.pts} />
-          {(n === 10 || n === 20) && <a href="/sobremesa#memoria">72 fichas de memoria para imprimir</a>}
+          {game.memoryCards && <a href="/sobremesa#memoria">72 fichas de memoria para imprimir</a>}
         </details>
       )}
 

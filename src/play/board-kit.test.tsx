@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cellName, replaceAt, svgPoint, svgPointerHandlers, toggleLimitedPick } from './board-helpers';
-import { Choices, KeyMark, RangeWrap, runClock, type RunClock } from './board-kit';
+import { Choices, KeyMark, memo, RangeWrap, runClock, type RunClock } from './board-kit';
 
 afterEach(cleanup);
 
@@ -56,6 +56,36 @@ describe('list and grid helpers', () => {
       [20, 5],
       [30, 5],
     ]);
+  });
+});
+
+describe('memo', () => {
+  it('draws again only when a prop changed', async () => {
+    let draws = 0;
+    const Drawing = memo(({ w, label }: { w: number; label: string }) => {
+      draws++;
+      return <p>{`${label} ${w}`}</p>;
+    });
+    let setTick: (n: number) => void = () => undefined;
+    let setWidth: (n: number) => void = () => undefined;
+    function Host() {
+      const [tick, tickSetter] = useState(0);
+      const [w, widthSetter] = useState(1);
+      setTick = tickSetter;
+      setWidth = widthSetter;
+      return (
+        <div data-tick={tick}>
+          <Drawing w={w} label="ancho" />
+        </div>
+      );
+    }
+    render(<Host />);
+    expect(draws).toBe(1);
+    await act(() => setTick(1));
+    expect(draws).toBe(1);
+    await act(() => setWidth(2));
+    expect(draws).toBe(2);
+    expect(screen.getByText('ancho 2')).toBeTruthy();
   });
 });
 

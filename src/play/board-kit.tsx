@@ -1,9 +1,29 @@
-import type { ComponentChildren, JSX } from 'preact';
+import { h, type Component, type ComponentChildren, type FunctionComponent, type JSX } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { formatPoints } from '../core/format';
 import './board-kit.css';
 
 export { pastelColors, svgPoint, svgPointerHandlers, replaceAt, toggleLimitedPick, cellName } from './board-helpers';
+
+/**
+ * A drawing that draws again only when one of its props changed (compared one by one). Boards use it
+ * for their static backdrops; it spares them the compatibility layer, which they would load for this alone.
+ */
+export function memo<P extends object>(Drawing: FunctionComponent<P>): FunctionComponent<P> {
+  function changed(this: Component<P>, next: P): boolean {
+    const prev = this.props as Record<string, unknown>;
+    const now = next as Record<string, unknown>;
+    for (const key in prev) if (key !== 'children' && !(key in now)) return true;
+    for (const key in now) if (key !== 'children' && prev[key] !== now[key]) return true;
+    return prev.children !== now.children;
+  }
+  function Memo(this: Component<P>, props: P) {
+    this.shouldComponentUpdate = changed;
+    return h(Drawing as FunctionComponent<object>, props);
+  }
+  Memo.displayName = `Memo(${Drawing.displayName ?? Drawing.name})`;
+  return Memo as FunctionComponent<P>;
+}
 
 const INK = '#202023';
 

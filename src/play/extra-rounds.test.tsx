@@ -1,15 +1,17 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { gameCatalog } from '../core/catalog';
 import { track } from '../core/usage';
-import { loadAllBuilders } from '../games/index';
+import { registerAllGames } from '../games/all';
+// The boards come through the client's game table.
+import '../games/table';
 import { expiredAnswer } from './engine/judge';
-import { registerBuilder, roundContentKey, roundsFor, type Answer, type Round } from './engine/round';
+import { gameDefinition, registerGame, roundContentKey, roundsFor, type Answer, type Round } from './engine/round';
 import { roundTimeLimit } from './timing';
 import { ExtraAim, ExtraPrize, ExtraRoom, GoldTicket, extraRoundStage, firstMedalStage, scoreExtraRound, type MedalResult, type MedalStage } from './extra-rounds';
 import { newClimb, towerFloorRound } from './engine/tower-rules';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 const DAY = '2027-01-20';
 
@@ -22,12 +24,14 @@ vi.mock('../drawings/game-art', () => ({ Sidekick: () => null }));
 // An all-or-nothing game stand-in: its content is one of a few words, so repeats are easy to provoke.
 let draws = 0;
 let words = ['uno', 'dos', 'tres', 'cuatro', 'cinco'];
-registerBuilder([13], {
-  base: (n, j, rng) => {
+registerGame({
+  ...gameDefinition(13)!,
+  n: 13,
+  build: (j, rng) => {
     draws++;
-    return { n, j, title: 'Cadena', sub: '', ans: [rng.pick(words)], data: {}, info: '' };
+    return { n: 13, j, title: 'Cadena', sub: '', ans: [rng.pick(words)], data: {}, info: '' };
   },
-  variant: () => {},
+  timed: undefined,
 });
 
 afterEach(cleanup);

@@ -1,86 +1,34 @@
 // Extra rounds for medals after a solo game: three tower floors of the same game, one per medal.
 // Nothing here is stored: the medals live in the game page's memory until it leaves the result.
+// The stages and the flow of a run are pure (engine/extra-flow.ts); this is their screen.
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { GameInfo } from '../core/catalog';
 import { formatPoints } from '../core/format';
 import { monoNow } from '../core/platform';
-import { useGameRule } from '../core/game-rules';
-import { playSound } from '../core/sound';
-import { track } from '../core/usage';
+import { useGameRule } from '../hooks/game-rules';
 import { Sidekick } from '../drawings/game-art';
 import { blueColor, inkColor, paperColor, redColor } from '../drawings/palette';
 import { Sparkle } from '../drawings/primitives';
 import { Dialog } from '../ui/Dialog';
 import { GameBox, registerRoundBoxParts, type ExtraVerdict } from './GameBox';
-import { isValidAnswer, scoreAnswer } from './engine/judge';
-import { roundContentKey, type Answer, type Round } from './engine/round';
+import { extraFlow, newExtraFlow, type ExtraEvent, type ExtraFlow, type ExtraWorld, type MedalResult, type MedalStage } from './engine/extra-flow';
+import type { Answer, Round } from './engine/round';
 import { roundTimeLimit } from './engine/time-limits';
-import { floorSpec, newClimb, towerFloorRound } from './engine/tower-rules';
+import { runPlayEffect } from './play-effects';
 import './extra-rounds.css';
 
+export {
+  extraRoundStage,
+  firstMedalStage,
+  scoreExtraRound,
+  type MedalResult,
+  type MedalStage,
+  type MedalStep,
+  type MedalToken,
+} from './engine/extra-flow';
+
 export const medalNames = ['bronce', 'plata', 'oro'] as const;
-
-export type MedalToken = 'empty' | 'ready' | 'used';
-
-export interface MedalStep {
-  level: number;
-  token: MedalToken;
-}
-
-export const firstMedalStage: Readonly<MedalStep> = Object.freeze({ level: 0, token: 'empty' });
-
-export interface MedalStage {
-  q: Round;
-  goal: number;
-  speed: number;
-  level: number;
-  token: MedalToken;
-}
-
-export interface MedalResult {
-  earned: number;
-  pts: number;
-  pass: boolean;
-  fast: boolean;
-  retry: boolean;
-  next: MedalStep | null;
-  level: number;
-  goal: number;
-  answer: Answer;
-}
-
-const LEVEL_HEIGHT = [3, 9, 19];
-const LEVEL_GOAL = [700, 850, 925];
-const MAX_DRAWS = 16;
-
-export function extraRoundStage(n: number, day: string, run: number, step: MedalStep, seen: readonly Round[]): MedalStage {
-  if (!Number.isInteger(n) || n < 0 || n > 23 || !Number.isInteger(step.level) || step.level < 0 || step.level > 2) {
-    throw new Error('Ronda extra desconocida');
-  }
-  const keys = new Set(seen.map(roundContentKey));
-  const climb = { ...newClimb(`medallas1:${day}:${run}`, n), high: LEVEL_HEIGHT[step.level] as number };
-  const spec = floorSpec(climb);
-  const goal = spec.goal === 1000 ? 1000 : (LEVEL_GOAL[step.level] as number);
-  const shift = step.token === 'used' ? 1 : 0;
-  let q = towerFloorRound({ ...climb, attempt: shift });
-  for (let u = 1; u < MAX_DRAWS && keys.has(roundContentKey(q)); u++) q = towerFloorRound({ ...climb, attempt: u + shift });
-  const speed = step.level === 2 || step.token !== 'empty' ? 0 : Math.min(spec.fast + 2, Math.floor(0.8 * roundTimeLimit(q)));
-  return { q, goal, speed, level: step.level, token: step.token };
-}
-
-export function scoreExtraRound(stage: MedalStage, answer: Answer, elapsed: number): MedalResult {
-  if (!isValidAnswer(stage.q, answer)) throw new Error('Respuesta incompleta');
-  const pts = scoreAnswer(stage.q, answer).pts;
-  const pass = pts >= stage.goal;
-  const fast = pass && stage.speed > 0 && Number.isFinite(elapsed) && elapsed >= 0 && elapsed <= stage.speed * 1000;
-  const retry = !pass && stage.token === 'ready';
-  const earned = pass ? stage.level + 1 : stage.level;
-  let next: MedalStep | null = null;
-  if (retry) next = { level: stage.level, token: 'used' };
-  else if (pass && earned < 3) next = { level: earned, token: fast ? 'ready' : stage.token };
-  return { earned, pts, pass, fast, retry, next, level: stage.level, goal: stage.goal, answer };
-}
 
 // ---------------------------------------------------------------------------
 // Drawings and small pieces
@@ -260,30 +208,18 @@ function stickyHeaderHeight(): number {
   return position === 'sticky' || position === 'fixed' ? Math.max(0, header.getBoundingClientRect().bottom) : 0;
 }
 
-interface RoomStage {
-  stage: MedalStage;
-  seen: Round[];
-  retrying: boolean;
-  index: number;
-}
-
 export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
   const rule = useGameRule(game.n);
   const n = game.n;
   registerParts();
-  const [room, setRoom] = useState<RoomStage>(() => ({
-    stage: extraRoundStage(n, day, run, firstMedalStage, first),
-    seen: [...first],
-    retrying: false,
-    index: 0,
-  }));
-  const [result, setResult] = useState<MedalResult | null>(null);
+  const world: ExtraWorld = { n, day, run };
+  const [room, setRoom] = useState<ExtraFlow>(() => newExtraFlow(world, first));
   const [rules, setRules] = useState(false);
+  const roomRef = useRef(room);
   const rootRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const headingRef = useRef<HTMLHeadingElement>(null);
   const startRef = useRef(monoNow());
-  const answered = useRef(false);
 
   useLayoutEffect(() => {
     const root = rootRef.current;
@@ -301,47 +237,33 @@ export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
     }
     headingRef.current?.focus({ preventScroll: true });
     startRef.current = monoNow();
-    answered.current = false;
   }, [room.index]);
 
-  const check = useCallback(
-    (answer: Answer) => {
-      if (answered.current) return;
-      const elapsed = typeof answer.ms === 'number' ? answer.ms : monoNow() - startRef.current;
-      let verdict: MedalResult;
-      try {
-        verdict = scoreExtraRound(room.stage, answer, elapsed);
-      } catch {
-        // the round box only sends whole answers; an incomplete one leaves the stage open
-        return;
+  const dispatch = useCallback(
+    (event: ExtraEvent) => {
+      const step = extraFlow(roomRef.current, event, world);
+      if (step.state !== roomRef.current) {
+        roomRef.current = step.state;
+        setRoom(step.state);
       }
-      answered.current = true;
-      setRules(false);
-      playSound(verdict.pass ? 'win' : verdict.retry ? 'switch' : 'miss');
-      if (verdict.pass) track('oro_gana', n);
-      if (!verdict.next) track('oro_fin', n);
-      setResult(verdict);
+      for (const effect of step.effects) {
+        if (effect.kind === 'leave') leave(effect.medals);
+        else runPlayEffect(effect, () => setRules(false));
+      }
     },
-    [room, n],
+    [n, day, run, leave],
   );
 
-  const next = useCallback(() => {
-    if (!result) return;
-    playSound('tap');
-    if (!result.next) {
-      leave(result.earned);
-      return;
-    }
-    const seen = [...room.seen, room.stage.q];
-    setRoom({ stage: extraRoundStage(n, day, run, result.next, seen), seen, retrying: result.retry, index: room.index + 1 });
-    setResult(null);
-  }, [result, room, n, day, run, leave]);
+  const check = useCallback(
+    (answer: Answer) => dispatch({ type: 'answer', answer, elapsed: typeof answer.ms === 'number' ? answer.ms : monoNow() - startRef.current }),
+    [dispatch],
+  );
 
-  const { stage } = room;
+  const { stage, result } = room;
   return (
     <div ref={rootRef} class="room extraRoom" style={{ '--game-color': game.color }}>
       <div class="roomBar">
-        <button type="button" class="roomExit" aria-label="Volver a mi resultado" onClick={() => leave(result ? result.earned : stage.level)}>
+        <button type="button" class="roomExit" aria-label="Volver a mi resultado" onClick={() => dispatch({ type: 'leave' })}>
           <SmallIcon>
             <path d="M15 5l-7 7 7 7" />
           </SmallIcon>
@@ -372,7 +294,7 @@ export function ExtraRoom({ game, day, run, first, leave }: ExtraRoomProps) {
           timing={{ seconds: roundTimeLimit(stage.q), fast: stage.speed }}
           saved={result?.answer}
           onCheck={check}
-          onNext={next}
+          onNext={() => dispatch({ type: 'next' })}
           total={3}
           extra={result}
         />

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../core/platform';
 import type { Round } from './engine/round';
+import { registerAllGames } from '../games/all';
 import { bonusWindow, createRoundClock, earnsSpeedBonus, elapsedMs, startCountdown, storedDeadline, timeLimit, type RoundTiming } from './timing';
+
+// The clocks come from the games' records.
+registerAllGames();
 
 let wall = 0;
 let mono = 0;

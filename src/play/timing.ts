@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { monoNow, wallNow } from '../core/platform';
 import { writeStored } from '../core/storage';
-import { hasCountdown, storedDeadline, tempoPrefix, type RoundTiming } from './engine/time-limits';
+import { hasCountdown, storedDeadline, tempoPrefix } from './deadlines';
+import type { RoundTiming } from './engine/time-limits';
 
-export { bonusWindow, earnsSpeedBonus, hasCountdown, roundSeconds, roundTimeLimit, storedDeadline, tempoPrefix, timeLimit } from './engine/time-limits';
+export { bonusWindow, earnsSpeedBonus, roundTimeLimit, timeLimit } from './engine/time-limits';
+export { hasCountdown, storedDeadline, tempoPrefix } from './deadlines';
 export type { RoundTiming } from './engine/time-limits';
 
 /** A started round clock (epoch and monotonic milliseconds). */

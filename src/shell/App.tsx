@@ -41,17 +41,19 @@ export const routeScreens: Record<string, Loader> = {
 export const gameScreen: Loader = () =>
   Promise.all([
     // A page opening on a link or on saved play also waits for what draws it (scoring, link decoder).
-    import('../play/GameRoom').then((room) =>
-      room.prepareRoom(startValues().game?.n ?? -1, startValues().day).then(
-        () => room,
-        () => room,
+    // Only the named exports travel on: handing the module object on would make the bundler build it
+    // at run time, with a helper chunk of its own in the first load.
+    import('../play/GameRoom').then(({ GameRoom, prepareRoom }) =>
+      prepareRoom(startValues().game?.n ?? -1, startValues().day).then(
+        () => GameRoom,
+        () => GameRoom,
       ),
     ),
-    import('../games/index').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
+    import('../games/table').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
     // The start card shows how to play: the text must be there at the first render.
     import('../core/game-rules').then(({ loadGameRule }) => loadGameRule(startValues().game?.n ?? -1)).catch(() => undefined),
   ]).then(
-    ([{ GameRoom }]) =>
+    ([GameRoom]) =>
       (v) => <GameRoom n={v.game!.n} day={v.day} />,
   );
 

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { categoryNames, gameCatalog, gamePath, homePicks, type GameInfo } from '../core/catalog';
 import type { Day } from '../core/days';
 import { isGrapeSeason } from '../core/grapes-words';
-import { useProfile, useShareSource, useToday } from '../core/profile';
+import { useProfile, useShareSource, useToday } from '../hooks/profile';
 import { playModes, searchGames, searchModes, type ModeIcon, type PlayMode } from '../core/search';
 import { track } from '../core/usage';
 import { Front } from '../modes/tower/Front';
@@ -128,7 +128,7 @@ export function ModeList({ items }: { items: readonly PlayMode[] }) {
  * The catalogue advert slot, fetched after the first screen: it sits below the picks, so the first
  * load does not wait for it, and its reserved height keeps the page from moving when it arrives.
  */
-const loadAdShell = () => import('../site/AdShell');
+const loadAdShell = () => import('../ui/AdShell');
 
 function CatalogAd() {
   const slot = useModule(loadAdShell);

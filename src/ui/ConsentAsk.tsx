@@ -1,7 +1,8 @@
 // The optional-statistics question for an undecided player. Apart from the privacy page's full
 // section, so the home page and the result screen carry only the banner.
 import { useState } from 'preact/hooks';
-import { setConsent, useConsent, type ConsentMode, type ConsentRecord } from '../core/consent';
+import { setConsent, type ConsentMode, type ConsentRecord } from '../core/consent';
+import { useConsent } from '../hooks/consent';
 import { isAndroidApp } from '../core/platform';
 import './ConsentControls.css';
 

@@ -1,5 +1,6 @@
 import { gameCatalog } from '../core/catalog';
-import { toggleFavorite, useProfile } from '../core/profile';
+import { toggleFavorite } from '../core/profile';
+import { useProfile } from '../hooks/profile';
 import { track } from '../core/usage';
 
 export interface FavoriteButtonProps {

@@ -1,9 +1,10 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Day } from '../core/days';
-import { useSupportFeed } from '../core/club';
-import { usePageMeasurement } from '../core/page-measure';
-import { noSpaceEvent, streakDays, useProfile } from '../core/profile';
+import { useSupportFeed } from '../hooks/club';
+import { usePageMeasurement } from '../hooks/page-measure';
+import { noSpaceEvent, streakDays } from '../core/profile';
+import { useProfile } from '../hooks/profile';
 import { storeSound } from '../core/sound-cue';
 import { Mascot } from '../drawings/mascot-base';
 import { useSoundAndMotion } from './motion';

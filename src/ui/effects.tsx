@@ -183,14 +183,13 @@ function CheckIcon({ size = 13 }: { size?: number }) {
   );
 }
 
-const halfFormat = new Intl.NumberFormat('es-ES', { maximumFractionDigits: 1 });
-
 /** One star per round: a whole one at 850 points, half of one at 500. */
 export function ResultMedals({ scores }: { scores: readonly number[] }) {
+  // Halves only, so the es-ES form is the plain number with a decimal comma ("1,5", "2").
   let stars = 0;
   for (const s of scores) stars += s >= 850 ? 1 : s >= 500 ? 0.5 : 0;
   return (
-    <div class="resultMedals" role="img" aria-label={`Estrellas de precisión, ${halfFormat.format(stars)} de ${scores.length}`}>
+    <div class="resultMedals" role="img" aria-label={`Estrellas de precisión, ${String(stars).replace('.', ',')} de ${scores.length}`}>
       {scores.map((s, i) => {
         const cls = s >= 850 ? 'medal won' : s >= 500 ? 'medal half' : 'medal';
         return (

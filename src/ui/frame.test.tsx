@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { setPlatform } from '../core/platform';
 import { profileKey } from '../core/profile';
 import { resetSupportFeedForTests } from '../core/club';
+import { noteStoredChange } from '../core/storage';
 import { Dialog } from './Dialog';
 import { Logo, PageLayout } from './PageLayout';
 
@@ -13,6 +14,8 @@ let undo: () => void;
 function saveProfile(days: string[]) {
   const results = days.map((day) => ({ n: 3, day, pts: 500, rounds: [500, 500, 500] }));
   localStorage.setItem(profileKey, JSON.stringify({ results, favorites: [], leagues: [] }));
+  // Written past the storage module, as another tab would: tell the profile's parsed copy.
+  noteStoredChange(profileKey);
 }
 
 beforeEach(() => {

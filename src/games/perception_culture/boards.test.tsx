@@ -5,8 +5,21 @@ import type { BoardProps } from './board-bits';
 import { plankTilt, valueAtX } from './g0-balance/BalanceBoard';
 import { heightAtY } from './g1-water/VesselBoard';
 import { brakeDuration } from './g4-train/TrainBoard';
-import { IntuitionBoard } from './IntuitionBoard';
-import { seededIntuitionRound } from './intuition-frame';
+import { seededRound as seededIntuitionRound } from '../all';
+import { SofaBoard } from './g2-sofa/SofaBoard';
+import { DarkBallBoard } from './g3-star/DarkBallBoard';
+import { TrainBoard } from './g4-train/TrainBoard';
+import { Queues } from './g5-queues/Queues';
+import { BalanceBoard } from './g0-balance/BalanceBoard';
+import { VesselBoard } from './g1-water/VesselBoard';
+
+const BOARDS = [BalanceBoard, VesselBoard, SofaBoard, DarkBallBoard, TrainBoard, Queues];
+
+/** Each round on its own game's board. */
+function IntuitionBoard(props: BoardProps) {
+  const Board = BOARDS[props.q.n]!;
+  return <Board {...props} />;
+}
 
 function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
   return {

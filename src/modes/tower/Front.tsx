@@ -2,7 +2,8 @@
 // a measured half of consenting players while they have no climb going today.
 import { useEffect, useRef } from 'preact/hooks';
 import { addDays, isIsoDay, type Day } from '../../core/days';
-import { readProfile, useProfile, type ClimbMark, type Profile } from '../../core/profile';
+import { readProfile, type ClimbMark, type Profile } from '../../core/profile';
+import { useProfile } from '../../hooks/profile';
 import { readConsent, track } from '../../core/usage';
 import { LabVessel, TowerArt } from '../../drawings/home-art';
 import '../../drawings/home-art.css';

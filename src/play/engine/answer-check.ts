@@ -1,121 +1,9 @@
-// Whether an answer is well formed for its round. Apart from the scoring, so a page that only
-// checks stored or linked answers does not carry the grading of every game.
-import { judgeHelper, type Answer, type GameValue, type Round } from './round';
+// Whether an answer is well formed for its round: the record around the value here, the value
+// itself by its game's record. Apart from the scoring, for pages that only check stored answers.
+import { wholeIn } from './grading-kit';
+import { gameDefinition, type Answer, type Round } from './round';
 
-export const INCOMPLETE = 'Respuesta incompleta.';
-export const TIME_OUT = '¡Tiempo agotado!';
-export const EXACT = '¡Exacto!';
-export const MISSED = 'Esta vez no era esa opción.';
-
-function isWhole(x: unknown): x is number {
-  return typeof x === 'number' && Number.isInteger(x);
-}
-
-function isFiniteNumber(x: unknown): x is number {
-  return typeof x === 'number' && Number.isFinite(x);
-}
-
-function wholeIn(x: unknown, lo: number, hi: number): x is number {
-  return isWhole(x) && x >= lo && x <= hi;
-}
-
-function finiteIn(x: unknown, lo: number, hi: number): x is number {
-  return isFiniteNumber(x) && x >= lo && x <= hi;
-}
-
-function listOf(x: unknown, length?: number): x is unknown[] {
-  return Array.isArray(x) && (length === undefined || x.length === length);
-}
-
-function distinct(list: readonly unknown[]): boolean {
-  return new Set(list).size === list.length;
-}
-
-function ansLength(round: Round): number {
-  return Array.isArray(round.ans) ? round.ans.length : -1;
-}
-
-export function num(x: unknown, fallback: number): number {
-  return isFiniteNumber(x) ? x : fallback;
-}
-
-/** Letters of a game-14 phrase; the word games register how they count them. */
-export function letters(phrase: unknown): string | null {
-  const fn = judgeHelper('phraseLetters');
-  if (!fn || typeof phrase !== 'string') return null;
-  return fn(phrase);
-}
-
-const TYPED_WORD = /^[a-zA-ZáéíóúüñÁÉÍÓÚÜÑ]{1,30}$/;
-
-function isValidValue(round: Round, v: GameValue): boolean {
-  const d = round.data ?? {};
-  const timed = round.tempo === true;
-  const L = ansLength(round);
-  switch (round.n) {
-    case 0:
-    case 1:
-      return finiteIn(v, 0, 100);
-    case 2:
-      return wholeIn(v, num(d.min, 80), timed ? 320 : 360);
-    case 3:
-      return listOf(v, 2) && wholeIn(v[0], 0, 380) && wholeIn(v[1], 0, 200);
-    case 4:
-      return timed ? finiteIn(v, 32, 371) : finiteIn(v, 0, 440);
-    case 7:
-      return isFiniteNumber(d.min) && isFiniteNumber(d.max) && wholeIn(v, d.min, d.max);
-    case 9:
-      return isFiniteNumber(d.high) && finiteIn(v, 0, d.high);
-    case 11: {
-      if (!isWhole(d.size)) return false;
-      const closed: unknown[] = Array.isArray(d.closed) ? d.closed : [];
-      return wholeIn(v, 0, d.size * d.size - 1) && !closed.includes(v);
-    }
-    case 12:
-    case 15:
-      return L >= 0 && listOf(v, L) && v.every((x) => x === 0 || x === 1);
-    case 13: {
-      const opts = round.opts ?? [];
-      return L >= 0 && listOf(v, L) && v.every((x) => typeof x === 'string' && opts.includes(x)) && distinct(v);
-    }
-    case 14: {
-      const text = letters(d.phrase);
-      if (text === null || !listOf(v, 2)) return false;
-      return wholeIn(v[0], 0, text.length - 1) && wholeIn(v[1], 0, text.length - 1) && v[1] > v[0];
-    }
-    case 16:
-      return typeof v === 'string' && TYPED_WORD.test(v.trim());
-    case 17: {
-      const rows: unknown[] = Array.isArray(d.rows) ? d.rows : [];
-      if (L < 0 || !listOf(v, L)) return false;
-      return v.every((x, k) => {
-        const row = rows[k];
-        return typeof row === 'string' && wholeIn(x, 0, row.length - 1);
-      });
-    }
-    case 20: {
-      const cells = Array.isArray(d.grid) ? d.grid.length : 0;
-      return L >= 0 && listOf(v, L) && v.every((x) => wholeIn(x, 0, cells - 1)) && distinct(v);
-    }
-    case 21: {
-      if (!isWhole(d.size)) return false;
-      const all = d.size * d.size;
-      return listOf(v) && v.length >= 1 && v.length <= all && v.every((x) => wholeIn(x, 0, all - 1)) && distinct(v);
-    }
-    case 23:
-      return L >= 0 && listOf(v, L) && v.every((x) => wholeIn(x, 0, L - 1)) && distinct(v);
-    case 5:
-    case 6:
-    case 8:
-    case 10:
-    case 18:
-    case 19:
-    case 22:
-      return Array.isArray(round.opts) && wholeIn(v, 0, round.opts.length - 1);
-    default:
-      return false;
-  }
-}
+export { EXACT, INCOMPLETE, MISSED, TIME_OUT } from './grading-kit';
 
 /** Whether an answer is well formed for its round; never throws, whatever it is given. */
 export function isValidAnswer(round: Round, answer: unknown, reply = false): boolean {
@@ -127,11 +15,8 @@ export function isValidAnswer(round: Round, answer: unknown, reply = false): boo
     if (!wholeIn(pen, 0, 1000)) return false;
     if ('expired' in a) return a.expired === true && a.v === null && pen === 0 && a.ms === undefined;
     if (a.ms !== undefined && !wholeIn(a.ms, 0, 180000)) return false;
-    if (round.n >= 24 && round.n <= 29) {
-      const pair = judgeHelper('isValidPairAnswer');
-      return pair ? pair(round, a.v, reply) === true : false;
-    }
-    return isValidValue(round, a.v);
+    const definition = gameDefinition(round.n);
+    return definition ? definition.check(round, a.v, reply) === true : false;
   } catch {
     return false;
   }

@@ -1,5 +1,5 @@
-// The board switches of the categories, kept apart from the round box so that the games can
-// register theirs without pulling the round box into the first load of a page.
+// The games' boards, kept apart from the round box so that the game table can register them
+// without pulling the round box into the first load of a page.
 import type { ComponentType } from 'preact';
 import type { GameValue, Round } from './round';
 
@@ -20,44 +20,41 @@ export interface BoardProps {
 
 export type BoardSwitch = ComponentType<BoardProps>;
 
-// One switch per category, registered by the games (the engine never imports them).
-const switches = new Map<number, BoardSwitch>();
+// One board per game, registered by the game table (the engine never imports the games).
+const boards = new Map<number, BoardSwitch>();
 const loaders = new Map<number, () => Promise<BoardSwitch>>();
 const loading = new Map<number, Promise<BoardSwitch>>();
 
-/** Registers the board switch of a category (games 6c..6c+5). */
-export function registerBoards(category: number, board: BoardSwitch): void {
-  switches.set(category, board);
+/** Registers the board of game n. */
+export function registerBoards(n: number, board: BoardSwitch): void {
+  boards.set(n, board);
 }
 
-/** Registers a lazily loaded board switch; the chunk is fetched when a round of the category first shows. */
-export function registerBoardLoader(category: number, load: () => Promise<BoardSwitch>): void {
-  loaders.set(category, load);
+/** Registers a lazily loaded board; its chunk is fetched when the game asks for it (`loadBoards`). */
+export function registerBoardLoader(n: number, load: () => Promise<BoardSwitch>): void {
+  loaders.set(n, load);
 }
 
-export function boardCategory(n: number): number {
-  return Math.floor(n / 6);
+/** The board of game n once it is in. */
+export function loadedBoards(n: number): BoardSwitch | undefined {
+  return boards.get(n);
 }
 
-/** The switch of a category once it is in. */
-export function loadedBoards(category: number): BoardSwitch | undefined {
-  return switches.get(category);
+export function hasBoardLoader(n: number): boolean {
+  return loaders.has(n);
 }
 
-export function hasBoardLoader(category: number): boolean {
-  return loaders.has(category);
-}
-
-export function loadBoards(category: number): Promise<BoardSwitch> | null {
-  const known = loading.get(category);
+/** Fetches the board of game n (once; a failed fetch may be tried again); null when none is known. */
+export function loadBoards(n: number): Promise<BoardSwitch> | null {
+  const known = loading.get(n);
   if (known) return known;
-  const load = loaders.get(category);
+  const load = loaders.get(n);
   if (!load) return null;
   const p = load().then((board) => {
-    switches.set(category, board);
+    boards.set(n, board);
     return board;
   });
-  p.catch(() => loading.delete(category));
-  loading.set(category, p);
+  p.catch(() => loading.delete(n));
+  loading.set(n, p);
   return p;
 }

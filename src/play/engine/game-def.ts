@@ -22,12 +22,14 @@ export interface GameDefinition {
   n: number;
   /**
    * The base round, drawn from the "ronda1" generator of (n, j, key). `timed` is true when the
-   * round will be timed; only games whose base draw depends on it read it.
+   * round will be timed; only games whose base draw depends on it read it. Absent while the game
+   * has not landed: its record then only grades, and the game page says it is coming soon.
    */
-  build: (j: number, rng: Rng, key: string, timed: boolean) => Round;
+  build?: (j: number, rng: Rng, key: string, timed: boolean) => Round;
   /**
    * The timed form, from a fresh "tempo2" generator: returns the timed round made from the base
-   * one. Absent when the base builder already made the timed puzzle. `floor` is the tower floor.
+   * one (already marked `tempo`). Absent when the base builder already made the timed puzzle.
+   * `floor` is the tower floor.
    */
   timed?: (round: Round, rng: Rng, key: string, floor?: number) => Round;
   /** The value the round box starts with before the player touches the board. */
@@ -46,6 +48,39 @@ export interface GameDefinition {
   rounds?: number;
   /** The tower's harder floors change the round through this hook (returns a new round). */
   towerFloor?: (round: Round, info: TowerFloorInfo) => Round;
+  /** Seconds the tower adds to its speed mark on a floor of this game (none unless given). */
+  towerFastExtra?: (info: TowerFloorInfo) => number;
+  // What the screens show of the game: plain data, read from the record of a round on screen.
+  /** The round box's confirm label ("Comprobar" unless given). */
+  checkLabel?: string;
+  /** The board plays a scene first: the confirm row stays hidden until the board releases it. */
+  lockedAtStart?: true;
+  /** The label of the round's sources ("Ver fuentes" unless given). */
+  sourcesLabel?: string;
+  /** The solution the board shows after the clock ran out (the round's `ans` unless given). */
+  shownOnTimeout?: (round: Round) => GameValue;
+  /** The second player's turn reads differently: its round title and line, and its rule on the start card. */
+  replyTurn?: { title: string; sub: string; rule: string };
+  /** Two-player games: the line sent with the first player's invitation. */
+  invite?: string;
+  /**
+   * The game's answers are whole figures that also serve a group ("/grupo"): its invitation quotes
+   * the first question and is meant for one person, and its page offers the group game.
+   */
+  group?: true;
+  /** The answers are also votes of the day's pulse, shown once both players answered. */
+  pulse?: true;
+  /** How the two players' comparison lists the rounds. */
+  breakdown?: {
+    /** Rows named by their round's title instead of "Ronda N". */
+    titled?: true;
+    /** Each row lists the round's options. */
+    options?: true;
+    /** Each row names both players' picks. */
+    picks?: true;
+    /** The values are figures in the round's unit: the heading names the largest difference. */
+    figures?: true;
+  };
   /** Two-player grading: both values of a round together. */
   pair?: {
     grade: (round: Round, first: GameValue, second: GameValue) => Grade;
@@ -57,9 +92,12 @@ export interface GameScreens {
   Board: ComponentType<BoardProps>;
 }
 
-/** One line of the game table: the record and the board, each fetched on demand. */
+/**
+ * One line of the game table: the record and the board, each fetched on demand. `load` resolves to
+ * undefined for a game that has not landed (the table has no line for it yet).
+ */
 export interface GameTableEntry {
   n: number;
-  load: () => Promise<GameDefinition>;
-  board: () => Promise<ComponentType<BoardProps>>;
+  load: () => Promise<GameDefinition | undefined>;
+  board?: () => Promise<ComponentType<BoardProps>>;
 }

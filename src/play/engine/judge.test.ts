@@ -1,23 +1,24 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expiredAnswer, isValidAnswer, registerJudgeHelpers, scoreAnswer, scoreRounds } from './judge';
-import type { Answer, Round } from './round';
+import { expiredAnswer, isValidAnswer, scoreAnswer, scoreRounds } from './judge';
+import { gameDefinition, registerGame, type Answer, type Round } from './round';
+import { registerAllGames } from '../../games/all';
+import { waterGrade } from '../../games/perception_culture/g1-water/definition';
+import { trainGrade } from '../../games/perception_culture/g4-train/definition';
 
 beforeAll(() => {
-  registerJudgeHelpers({
-    // Stand-ins with easy numbers: a vessel whose area grows linearly, a train that runs `run` metres.
-    filledArea: (widths, f) => widths.length * Math.max(0, Math.min(1, f)),
-    trainStopAt: (data, x) => x + (data.run as number),
-    phraseLetters: (text) =>
-      text
-        .toLowerCase()
-        .normalize('NFD')
-        .replace(/n\u0303/g, 'ñ')
-        .replace(/[\u0300-\u036f]/g, '')
-        .replace(/[^a-zñ]/g, ''),
-    isValidPairAnswer: (_round, v) => Number.isInteger(v) && v >= 0 && v <= 100,
-    scorePairAnswers: (_round, a, b) =>
-      a === null || b === null ? { pts: 0, text: 'Se acabó el tiempo. Esta ronda queda sin puntos.' } : { pts: 1000 - Math.abs(a - b) * 10, text: 'par' },
+  registerAllGames();
+  // Stand-ins with easy numbers: a vessel whose area grows linearly, a train that runs `run` metres.
+  registerGame({ ...gameDefinition(1)!, grade: waterGrade((widths, f) => widths.length * Math.max(0, Math.min(1, f))) });
+  registerGame({ ...gameDefinition(4)!, grade: trainGrade((data, x) => x + (data.run as number)) });
+  // A pair game whose values are whole numbers 0-100, graded by their distance.
+  registerGame({
+    ...gameDefinition(24)!,
+    check: (_round, v) => Number.isInteger(v) && v >= 0 && v <= 100,
+    pair: {
+      grade: (_round, a, b) =>
+        a === null || b === null ? { pts: 0, text: 'Se acabó el tiempo. Esta ronda queda sin puntos.' } : { pts: 1000 - Math.abs(a - b) * 10, text: 'par' },
+    },
   });
 });
 

@@ -17,7 +17,7 @@ import {
   seriesHash,
   type RoomState,
 } from './links';
-import { installTestGames, pairRounds, TODAY } from './fixture-games';
+import { installTestGames, pairRounds, TODAY } from '../../games/test-games';
 
 installTestGames();
 

@@ -139,7 +139,7 @@ export function parseSeriesHash(hash: string, today: Day): Series | null {
     const m = SERIES_PART_RE.exec(part);
     if (!m) return null;
     const n = Number(m[1]);
-    if (n > 23 || games.some((g) => g.n === n)) return null;
+    if (gameCatalog[n]?.social !== false || games.some((g) => g.n === n)) return null;
     if (m[2] !== undefined) {
       const pts = Number(m[2]);
       if (pts > 1000) return null;
@@ -180,7 +180,7 @@ function answersFromValues(values: unknown, rounds: readonly Round[], classic: b
 }
 
 /** The opening state of a game page from its hash; throws for a link it refuses. */
-export function parseGameLink(game: GameInfo, today: Day, hash: string = currentHash()): RoomState {
+export function parseGameLink(game: GameInfo, today: Day, hash: string): RoomState {
   const h = hash.startsWith('#') ? hash.slice(1) : hash;
   if (h === '' || h === 'main') return newRoomState(today);
   const n = game.n;
@@ -233,9 +233,5 @@ export function parseGameLink(game: GameInfo, today: Day, hash: string = current
   }
 
   refuse();
-}
-
-function currentHash(): string {
-  return typeof location === 'undefined' ? '' : location.hash;
 }
 

@@ -19,7 +19,21 @@ export interface PairParts {
   moveOnGrid?: (start: number, moves: readonly number[], closed?: readonly number[]) => number;
 }
 
+/** What a two-player game shows in a row of the comparison, beside the verdict. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BreakdownScene = ComponentType<{ round: any; a: any; b: any }>;
+
 const parts: PairParts = {};
+const scenes = new Map<number, BreakdownScene>();
+
+/** A game registers the picture of its comparison rows (the twin photo, the road). */
+export function registerBreakdownScene(n: number, Scene: BreakdownScene): void {
+  scenes.set(n, Scene);
+}
+
+export function breakdownScene(n: number): BreakdownScene | undefined {
+  return scenes.get(n);
+}
 
 export function registerPairParts(next: PairParts): void {
   Object.assign(parts, next);

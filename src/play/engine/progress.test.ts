@@ -14,7 +14,7 @@ import {
   saveProgress,
   saveReplyDraft,
 } from './progress';
-import { installTestGames, TODAY } from './fixture-games';
+import { installTestGames, TODAY } from '../../games/test-games';
 import type { Answer } from './round';
 
 installTestGames();

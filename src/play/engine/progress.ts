@@ -6,7 +6,7 @@ import { hashText } from '../../core/rng';
 import { readStored, removeStored, writeStored } from '../../core/storage';
 import { profileKey, readProfile, type GameResult } from '../../core/profile';
 import { sessionStore } from '../../core/platform';
-import type { GameInfo } from '../../core/catalog';
+import { gameCatalog, type GameInfo } from '../../core/catalog';
 import { isRally, pairSeed, type Rally, type RoomState } from './room-state';
 import { roundsFor, type Answer, type Round } from './round';
 import { isValidAnswer } from './answer-check';
@@ -90,7 +90,7 @@ function allValid(rounds: readonly Round[], answers: readonly unknown[], reply =
 // Solo games.
 
 export function saveProgress(n: number, state: RoomState): void {
-  if (state.practice || state.foreign || n >= 24) return;
+  if (state.practice || state.foreign || gameCatalog[n]?.social === true) return;
   const record: SavedProgress = { day: state.d, j: state.j, a: state.answers };
   try {
     writeStored(progressKey(n), JSON.stringify(record));

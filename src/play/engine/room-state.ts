@@ -102,7 +102,8 @@ export function pairContentKey(round: Round): string {
 
 const RALLY_TRIES = 24;
 
-export function nextRally(rounds: readonly Round[], pts: number, day: Day, rally?: Rally | null): Rally {
+/** The next rally of a pair game, over rounds that repeat as little as possible; `draw` gives the kits. */
+export function nextRally(rounds: readonly Round[], pts: number, day: Day, rally?: Rally | null, draw: () => string = () => randomHex(6)): Rally {
   const n = rounds[0]?.n ?? 24;
   const seen = new Set(rounds.map(pairContentKey));
   const next = (rally ? rally.round : 1) + 1;
@@ -111,7 +112,7 @@ export function nextRally(rounds: readonly Round[], pts: number, day: Day, rally
   let best: Rally | null = null;
   let fewest = Infinity;
   for (let i = 0; i < RALLY_TRIES; i++) {
-    const candidate: Rally = { kit: randomHex(6), round, streak };
+    const candidate: Rally = { kit: draw(), round, streak };
     const keys = roundsFor(n, pairSeed(day, n, candidate)).map(pairContentKey);
     const own = new Set<string>();
     let repeats = 0;

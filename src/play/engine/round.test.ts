@@ -5,14 +5,16 @@ import {
   buildRound,
   hasBuilder,
   loadBuilder,
-  registerBuilderLoader,
   initialAnswer,
   isClassicKey,
-  registerBuilder,
+  registerGame,
+  registerGameTable,
   roundContentKey,
   roundsFor,
   type Round,
 } from './round';
+import type { GameDefinition } from './game-def';
+import { definitionOf } from '../../games/all';
 
 // Stand-in builders that record what the dispatch hands them: the first draw of each generator
 // identifies its seed text.
@@ -34,18 +36,41 @@ function variant(round: Round, rng: Rng): void {
   round.data.variant = draw;
 }
 
-beforeAll(() => {
-  registerBuilder([0, 1, 2, 3, 4, 5], {
-    seeded: (n, j, key, classic, counter) => {
-      calls.push({ kind: 'seeded', n, j, key, classic, counter });
+/** A game's record with a stand-in builder; its first value and content key stay the real ones. */
+function standIn(n: number, build: GameDefinition['build'], timed?: GameDefinition['timed']): GameDefinition {
+  return { ...definitionOf(n)!, n, build, timed };
+}
+
+// Games 0-5 record the tower floor their timed form gets; 6-17 and 24-28 ignore the timed flag in
+// the base draw and have a timed form; the logic games 18-23 read the flag and have none.
+const intuition = (n: number) =>
+  standIn(
+    n,
+    (j, _rng, key, timed) => {
       const r: Round = { n, j, title: '', sub: '', ans: 50, data: {}, info: '' };
-      if (!classic) r.tempo = true;
+      if (!timed) calls.push({ kind: 'seeded', n, j, key, classic: true, counter: undefined });
       return r;
     },
-  });
-  registerBuilder({ from: 6, to: 17 }, { base, variant });
-  registerBuilder({ from: 18, to: 23 }, { base, variant });
-  registerBuilder({ from: 24, to: 28 }, { base, variant });
+    (r, _rng, key, counter) => {
+      calls.push({ kind: 'seeded', n, j: r.j, key, classic: false, counter });
+      return r;
+    },
+  );
+const plainBase = (n: number) =>
+  standIn(
+    n,
+    (j, rng, key) => base(n, j, rng, key, false),
+    (r, rng) => {
+      variant(r, rng);
+      return r;
+    },
+  );
+
+beforeAll(() => {
+  for (let n = 0; n <= 5; n++) registerGame(intuition(n));
+  for (let n = 6; n <= 17; n++) registerGame(plainBase(n));
+  for (let n = 18; n <= 23; n++) registerGame(standIn(n, (j, rng, key, timed) => base(n, j, rng, key, timed)));
+  for (let n = 24; n <= 28; n++) registerGame(plainBase(n));
 });
 
 describe('round dispatch', () => {
@@ -114,11 +139,16 @@ describe('round dispatch', () => {
 describe('builders loaded on demand', () => {
   it('builds synchronously once loaded, shares one fetch and tries again after a failed one', async () => {
     let fetches = 0;
-    registerBuilderLoader([29], async () => {
-      fetches++;
-      if (fetches === 1) throw new Error('chunk failed');
-      return { base, variant };
-    });
+    registerGameTable([
+      {
+        n: 29,
+        load: async () => {
+          fetches++;
+          if (fetches === 1) throw new Error('chunk failed');
+          return plainBase(29);
+        },
+      },
+    ]);
     expect(() => buildRound(29, 0, '2027-01-05')).toThrow(MissingBuilderError);
     await expect(loadBuilder(29)).rejects.toThrow('chunk failed');
     expect(hasBuilder(29)).toBe(false);
@@ -132,10 +162,15 @@ describe('builders loaded on demand', () => {
 
   it('keeps a builder registered eagerly and resolves for a game nobody builds', async () => {
     let fetched = false;
-    registerBuilderLoader([12], async () => {
-      fetched = true;
-      return { base: () => round(12, { title: 'lazy' }) };
-    });
+    registerGameTable([
+      {
+        n: 12,
+        load: async () => {
+          fetched = true;
+          return standIn(12, () => round(12, { title: 'lazy' }));
+        },
+      },
+    ]);
     await loadBuilder(12);
     expect(fetched).toBe(false);
     expect(buildRound(12, 0, '2027-01-05').title).toBe('t');

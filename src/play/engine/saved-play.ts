@@ -2,7 +2,7 @@
 // themselves are read by `progress`, which the game page loads only when there is something to read.
 import type { Day } from '../../core/days';
 import { sessionStore } from '../../core/platform';
-import { readProfile } from '../../core/profile';
+import { mayHoldResultOf, readProfile } from '../../core/profile';
 import { readStored } from '../../core/storage';
 
 export function progressKey(n: number): string {
@@ -28,7 +28,7 @@ function inTab(key: string): boolean {
 export function hasSavedPlay(n: number, day: Day): boolean {
   try {
     return (
-      readProfile().results.some((r) => r.n === n && r.day === day) ||
+      (mayHoldResultOf(day) && readProfile().results.some((r) => r.n === n && r.day === day)) ||
       readStored(progressKey(n)) !== null ||
       inTab(progressKey(n)) ||
       inTab(replyDraftKey(n))

@@ -1,43 +1,5 @@
-// Round time limits and the stored round deadlines; the running clock itself is in `timing`.
-import { readStored } from '../../core/storage';
-import type { Answer, Round } from './round';
-
-/** Seconds of each round of a timed game, one row per game, indexed by the round index. */
-export const roundSeconds: readonly (readonly number[])[] = [
-  [15, 13, 11],
-  [16, 13, 11],
-  [20, 17, 15],
-  [14, 12, 11],
-  [13, 11, 10],
-  [24, 22, 21],
-  [21, 18, 16],
-  [24, 21, 19],
-  [17, 15, 13],
-  [20, 18, 17],
-  [16, 14, 12],
-  [22, 20, 19],
-  [33, 30, 27],
-  [25, 23, 20],
-  [22, 20, 18],
-  [21, 19, 17],
-  [23, 21, 18],
-  [34, 31, 28],
-  [30, 28, 25],
-  [44, 40, 37],
-  [18, 16, 15],
-  [24, 22, 20],
-  [21, 19, 17],
-  [34, 32, 30],
-  [14, 12, 10, 9, 8],
-  [14, 12, 10],
-  [19, 16, 13],
-  [28, 24, 20],
-  [23, 21, 19],
-  [18, 16, 14],
-];
-
-/** The second player's turn of game 27 only picks a word from the clue: a shorter clock. */
-const clueReplySeconds = [14, 12, 10];
+// Round time limits from the game records; the stored round deadlines and the running clock are the play screens' (`deadlines`, `timing`).
+import { gameDefinition, type Answer, type Round } from './round';
 
 function rowEntry(row: readonly number[] | undefined, j: number): number {
   if (!row || row.length === 0) return 0;
@@ -46,9 +8,11 @@ function rowEntry(row: readonly number[] | undefined, j: number): number {
   return row[i] as number;
 }
 
+/** Seconds of round j of game n, from its record (its second turn's where it has one). */
 export function timeLimit(n: number, j: number, reply = false): number {
-  if (reply && n === 27) return rowEntry(clueReplySeconds, j);
-  return rowEntry(roundSeconds[n], j);
+  const definition = gameDefinition(n);
+  if (!definition) return 0;
+  return rowEntry(reply ? (definition.replySeconds ?? definition.seconds) : definition.seconds, j);
 }
 
 export function roundTimeLimit(round: Round, reply = false): number {
@@ -75,23 +39,4 @@ export interface RoundTiming {
   fast?: number;
   reward?: number;
   deadline?: number;
-}
-
-export const tempoPrefix = 'zorv.tempo.';
-
-export function storedDeadline(key: string | undefined, id: string | undefined): number {
-  if (!key || !id) return 0;
-  try {
-    const text = readStored(tempoPrefix + key);
-    if (!text) return 0;
-    const rec = JSON.parse(text) as { id?: unknown; until?: unknown } | null;
-    if (!rec || typeof rec !== 'object' || rec.id !== id) return 0;
-    return typeof rec.until === 'number' && Number.isFinite(rec.until) && rec.until > 0 ? rec.until : 0;
-  } catch {
-    return 0;
-  }
-}
-
-export function hasCountdown(key: string | undefined, id: string | undefined): boolean {
-  return storedDeadline(key, id) > 0;
 }

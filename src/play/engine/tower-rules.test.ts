@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadAllBuilders } from '../../games/index';
-import { seededPick } from '../../core/rng';
+import { registerAllGames } from '../../games/all';
+import { seededPick } from '../../core/seeded-pick';
 import { expiredAnswer, scoreAnswer } from './judge';
 import { roundContentKey, type Answer, type Round } from './round';
 import {
@@ -23,7 +23,7 @@ import {
 } from './tower-rules';
 
 // Builders load per game; these tests build rounds of several games synchronously.
-await loadAllBuilders();
+registerAllGames();
 
 const DAY = '2027-01-20';
 

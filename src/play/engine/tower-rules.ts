@@ -1,14 +1,13 @@
 // The tower's climb rules, shared by the tower page and the extra rounds for medals: pure data and
 // pure functions. Nothing here stores anything; the callers keep climbs and records.
-import { h } from 'preact';
 import { siteOrigin } from '../../core/attribution';
 import { gameById, gameCatalog } from '../../core/catalog';
 import { addDays, isIsoDay, type Day } from '../../core/days';
 import { clamp } from '../../core/format';
 import { seededRng } from '../../core/rng';
 import { isValidAnswer, scoreAnswer, type Grade } from './judge';
-import { buildRound, type Answer, type Round } from './round';
-import { timeLimit } from '../timing';
+import { buildRound, gameDefinition, type Answer, type Round } from './round';
+import { timeLimit } from './time-limits';
 
 export const towerFloors = 100;
 export const maxHearts = 4;
@@ -99,6 +98,8 @@ export const towerWorlds: readonly World[] = Object.freeze([
   { from: 76, name: 'La cima', ink: '#191842', sky: '#6141b5', min: 935 },
 ]);
 
+// The tower's tuning per game 0-23 (clocks, speed marks, goals) is the mode's own table, indexed
+// like the catalogue; what a game changes of its floors goes through its record (`towerFloor`).
 /** The shortest clock of a tower round per game 0-23. */
 export const towerMinSeconds: readonly number[] = [8, 8, 10, 9, 9, 14, 12, 12, 9, 10, 9, 11, 18, 13, 11, 10, 12, 18, 15, 22, 12, 12, 11, 19];
 /** The base of the speed mark per game 0-23. */
@@ -164,7 +165,8 @@ export function floorSpec(climb: Climb): FloorSpec {
   const gate = floor % 5 === 0;
   const goal = allOrNothingGames.has(game) ? 1000 : Math.min(950, stage.min + (gate ? 110 : 0));
   const tier = gate ? 2 : floor <= 3 ? 0 : floor <= 9 ? 1 : 2;
-  const base = (towerFastSeconds[game] ?? 0) - Math.min(5, Math.floor(climb.high / 5)) + (game === 20 ? tier : 0);
+  const extra = gameDefinition(game)?.towerFastExtra?.({ floor, tier, gate }) ?? 0;
+  const base = (towerFastSeconds[game] ?? 0) - Math.min(5, Math.floor(climb.high / 5)) + extra;
   const fast = Math.min(towerTimeLimit({ n: game, j: tier }, floor) - 2, Math.max(4, base));
   return { floor, stage, game, goal, tier, fast, gate };
 }
@@ -180,18 +182,9 @@ export function towerFloorSeed(climb: Climb, game = towerFloorGame(climb)): stri
 export function towerFloorRound(climb: Climb): Round {
   const spec = floorSpec(climb);
   const round = buildRound(spec.game, spec.tier, towerFloorSeed(climb, spec.game), false, spec.floor);
-  if (spec.gate || spec.floor >= 8) {
-    const level = Math.min(4, Math.floor(spec.floor / 5));
-    if (spec.game === 10) {
-      const radius = typeof round.data.radius === 'number' ? round.data.radius : 25;
-      round.data = { ...round.data, radius: Math.min(radius, 25, 23 - 2 * level) };
-    } else if (spec.game === 20) {
-      const seconds = Math.max(3, 6 - level);
-      const count = Array.isArray(round.ans) ? round.ans.length : 0;
-      round.data = { ...round.data, seconds };
-      round.sub = `Solo tienes ${seconds} s para recordar los objetos. Marca los ${count} que cambian de sitio.`;
-    }
-  }
+  // Gates and the floors from the eighth on are the harder ones; a game may make them harder still.
+  const harder = gameDefinition(spec.game)?.towerFloor;
+  if (harder && (spec.gate || spec.floor >= 8)) return harder(round, { floor: spec.floor, tier: spec.tier, gate: spec.gate });
   return round;
 }
 
@@ -281,7 +274,7 @@ export function parseTowerDuelHash(hash: string, today: Day): ClimbMark | null {
 
 export function focusFromGameId(id: string | null | undefined): number {
   const game = id ? gameById(id) : undefined;
-  return game && game.n >= 0 && game.n <= 23 ? game.n : mixedTower;
+  return game && !game.social ? game.n : mixedTower;
 }
 
 export function towerName(focus: number): string {
@@ -297,17 +290,4 @@ export function towerPath(focus: number): string {
 export function islandImagePath(height: number): string {
   const index = height >= towerFloors ? 8 : towerWorlds.indexOf(worldOfFloor(height + 1));
   return `/art/m${index}.webp`;
-}
-
-export function Island({ height, priority = false }: { height: number; priority?: boolean }) {
-  return h('img', {
-    class: 'island',
-    src: islandImagePath(height),
-    width: 284,
-    height: 284,
-    alt: '',
-    'aria-hidden': 'true',
-    draggable: false,
-    loading: priority ? 'eager' : 'lazy',
-  });
 }

@@ -1,6 +1,5 @@
-import { memo } from 'preact/compat';
 import { clamp, formatDecimal } from '../../../core/format';
-import { RangeWrap, svgPointerHandlers, TargetMark } from '../../../play/board-kit';
+import { memo, RangeWrap, svgPointerHandlers, TargetMark } from '../../../play/board-kit';
 import { Glint, ink, line, paper, red, Screw, type BoardProps, pointsText, yellow } from '../board-bits';
 import type { BalanceData, Hole, MetalStrip, Point } from '../intuition-round';
 import './balance.css';

@@ -1,6 +1,5 @@
-import { memo } from 'preact/compat';
 import { clamp, formatDecimal } from '../../../core/format';
-import { RangeWrap, svgPointerHandlers } from '../../../play/board-kit';
+import { memo, RangeWrap, svgPointerHandlers } from '../../../play/board-kit';
 import { Glint, green, ink, line, paper, pointsText, round2, type BoardProps, yellow } from '../board-bits';
 import type { Point, WaterData } from '../intuition-round';
 import './water.css';

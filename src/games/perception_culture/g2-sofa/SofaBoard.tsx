@@ -1,6 +1,5 @@
-import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
-import { RangeWrap } from '../../../play/board-kit';
+import { memo, RangeWrap } from '../../../play/board-kit';
 import { prefersLowMotion } from '../../../ui/effects';
 import { green, ink, line, round2, type BoardProps } from '../board-bits';
 import type { SofaData, SofaShape } from '../intuition-round';

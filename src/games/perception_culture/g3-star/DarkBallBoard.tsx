@@ -1,6 +1,5 @@
-import { memo } from 'preact/compat';
 import { useEffect } from 'preact/hooks';
-import { KeyMark, runClock, svgPointerHandlers, TargetMark } from '../../../play/board-kit';
+import { KeyMark, memo, runClock, svgPointerHandlers, TargetMark } from '../../../play/board-kit';
 import { green, ink, line, paper, pointsText, red, teal, violet, yellow, type BoardProps } from '../board-bits';
 import type { Ball, Point, StarData } from '../intuition-round';
 import { BASE_HIDDEN, BASE_VISIBLE } from './build';

@@ -1,7 +1,6 @@
-import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { clamp, formatDecimal } from '../../../core/format';
-import { runClock } from '../../../play/board-kit';
+import { memo, runClock } from '../../../play/board-kit';
 import { prefersLowMotion } from '../../../ui/effects';
 import { green, ink, line, paper, red, type BoardProps, yellow } from '../board-bits';
 import type { TrainData, Weather } from '../intuition-round';

@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { preloadTable, routeModules } from './build-preload';
+import type { Manifest } from './size';
+
+const root = resolve(import.meta.dirname, '..');
+const read = (file: string) => readFileSync(join(root, file), 'utf8');
+
+const manifest: Manifest = {
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], css: ['assets/index.css'] },
+  '_vendor.js': { file: 'assets/vendor.js' },
+  'src/shell/Home.tsx': { file: 'assets/Home.js', src: 'src/shell/Home.tsx', imports: ['_vendor.js', '_cards.js'], css: ['assets/Home.css'] },
+  '_cards.js': { file: 'assets/cards.js', css: ['assets/cards.css'] },
+  'src/play/GameBox.tsx': { file: 'assets/GameBox.js', src: 'src/play/GameBox.tsx' },
+  'node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2': { file: 'assets/dm-400.woff2' },
+};
+
+describe('preload hints', () => {
+  it("lists a route's chunks and style sheets beyond the entry's", () => {
+    const { routes } = preloadTable(manifest, { '/': ['src/shell/Home'] });
+    expect(routes['/']).toEqual({
+      scripts: ['/assets/Home.js', '/assets/cards.js'],
+      styles: ['/assets/Home.css', '/assets/cards.css'],
+      fonts: [],
+    });
+  });
+
+  it('reads the first screens from the route table: the game page takes its own builder and rules, not the round box', () => {
+    const routes = routeModules(read);
+    expect(routes['/']).toEqual(['src/shell/Home']);
+    expect(routes['/progreso']).toEqual(['src/play/Progress']);
+    const game0 = routes['/jugar/en-vilo']!;
+    expect(game0).toEqual(expect.arrayContaining(['src/play/GameRoom', 'src/games/table', 'src/games/perception_culture/intuition-table', 'src/games/perception_culture/g0-balance/definition']));
+    expect(game0.some((m) => /GameBox|Board/.test(m))).toBe(false);
+    expect(routes['/jugar/mitad-y-mitad']).toContain('src/games/perception_culture/g1-water/definition');
+    expect(Object.keys(routes).filter((p) => p.startsWith('/jugar/'))).toHaveLength(30);
+  });
+});

@@ -1,0 +1,18 @@
+// Game 13, «De cabo a rabo»: its value check, grade, first value, content key and clocks. Its builder
+// and board come when the game lands; until then the game page says it is coming soon.
+import type { GameDefinition } from '../../../play/engine/game-def';
+import { ansLength, differing, distinct, joined, listOf, rightOrWrong } from '../../../play/engine/grading-kit';
+
+export const definition: GameDefinition = {
+  n: 13,
+  first: () => [],
+  check: (round, v) => {
+    const L = ansLength(round);
+    const opts = round.opts ?? [];
+    return L >= 0 && listOf(v, L) && v.every((x) => typeof x === 'string' && opts.includes(x)) && distinct(v);
+  },
+  grade: (round, v) => rightOrWrong(v.length === round.ans.length && differing(v, round.ans) === 0),
+  contentKey: (round) => joined(round.ans),
+  seconds: [25, 23, 20],
+  checkLabel: 'Comprobar cadena',
+};

@@ -1,0 +1,25 @@
+// Game 15, «Acento perdido»: its value check, grade, first value, content key and clocks. Its builder
+// and board come when the game lands; until then the game page says it is coming soon.
+import type { GameDefinition } from '../../../play/engine/game-def';
+import { ansLength, differing, joined, lengthOf, listOf } from '../../../play/engine/grading-kit';
+
+export const definition: GameDefinition = {
+  n: 15,
+  first: (round) => {
+    const d = round.data ?? {};
+    return Array.isArray(d.start) ? d.start.slice() : new Array(lengthOf(round.ans)).fill(0);
+  },
+  check: (round, v) => {
+    const L = ansLength(round);
+    return L >= 0 && listOf(v, L) && v.every((x) => x === 0 || x === 1);
+  },
+  grade: (round, v) => {
+    const L = round.ans.length;
+    const m = differing(v, round.ans);
+    const text = m === 0 ? '¡Todas las tildes en su sitio!' : m === 1 ? `${m} cambio pendiente.` : `${m} cambios pendientes.`;
+    return [((L - m) * 1000) / L, text];
+  },
+  contentKey: (round) => joined(round.data?.sentenceParts),
+  seconds: [21, 19, 17],
+  checkLabel: 'Corregir frase',
+};

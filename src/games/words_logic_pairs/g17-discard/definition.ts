@@ -1,0 +1,30 @@
+// Game 17, «El descarte»: its value check, grade, first value, content key and clocks. Its builder
+// and board come when the game lands; until then the game page says it is coming soon.
+import type { GameDefinition } from '../../../play/engine/game-def';
+import { ansLength, differing, joined, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
+
+export const definition: GameDefinition = {
+  n: 17,
+  first: (round) => new Array(lengthOf(round.ans)).fill(-1),
+  check: (round, v) => {
+    const L = ansLength(round);
+    const rows: unknown[] = Array.isArray(round.data?.rows) ? round.data.rows : [];
+    if (L < 0 || !listOf(v, L)) return false;
+    return v.every((x, k) => {
+      const row = rows[k];
+      return typeof row === 'string' && wholeIn(x, 0, row.length - 1);
+    });
+  },
+  grade: (round, v) => {
+    const d = round.data ?? {};
+    const rows: string[] = d.rows;
+    const order: number[] = Array.isArray(d.order) ? d.order : rows.map((_, i) => i);
+    const w = order.map((p) => rows[p]?.[v[p]] ?? '').join('');
+    const L = round.ans.length;
+    const R = w === String(d.word ?? '').toUpperCase() ? 1000 : Math.round(600 * (1 - differing(v, round.ans) / L));
+    return [R, `Has formado «${w}».`];
+  },
+  contentKey: (round) => joined(round.data?.rows),
+  seconds: [34, 31, 28],
+  checkLabel: 'Leer descarte',
+};
