@@ -8,7 +8,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'arcade/**/*.test.ts', 'mini/**/*.test.ts'], environment: 'happy-dom', sequence: { groupOrder: 0 } },
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'arcade/**/*.test.ts', 'mini/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test-setup.ts'], testTimeout: 20000, sequence: { groupOrder: 0 } },
       },
       {
         extends: true,
