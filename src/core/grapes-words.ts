@@ -5,6 +5,7 @@ import type { Rng } from './rng';
 
 export const ornamentKinds = Object.freeze(['estrella', 'bola', 'abeto', 'lazo'] as const);
 export const ornamentNames = Object.freeze(['Estrella', 'Bola', 'Abeto', 'Lazo'] as const);
+export type OrnamentId = (typeof ornamentKinds)[number];
 export const weekdayNames = Object.freeze(['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'] as const);
 
 /** Festive words for "La postal", shortest first. No two are anagrams, nor one letter apart as anagrams. */
@@ -30,6 +31,9 @@ export const grapesFirstNames = Object.freeze(['Luz', 'Leo', 'Inés', 'Max', 'An
 
 /** Pattern names; the index is the pattern's id in the sock drawing. */
 export const sockPatterns = Object.freeze(['Rayas', 'Lunares', 'Rombo', 'Estrella', 'Corazón', 'Árbol'] as const);
+
+/** The key of the printable table edition, kept and compared wherever a grapes day would be. */
+export const tableEditionId = 'mesa-uvas-1';
 
 export interface ChoiceSet<T> {
   choices: T[];
