@@ -64,6 +64,7 @@ function assertValidProfile(p: Profile): void {
   for (const f of p.favorites) expect(gameCatalog[f]).toBeDefined();
   for (const l of p.leagues) expect(typeof l.code === 'string' && Number.isInteger(l.name)).toBe(true);
   for (const g of p.groups ?? []) expect(typeof g.code === 'string' && typeof g.token === 'string').toBe(true);
+  for (const u of p.uvas ?? []) expect(typeof u.day === 'string' && Array.isArray(u.answers)).toBe(true);
   if (p.climb) {
     expect(Array.isArray(p.climb.all) && Array.isArray(p.climb.daily)).toBe(true);
     expect([p.climb.played, p.climb.perfect, p.climb.speed].every(Number.isFinite)).toBe(true);
@@ -164,6 +165,10 @@ describe('profile repair', () => {
         favorites: fc.anything(),
         leagues: fc.anything(),
         groups: fc.anything(),
+        uvas: fc.oneof(
+          fc.array(fc.record({ day: fc.oneof(fc.constantFrom('2027-01-09', 'mesa-uvas-1'), fc.anything()), answers: fc.anything() }, { requiredKeys: [] })),
+          fc.anything(),
+        ),
         climb: fc.anything(),
         token: fc.anything(),
       },
