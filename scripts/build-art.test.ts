@@ -26,6 +26,14 @@ describe('buildArt', () => {
     }
   });
 
+  it('writes the grapes illustration as a picture the rasteriser draws', async () => {
+    const svg = readFileSync(join(dir, 'uvas.svg'), 'utf8');
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" class="uvasArt" viewBox="0 0 440 338"/);
+    const { channels } = await sharp(renderPng(svg, 220)).stats();
+    // Mostly the violet bunch: more red and blue than green.
+    expect(channels[0]!.mean + channels[2]!.mean).toBeGreaterThan(2 * channels[1]!.mean);
+  });
+
   it('gives every game a picture of its own', () => {
     const bytes = new Set(readdirSync(join(dir, 'art')).map((file) => readFileSync(join(dir, 'art', file)).toString('base64')));
     expect(bytes.size).toBe(30);

@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { appIconSvg, gameArtSvg } from '../src/drawings/art-files';
+import { appIconSvg, gameArtSvg, uvasArtSvg } from '../src/drawings/art-files';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -85,6 +85,7 @@ export async function buildArt(outDir: string = process.env.ZORV_DIST || join(ro
   for (const size of [180, 192, 512]) {
     writeFileSync(join(outDir, 'zorv-' + size + '.png'), renderPng(appIconSvg(size), size));
   }
+  writeFileSync(join(outDir, 'uvas.svg'), uvasArtSvg());
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

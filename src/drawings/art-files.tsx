@@ -1,10 +1,12 @@
-// The drawings behind the image files of the build: the painted game pictures and the app icons.
+// The drawings behind the image files of the build: the painted game pictures, the app icons and the
+// grapes illustration.
 import { gameCatalog } from '../core/catalog';
 import { GameEmblem } from './emblems';
 import { Mascot } from './Mascot';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { Sparkle } from './primitives';
 import { svgDocument, svgMarkup } from './svg-text';
+import { UvasArt } from './uvas-art';
 
 /** Picture of game n for "/art/g<n>.webp": the emblem large, lit and shaded, on a transparent square. */
 export function gameArtSvg(n: number): string {
@@ -56,4 +58,9 @@ export function appIconSvg(size: number): string {
       </svg>,
     ),
   );
+}
+
+/** The grapes illustration for "/uvas.svg": the festive link of the home page and the grapes card. */
+export function uvasArtSvg(): string {
+  return svgDocument(svgMarkup(<UvasArt />));
 }

@@ -59,6 +59,7 @@ describe('home page', () => {
     const { container } = render(<GameLibrary day={day} />);
     await ready();
     expect(!!container.querySelector('.winterPick')).toBe(shown);
+    if (shown) expect(container.querySelector('.winterPick img')?.getAttribute('src')).toBe('/uvas.svg');
   });
 });
 

@@ -39,26 +39,6 @@ const searchIcon = (size: number) => (
   </Icon>
 );
 
-/** A bunch of grapes for the festive link, drawn here until the art build renders "/uvas.svg". */
-function GrapesIcon() {
-  return (
-    <svg class="grapesIcon" width={28} height={23} viewBox="0 0 28 23" aria-hidden="true" focusable="false" stroke="#202023" stroke-width="1.4">
-      <path d="M14 5.5c0-2 1-3.5 3-4.5" fill="none" stroke-linecap="round" />
-      <path d="M15 3.5c2.5-1.8 5.5-1.4 7 .5-2.3 1.5-4.8 1.4-7-.5z" fill="#83d477" />
-      {[
-        [9, 8],
-        [14, 8],
-        [19, 8],
-        [11.5, 12.5],
-        [16.5, 12.5],
-        [14, 17],
-      ].map(([cx, cy]) => (
-        <circle key={`${cx}-${cy}`} cx={cx} cy={cy} r="3" fill="#ad92fc" />
-      ))}
-    </svg>
-  );
-}
-
 /** The line drawing of each play-mode icon key. */
 export const modeIcons: Record<ModeIcon, () => JSX.Element> = {
   tower: () => (
@@ -420,7 +400,7 @@ export function GameLibrary({ day: initialDay, full = false }: GameLibraryProps)
               </a>
               {isGrapeSeason(day) && (
                 <a class="winterPick" href={`/navidad${suffix}`}>
-                  <GrapesIcon />
+                  <img class="grapesIcon" src="/uvas.svg" width={28} height={23} alt="" />
                   Las doce uvas
                 </a>
               )}
