@@ -11,8 +11,11 @@ import { Cover } from '../drawings/Cover';
 import '../drawings/emblems';
 import { svgDocument, svgMarkup } from '../drawings/svg-text';
 import { inkColor } from '../drawings/palette';
+import { downloadCanvasPng } from '../ui/canvas-download';
 import { renderQrCanvas } from '../ui/Qr';
 import { duelLink } from './engine/links';
+
+export { downloadCanvasPng };
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;
@@ -35,21 +38,6 @@ export function cardSquareLefts(rounds: number): number[] {
 /** What the card's QR code carries: the plain game for pairs (never the answers), else the duel. */
 export function cardLink(game: GameInfo, result: Pick<GameResult, 'day' | 'pts'>): string {
   return game.social ? `${siteOrigin}${gamePath(game.n)}` : duelLink(game, result.day, result.pts);
-}
-
-/** Saves a canvas as "Zorvela-<name>.png" from a download link; it reports no failure. */
-export function downloadCanvasPng(canvas: HTMLCanvasElement, name: string): void {
-  try {
-    const link = document.createElement('a');
-    link.download = `Zorvela-${name}.png`;
-    link.href = canvas.toDataURL('image/png');
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-  } catch {
-    // a refused download leaves the page as it is
-  }
 }
 
 /** The result screen's cover drawing of the game, decoded as a 600 × 386 image; null when it cannot be. */
