@@ -30,7 +30,7 @@ export const routeScreens: Record<string, Loader> = {
   '/juegos': () => import('./Home').then(({ LibraryPage }) => (v) => <LibraryPage day={v.day} />),
   '/torre': framed('La Torre', '/torre'),
   '/grupo': framed('Modo grupo', '/grupo'),
-  '/navidad': framed('Las doce uvas', '/navidad'),
+  '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
   '/especial/muestra': framed('Ronda especial', '/especial/muestra'),
 };
