@@ -1,4 +1,8 @@
-/** Build steps after the client bundle: the shell's preload hints, images rendered from the drawings, the stand-alone pages, then the compressed forms of everything. */
+/**
+ * Build steps after the client bundle: the shell's preload hints, images rendered from the drawings,
+ * the printable table edition of the twelve grapes, the stand-alone pages, then the compressed forms
+ * of everything.
+ */
 import { resolve } from 'node:path';
 import { buildStandalone } from './build-standalone';
 import { writePreloads } from './build-preload';
@@ -6,6 +10,7 @@ import { precompress } from './precompress';
 const steps: Array<() => Promise<void>> = [];
 steps.push(async () => writePreloads());
 steps.push(async () => (await import('./build-art')).buildArt());
+steps.push(async () => (await import('./build-uvas-pdf')).buildUvasPdf());
 steps.push(() => buildStandalone());
 // Last: it covers every file the steps above wrote.
 steps.push(async () => {
