@@ -2,7 +2,7 @@
 // and an end screen with the score, sharing, a card, a QR code and a practice replay. "#uvas=" plays
 // a friend's day against their score; "#mesa" plays the printed table edition.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatDay, type Day } from '../../core/days';
 import { tableEditionId } from '../../core/grapes-words';
 import { readProfile } from '../../core/profile';
@@ -110,8 +110,9 @@ export function GrapesGame({ day, hash, on }: { day: Day; hash: string; on: bool
     return () => cancelAnimationFrame(frame);
   }, [moved]);
 
-  // After a pick: the button that moves on gets the focus; the feedback is brought into view when it ends low.
-  useEffect(() => {
+  // After a pick, as soon as the feedback is in: the button that moves on gets the focus, and the
+  // feedback is brought into view when it ends low.
+  useLayoutEffect(() => {
     if (!picked.current) return;
     picked.current = false;
     nextButton.current?.focus({ preventScroll: true });
@@ -221,7 +222,7 @@ export function GrapesGame({ day, hash, on }: { day: Day; hash: string; on: bool
               const mark = answered && i === puzzle.correct ? 'yes' : answered && i === chosen ? 'no' : '';
               return (
                 <button type="button" class={mark ? `uChoice ${mark}` : 'uChoice'} disabled={answered} onClick={() => pick(i)}>
-                  {mark === 'yes' ? tick : mark === 'no' ? cross : null}
+                  {mark && <span class="uMark">{mark === 'yes' ? tick : cross}</span>}
                   {choice}
                 </button>
               );
