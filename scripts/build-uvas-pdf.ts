@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import PDFDocument from 'pdfkit';
 import { h } from 'preact';
 import SVGtoPDF from 'svg-to-pdfkit';
+import { siteOrigin } from '../src/core/attribution';
 import { FestiveScene } from '../src/drawings/festive-scene';
 import { svgDocument, svgMarkup } from '../src/drawings/svg-text';
 import { UvasArt } from '../src/drawings/uvas-art';
@@ -112,7 +113,7 @@ function drawSolutions(doc: Doc, cards: TableCard[]): void {
     doc.font('Text').fontSize(9).fillColor(muted).text(puzzle.explain, left + 34, doc.y + 1.5, { width: width - 34, lineGap: 0.5 });
     y = Math.max(doc.y, y + 24) + 11;
   }
-  doc.font('Text').fontSize(8.5).fillColor(muted).text('Las mismas doce se juegan en el móvil en zorvela.es/navidad#mesa.', left, page.height - 52, { width, align: 'center' });
+  doc.font('Text').fontSize(8.5).fillColor(muted).text(`Las mismas doce se juegan en el móvil en ${new URL(siteOrigin).host}/navidad#mesa.`, left, page.height - 52, { width, align: 'center' });
 }
 
 /** The table edition as PDF bytes. Fixed metadata, so one set of puzzles always gives the same file. */
