@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { isGrapeSeason } from './grapes-season';
 import { seededRng } from './rng';
 import {
   canSpellWithBlank,
   foldCapitalAccents,
-  isGrapeSeason,
   numberChoices,
   parseGrapesHash,
   postcardWords,

@@ -76,13 +76,6 @@ export function numberChoices(rng: Rng, n: number, offsets: readonly number[] = 
   return threeChoices(rng, `${n}${suffix}`, candidates);
 }
 
-/** From 1 December to 6 January, every year. */
-export function isGrapeSeason(day: Day): boolean {
-  if (!isIsoDay(day)) return false;
-  const monthDay = day.slice(5);
-  return monthDay >= '12-01' || monthDay <= '01-06';
-}
-
 const grapesHash = /^#uvas=(20\d{2}-\d{2}-\d{2})\.(\d|1[0-2])$/;
 
 /** A shared grapes result "#uvas=<day>.<score>" of the last 60 days, or null. */

@@ -4,7 +4,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { categoryNames, gameCatalog, gamePath, homePicks, type GameInfo } from '../core/catalog';
 import type { Day } from '../core/days';
-import { isGrapeSeason } from '../core/grapes-words';
+import { isGrapeSeason } from '../core/grapes-season';
 import { useProfile, useShareSource, useToday } from '../hooks/profile';
 import { playModes, searchGames, searchModes, type ModeIcon, type PlayMode } from '../core/search';
 import { track } from '../core/usage';
