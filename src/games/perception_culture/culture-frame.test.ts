@@ -6,10 +6,15 @@ import { allObjectNames, landmarkNames, objectNames } from '../../drawings/objec
 import { isValidAnswer, scoreAnswer } from '../../play/engine/judge';
 import type { Answer, Round } from '../../play/engine/round';
 import { floorSpec, newClimb, towerFloorRound, towerFloorSeed } from '../../play/engine/tower-rules';
-import { registerAllGames, seededRound } from '../all';
+import { definitionOf, registerAllGames, seededRound } from '../all';
 import { isFirstSeasonDay } from '../season';
 import { applyCultureVariant, buildCultureRound, cultureGames, seededCultureRound } from './culture-frame';
-import type { MeetingData, PeepholeData, WindowData } from './culture-round';
+import type { DiaryData, LivesData, MeetingData, PeepholeData, PriceData, WindowData } from './culture-round';
+import { factTable } from './g6-anachronism/facts';
+import { commonYears } from './g7-overlap/build';
+import { peopleTable } from './g7-overlap/people';
+import { toCents } from './g9-prices/build';
+import { priceTable } from './g9-prices/prices';
 import { allDifferent, viewFrom, windowOrders } from './g8-window/build';
 
 // The judge grades through the game records.
@@ -27,7 +32,19 @@ const GOLDEN: [number, string, number, boolean, unknown][] = [
   [10, '2027-01-05', 1, false, {"n":10,"j":1,"title":"¿Qué hay tras las mirillas?","sub":"La lámina está girada. Abre hasta tres mirillas. Cada extra cuesta 150 puntos.","ans":0,"opts":["Velero","Tarta","Gafas","Libro","Maleta","Medalla"],"data":{"object":67,"radius":21,"tilt":20,"shutters":false},"info":"Era «velero». La imagen completa revela todos los detalles.","tempo":true}],
   [10, '2027-01-05', 2, false, {"n":10,"j":2,"title":"¿Qué hay tras las mirillas?","sub":"Cada mirilla cierra la anterior. Abre hasta tres mirillas. Cada extra cuesta 150 puntos.","ans":3,"opts":["Cactus","Cometa","Llave","Carrete de hilo","Gato","Galleta"],"data":{"object":87,"radius":17,"tilt":-29,"shutters":true},"info":"Era «carrete de hilo». La imagen completa revela todos los detalles.","tempo":true}],
   [11, '2026-11-20', 2, true, {"n":11,"j":2,"title":"¿Dónde quedamos?","sub":"Elige un cruce para que la persona más alejada recorra lo mínimo en línea recta.","ans":[48],"data":{"size":9,"coords":[46,77,63,27,21],"best":3.605551275463989},"info":"La mejor distancia máxima es 3,61 casillas."}],
+  [9, '2026-11-20', 0, true, {"n":9,"j":0,"title":"¿Cuánto costaba en 2019?","sub":"En 2024, la media en hogares de España era de 1,30 €.","ans":0.93,"data":{"item":"Patatas frescas","unit":"1 kg","year":2019,"reference":1.3,"referenceYear":2024,"high":3},"info":"El precio medio de 1 kg de patatas frescas era de 0,93 € en 2019. Media anual sin ajustar por inflación. Estimación a partir de la serie anual publicada.","source":[{"url":"https://www.mapa.gob.es/es/alimentacion/temas/consumo-tendencias/panel-de-consumo-alimentario/series-anuales/","name":"Panel de consumo alimentario · MAPA"}]}],
+  [9, '2027-01-05', 1, false, {"n":9,"j":1,"title":"¿Cuánto pagas en 2003?","sub":"Compra de 2 kg en 2003. En 2023, 1 kg costaba 4,25 €.","ans":4.94,"data":{"item":"Aceitunas","unit":"1 kg","year":2003,"reference":8.5,"referenceYear":2023,"high":16,"receipt":"2 kg","total":4.94,"bill":0,"unitPrice":2.47},"info":"2 kg costaban 4,94 €. El precio medio de 1 kg de aceitunas era de 2,47 € en 2003. Media anual sin ajustar por inflación. Estimación a partir de la serie anual publicada.","source":[{"url":"https://www.mapa.gob.es/es/alimentacion/temas/consumo-tendencias/panel-de-consumo-alimentario/series-anuales/","name":"Panel de consumo alimentario · MAPA"}],"tempo":true}],
+  [9, '2027-01-05', 2, false, {"n":9,"j":2,"title":"Pagas con 5 €. ¿Qué cambio te dan?","sub":"Compra de 4 kg en 2013. En 2022, 1 kg costaba 1,05 €.","ans":0.76,"data":{"item":"Azúcar","unit":"1 kg","year":2013,"reference":1.05,"referenceYear":2022,"high":5,"receipt":"4 kg","total":4.24,"bill":5,"unitPrice":1.06},"info":"4 kg costaban 4,24 €. Te devolvían 0,76 €. El precio medio de 1 kg de azúcar era de 1,06 € en 2013. Media anual sin ajustar por inflación. Estimación a partir de la serie anual publicada.","source":[{"url":"https://www.mapa.gob.es/es/alimentacion/temas/consumo-tendencias/panel-de-consumo-alimentario/series-anuales/","name":"Panel de consumo alimentario · MAPA"}],"tempo":true}],
   [11, '2027-01-05', 0, false, {"n":11,"j":0,"title":"¿Dónde quedamos?","sub":"Elige un cruce para que la persona más alejada recorra lo mínimo en línea recta.","ans":[16,17,22,23],"data":{"size":7,"coords":[10,39,0],"best":3.605551275463989},"info":"La mejor distancia máxima es 3,61 casillas. Hay 4 soluciones igual de buenas.","tempo":true}],
+];
+
+// Rounds of games 6 and 7 carry whole table records; the visible part is pinned, the rest by its hash.
+const VISIBLE: [number, string, number, boolean, unknown, number][] = [
+  [6, '2026-11-20', 0, true, {"title":"¿Qué recuerdo es imposible?","sub":"Una página de diario fechada en 1841. Señala la frase que pertenece al futuro.","ans":1,"opts":["He sabido que el pueblo de París ha tomado la Bastilla.","He viajado en el tren de Barcelona a Mataró.","He visitado el Museo del Prado de Madrid."],"year":1841,"dates":[1789,1848,1819]}, 2087991457],
+  [6, '2027-01-05', 1, false, {"title":"¿Qué recuerdo es imposible?","sub":"Una página de diario fechada en 1994. Señala la frase que pertenece al futuro.","ans":0,"opts":["He visto por televisión el atentado contra las Torres Gemelas.","He leído que la Unión Soviética ha dejado de existir.","He leído que ha nacido la Unión Europea.","He visto las emisiones de Antena 3 Televisión."],"year":1994,"dates":[2001,1991,1993,1990]}, 3456947179],
+  [6, '2027-01-05', 2, false, {"title":"¿Qué recuerdo sí es posible?","sub":"Al terminar 1911, solo uno de estos hechos había ocurrido.","ans":0,"opts":["He leído que Amundsen ha llegado al polo sur.","He leído que los bolcheviques han tomado el poder en Rusia.","He celebrado el armisticio que pone fin a la Gran Guerra.","He viajado en el metro de Madrid de Sol a Cuatro Caminos."],"year":1911,"dates":[1911,1917,1918,1919]}, 2914906440],
+  [7, '2026-11-20', 1, true, {"title":"¿En qué año coincidieron?","sub":"Elige un año en que las tres personas estuvieran vivas. Hay más de uno.","ans":[1585,1591],"cast":["William Shakespeare","Juan de la Cruz","Cardenal Richelieu"],"min":1520,"max":1660}, 3507013931],
+  [7, '2027-01-05', 2, false, {"title":"¿En qué año coincidieron?","sub":"Elige un año en que las cuatro personas estuvieran vivas a la vez.","ans":[1925,1926],"cast":["Claude Monet","Gloria Fuertes","Orson Welles","Ana María Matute"],"min":1850,"max":2026}, 3544371599],
 ];
 
 // Street rounds carry every person's search; the visible part is pinned, the rest by its hash.
@@ -42,6 +59,16 @@ describe('culture rounds', () => {
     expect(JSON.parse(JSON.stringify(seededCultureRound(n, j, key, plain)))).toEqual(expected);
   });
 
+  it.each(VISIBLE)('game %d on %s, round %d (classic %s) is pinned', (n, key, j, plain, visible, hash) => {
+    const r = seededCultureRound(n, j, key, plain);
+    const shown =
+      n === 6
+        ? { title: r.title, sub: r.sub, ans: r.ans, opts: r.opts, year: r.data.year, dates: r.data.dates }
+        : { title: r.title, sub: r.sub, ans: r.ans, cast: (r.data as LivesData).cast.map((p) => p.name), min: r.data.min, max: r.data.max };
+    expect(shown).toEqual(visible);
+    expect(hashText(JSON.stringify(r))).toBe(hash);
+  });
+
   it.each(STREETS)('street round of %s, round %d is pinned', (key, j, visible, hash) => {
     const r = seededCultureRound(11, j, key, false);
     const d = r.data as MeetingData;
@@ -50,7 +77,8 @@ describe('culture rounds', () => {
   });
 
   it('builds through each game\'s record the same rounds as through the frame', () => {
-    for (const n of GAMES) {
+    // The records of games 6, 7 and 9 build rounds once their boards are in.
+    for (const n of GAMES.filter((g) => definitionOf(g)?.build)) {
       for (const key of ['2026-12-05', '2027-01-05', 'torre1|2027-01-05|-1|7|3|0', '00aa11bb22cc']) {
         for (const plain of [true, false]) {
           for (let j = 0; j < 3; j++) expect(seededRound(n, j, key, plain)).toEqual(seededCultureRound(n, j, key, plain));
@@ -93,7 +121,7 @@ describe('culture rounds', () => {
     }
   });
 
-  it('keeps the classic round\'s content in the timed round: window and landmarks, object, people', () => {
+  it('keeps the classic round\'s content in the timed round: fact, people, window and landmarks, product, object, crossings', () => {
     for (const key of ['2027-01-05', '2027-08-19', '0123456789ab']) {
       for (let j = 0; j < 3; j++) {
         const [c8, t8] = [seededCultureRound(8, j, key, true), seededCultureRound(8, j, key, false)];
@@ -101,11 +129,17 @@ describe('culture rounds', () => {
         expect(t8.data.sites).toEqual(c8.data.sites);
         const [c10, t10] = [seededCultureRound(10, j, key, true), seededCultureRound(10, j, key, false)];
         expect(t10.data.object).toBe(c10.data.object);
-        expect(JSON.stringify(t10)).not.toBe(JSON.stringify({ ...c10, tempo: true }));
         const [c11, t11] = [seededCultureRound(11, j, key, true), seededCultureRound(11, j, key, false)];
         expect(t11.data.coords).toEqual(c11.data.coords);
+        const [c6, t6] = [seededCultureRound(6, j, key, true), seededCultureRound(6, j, key, false)];
+        expect(t6.opts![t6.ans as number]).toBe(c6.opts![c6.ans as number]);
+        const [c7, t7] = [seededCultureRound(7, j, key, true), seededCultureRound(7, j, key, false)];
+        expect(t7.data.cast.slice(0, 3)).toEqual(c7.data.cast);
+        const [c9, t9] = [seededCultureRound(9, j, key, true), seededCultureRound(9, j, key, false)];
+        expect([t9.data.item, t9.data.year, t9.data.referenceYear]).toEqual([c9.data.item, c9.data.year, c9.data.referenceYear]);
+        for (const [c, t] of [[c6, t6], [c7, t7], [c10, t10]]) expect(JSON.stringify(t)).not.toBe(JSON.stringify({ ...c, tempo: true }));
         if (j === 0) {
-          for (const [c, t] of [[c8, t8], [c11, t11]]) expect(t).toEqual({ ...c, tempo: true });
+          for (const [c, t] of [[c8, t8], [c9, t9], [c11, t11]]) expect(t).toEqual({ ...c, tempo: true });
         }
       }
     }
@@ -121,6 +155,66 @@ function checkRound(r: Round, key: string): void {
   };
   const timed = r.tempo === true;
   switch (r.n) {
+    case 6: {
+      const d = r.data as DiaryData;
+      const opts = r.opts ?? [];
+      const facts = opts.map((a) => factTable.find((f) => f.action === a)!);
+      if (opts.length !== (timed && r.j > 0 ? 4 : 3) || new Set(opts).size !== opts.length || facts.includes(undefined!)) fail('options');
+      if (JSON.stringify(d.dates) !== JSON.stringify(facts.map((f) => f.year))) fail('dates');
+      if (JSON.stringify(d.details) !== JSON.stringify(facts.map((f) => f.detail)) || r.info !== facts[r.ans as number]!.detail) fail('details');
+      if (r.source!.some((c, i) => c.url !== facts[i]!.source || c.name !== `${'ABCD'[i]} · ${facts[i]!.label}`)) fail('credits');
+      const sol = d.dates[r.ans as number]!;
+      const others = d.dates.filter((_, i) => i !== r.ans);
+      if (timed !== (d.inverse !== undefined)) fail('inverse flag');
+      if (d.inverse) {
+        if (sol > d.year || sol < d.year - 2 || others.some((y) => y <= d.year)) fail('inverse form');
+        // Among the five earliest later facts (ties at the fifth place drawn at random).
+        const fifth = factTable.filter((f) => f.year > sol)[4]!.year;
+        if (others.some((y) => y > fifth)) fail('inverse pool');
+      } else {
+        const m = timed ? Infinity : [14, 7, 3][r.j]!;
+        if (sol - d.year < 1 || sol - d.year > m || others.some((y) => y >= d.year)) fail('anachronism');
+        if (timed && r.j === 2 && factTable.filter((f) => f.year > sol).length >= 3) fail('inverse missed');
+      }
+      break;
+    }
+    case 7: {
+      const d = r.data as LivesData;
+      const cast = d.cast;
+      if (cast.length !== 3 && !(timed && r.j === 2 && cast.length === 4)) fail('cast size');
+      if (new Set(cast).size !== cast.length || cast.some((p) => !peopleTable.includes(p))) fail('cast');
+      const [first, last] = commonYears(cast);
+      const [a, b] = r.ans as number[];
+      if (timed) {
+        if (JSON.stringify(d.common) !== JSON.stringify([first, last]) || last < first + (cast.length === 4 ? 1 : 2)) fail('common');
+        if (r.j === 1 ? a !== b || (a !== first && a !== last) || d.ask === undefined : a !== first || b !== last) fail('timed answer');
+        if (d.min > first - 38 || (d.max < last + 44 && d.max !== 2026)) fail('timed range');
+      } else {
+        if (a !== first || b !== last || last - first < 2 || last - first > [28, 18, 10][r.j]!) fail('common span');
+        if (d.min >= first - 24 || (d.max <= last + 24 && d.max !== 2026)) fail('range');
+      }
+      if (d.min % 10 !== 0 || (d.max % 10 !== 0 && d.max !== 2026) || d.max > 2026) fail('decades');
+      if (r.source!.map((c) => c.name).join() !== cast.map((p) => `${p.name} · Wikidata`).join()) fail('credits');
+      break;
+    }
+    case 9: {
+      const d = r.data as PriceData;
+      const series = priceTable.find((x) => x.item === d.item);
+      if (!series || series.unit !== d.unit || !within(d.year, 2002, 2019) || !within(d.referenceYear, 2021, 2025)) fail('years');
+      const price = series!.years.find((y) => y[0] === d.year)![1];
+      const reference = series!.years.find((y) => y[0] === d.referenceYear)![1];
+      if (!timed || r.j === 0) {
+        if (r.ans !== price || d.reference !== reference || d.high < price * 1.35) fail('base');
+      } else {
+        const q = Number(d.receipt!.split(' ')[0]);
+        if (!within(q, 2, 4) || d.unitPrice !== price || d.total !== toCents(q * price)) fail('purchase');
+        if (r.j === 1 ? r.ans !== d.total || d.bill !== 0 || d.high < 1.6 * d.total! : d.high !== d.bill || d.bill! <= d.total! + 0.15 || r.ans !== toCents(d.bill! - d.total!)) {
+          fail('total or change');
+        }
+      }
+      if ((r.ans as number) > d.high) fail('high');
+      break;
+    }
     case 8: {
       const d = r.data as WindowData;
       if (d.sites.map((s) => s.x).join() !== '-3,-1,1,3') fail('columns');
@@ -174,6 +268,11 @@ function checkRound(r: Round, key: string): void {
 
 /** The solution as a board reports it, and a value that is valid but wrong. */
 function rightAndWrong(r: Round): [unknown, unknown] {
+  if (r.n === 7) {
+    const [first, last] = r.ans as number[];
+    return [first, last! + 1 <= r.data.max ? last! + 1 : first! - 1];
+  }
+  if (r.n === 9) return [r.ans, toCents((r.ans as number) + 0.1)];
   if (r.n === 11) {
     const d = r.data as MeetingData;
     const closed = d.closed ?? [];
@@ -185,7 +284,7 @@ function rightAndWrong(r: Round): [unknown, unknown] {
 }
 
 describe('a year of culture rounds', () => {
-  it('builds every round of games 8, 10 and 11 within its ranges, and the judge grades the solution full', () => {
+  it('builds every round of every culture game within its ranges, and the judge grades the solution full', () => {
     for (let day = 0; day < 366; day++) {
       const key = addDays('2026-12-01', day);
       for (const n of GAMES) {

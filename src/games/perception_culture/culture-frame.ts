@@ -4,7 +4,10 @@ import { roundRng, type Rng } from '../../core/rng';
 import type { Round } from '../../play/engine/round';
 import { applyPeepholeVariant, buildPeepholeRound } from './g10-peephole/build';
 import { applyMeetingVariant, buildMeetingRound } from './g11-meeting/build';
+import { applyDiaryVariant, buildDiaryRound } from './g6-anachronism/build';
+import { applyLivesVariant, buildLivesRound } from './g7-overlap/build';
 import { applyWindowVariant, buildWindowRound } from './g8-window/build';
+import { applyPriceVariant, buildPriceRound } from './g9-prices/build';
 import type { CultureRound } from './culture-round';
 
 export interface CultureGame {
@@ -19,7 +22,10 @@ const game = <D>(g: Game<D>): CultureGame => g as unknown as CultureGame;
 
 /** The culture games that have landed, by game number. */
 export const cultureGames: Readonly<Partial<Record<number, CultureGame>>> = {
+  6: game({ build: buildDiaryRound, vary: applyDiaryVariant }),
+  7: game({ build: buildLivesRound, vary: applyLivesVariant }),
   8: game({ build: buildWindowRound, vary: applyWindowVariant }),
+  9: game({ build: buildPriceRound, vary: applyPriceVariant }),
   10: game({ build: buildPeepholeRound, vary: applyPeepholeVariant }),
   11: game({ build: buildMeetingRound, vary: applyMeetingVariant }),
 };

@@ -53,8 +53,8 @@ describe('intuition rounds', () => {
     expect(buildRound(n, j, key)).toEqual(expected);
   });
 
-  it('rejects a game outside 0-5', () => {
-    expect(() => buildIntuitionRound(6, 0, seededRng('x'))).toThrow('Prueba desconocida');
+  it('rejects a game without a builder', () => {
+    expect(() => buildIntuitionRound(30, 0, seededRng('x'))).toThrow('Prueba desconocida');
     expect(() => buildIntuitionRound(-1, 0, seededRng('x'))).toThrow('Prueba desconocida');
   });
 
