@@ -6,7 +6,12 @@ import type { BoardProps } from '../../play/engine/board-switch';
 import { registerAllGames } from '../all';
 import { seededCultureRound } from './culture-frame';
 import { CultureBoard } from './CultureBoard';
-import type { MeetingData, WindowData } from './culture-round';
+import type { DiaryData, LivesData, MeetingData, WindowData } from './culture-round';
+import { roleKind } from './g7-overlap/role-kind';
+import { MarketProductShape } from './g9-prices/MarketProduct';
+import { productIcons } from './g9-prices/product-icons';
+import { allObjectNames } from '../../drawings/object-names';
+import { ObjectDrawing } from '../../drawings/objects';
 
 function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
   return {
@@ -37,7 +42,7 @@ afterEach(cleanup);
 
 describe('CultureBoard', () => {
   it('shows nothing for a game without a board', () => {
-    const q = { ...seededCultureRound(8, 0, '2027-01-05', true), n: 6 };
+    const q = { ...seededCultureRound(8, 0, '2027-01-05', true), n: 12 };
     const { container } = render(<CultureBoard {...props(q)} />);
     expect(container.innerHTML).toBe('');
   });
@@ -206,5 +211,127 @@ describe('meeting point board', () => {
     let expected = closed + 9;
     while (data.closed!.includes(expected)) expected += 9;
     expect((document.activeElement as HTMLElement).dataset.cell).toBe(String(expected));
+  });
+});
+
+describe('diary board', () => {
+  const q = seededCultureRound(6, 1, '2027-01-05', false);
+  const d = q.data as DiaryData;
+
+  it('heads the page with the pen and the year, and reports the chosen memory', () => {
+    const p = props(q);
+    const { container } = render(<CultureBoard {...p} />);
+    expect(container.querySelector('.diaryHeading')?.textContent).toBe(` Mi diario ${d.year}`);
+    expect(container.querySelector('.diaryHeading .nib .writeNib')).not.toBeNull();
+    expect(container.querySelectorAll('.diaryText')).toHaveLength(4);
+    expect(container.querySelector('.stampDate')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(q.opts![2]!) }));
+    expect(p.set).toHaveBeenLastCalledWith(2);
+  });
+
+  it('stamps every memory with its year once answered, and marks the solution', () => {
+    const { container } = render(<CultureBoard {...props(q, { done: true, v: 0 })} />);
+    expect([...container.querySelectorAll('.stampDate')].map((s) => Number(s.textContent))).toEqual(d.dates);
+    expect(container.querySelectorAll('.choice')[q.ans as number]!.className).toContain('correct');
+  });
+});
+
+describe('lives board', () => {
+  const q = seededCultureRound(7, 2, '2027-01-05', false);
+  const d = q.data as LivesData;
+
+  it('shows the people by role without their dates, and the pin at the chosen year', () => {
+    const { container, rerender } = render(<CultureBoard {...props(q)} />);
+    const cards = [...container.querySelectorAll('.life')];
+    expect(cards.map((c) => c.querySelector('b')?.textContent)).toEqual(d.cast.map((p) => p.name));
+    expect(cards.map((c) => c.querySelector('.roleIcon')?.classList[2])).toEqual(d.cast.map((p) => roleKind(p.role)));
+    expect(container.querySelector('.lifeDates')).toBeNull();
+    const pin = () => container.querySelector('.centuryScale g')?.getAttribute('transform');
+    expect(pin()).toBe('translate(10 0)');
+    rerender(<CultureBoard {...props(q, { v: d.max })} />);
+    expect(pin()).toBe('translate(310 0)');
+  });
+
+  it('takes a typed year, and nothing once the field is emptied', () => {
+    const p = props(q);
+    render(<CultureBoard {...p} />);
+    const field = screen.getByRole('spinbutton', { name: 'Año en común' }) as HTMLInputElement;
+    fireEvent.input(field, { target: { value: '1931' } });
+    expect(p.set).toHaveBeenLastCalledWith(1931);
+    fireEvent.input(field, { target: { value: '' } });
+    expect(p.set).toHaveBeenLastCalledWith(null);
+  });
+
+  it('compares the lives once answered: bars over the cast\'s span and the common band inside every bar', () => {
+    const { container } = render(<CultureBoard {...props(q, { done: true, v: d.common![0] })} />);
+    expect(container.querySelector('.centuryScale')).toBeNull();
+    expect([...container.querySelectorAll('.lifeDates')].map((e) => e.textContent)).toEqual(d.cast.map((p) => `${p.birth}–${p.death}`));
+    const chart = screen.getByRole('img', { name: 'Comparación de las vidas' });
+    expect(chart.getAttribute('viewBox')).toBe(`0 0 360 ${23 * d.cast.length + 4}`);
+    const box = (e: Element) => [Number(e.getAttribute('x')), Number(e.getAttribute('x')) + Number(e.getAttribute('width'))] as const;
+    const bars = [...chart.querySelectorAll('.lifeBar')].map(box);
+    expect(Math.min(...bars.map((b) => b[0]))).toBeCloseTo(2);
+    expect(Math.max(...bars.map((b) => b[1]))).toBeCloseTo(358);
+    const [from, to] = box(chart.querySelector('.commonBand')!);
+    for (const [x0, x1] of bars) {
+      expect(from).toBeGreaterThanOrEqual(x0 - 0.02);
+      expect(to).toBeLessThanOrEqual(x1 + 0.02);
+    }
+  });
+});
+
+describe('old price board', () => {
+  const base = seededCultureRound(9, 0, '2026-11-20', true);
+  const total = seededCultureRound(9, 1, '2027-01-05', false);
+  const change = seededCultureRound(9, 2, '2027-01-05', false);
+
+  it.each([
+    ['a price', base, `Precio en ${base.data.year}`, base.data.unit],
+    ['a total', total, 'Precio total', total.data.receipt],
+    ['a change', change, 'Tu cambio', change.data.receipt],
+  ])('names the amount it asks for (%s) and the quantity on the label', (_, q, label, quantity) => {
+    const { container } = render(<CultureBoard {...props(q)} />);
+    expect(container.querySelector('.metric > span')?.textContent).toBe(label);
+    expect(container.querySelector('.receiptText p')?.textContent).toBe(quantity);
+    expect(container.querySelector('.receiptText small')?.textContent).toBe(`España · ${q.data.year}`);
+    screen.getByText(`${q.data.high} €`);
+  });
+
+  it('takes a typed amount or a slid one in cents, and nothing once emptied', () => {
+    const p = props(base);
+    render(<CultureBoard {...p} />);
+    const field = screen.getByRole('spinbutton', { name: `Precio en ${base.data.year}` });
+    fireEvent.input(field, { target: { value: '1.5' } });
+    expect(p.set).toHaveBeenLastCalledWith(1.5);
+    fireEvent.input(field, { target: { value: '' } });
+    expect(p.set).toHaveBeenLastCalledWith(null);
+    fireEvent.input(screen.getByRole('slider', { name: 'Precio' }), { target: { value: '1.2345' } });
+    expect(p.set).toHaveBeenLastCalledWith(1.23);
+  });
+
+  it('locks the amount once answered', () => {
+    render(<CultureBoard {...props(base, { done: true, v: base.ans })} />);
+    expect((screen.getByRole('spinbutton') as HTMLInputElement).disabled).toBe(true);
+    expect((screen.getByRole('slider', { name: 'Precio' }) as HTMLInputElement).disabled).toBe(true);
+  });
+});
+
+describe('MarketProductShape', () => {
+  const drawn = (item: string) => render(<svg><MarketProductShape item={item} /></svg>).container.innerHTML;
+
+  it('draws the mapped object for the products that have one, and a sack for any other item', () => {
+    for (const [item, object] of Object.entries(productIcons)) {
+      cleanup();
+      const ours = drawn(item);
+      cleanup();
+      expect(ours, item).toBe(render(<svg><ObjectDrawing n={allObjectNames.indexOf(object)} /></svg>).container.innerHTML);
+      expect(allObjectNames).toContain(object);
+    }
+    cleanup();
+    const sack = drawn('Sémola');
+    cleanup();
+    expect(drawn('Lentejas')).not.toBe(sack);
+    cleanup();
+    expect(drawn('Garbanzos').replace(/#ffc470/g, '#ffcf39')).toBe(sack);
   });
 });
