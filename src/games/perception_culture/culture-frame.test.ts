@@ -284,6 +284,7 @@ function rightAndWrong(r: Round): [unknown, unknown] {
 }
 
 describe('a year of culture rounds', () => {
+  // Some 13,000 rounds: slower than the default allows on a loaded machine.
   it('builds every round of every culture game within its ranges, and the judge grades the solution full', () => {
     for (let day = 0; day < 366; day++) {
       const key = addDays('2026-12-01', day);
@@ -302,7 +303,7 @@ describe('a year of culture rounds', () => {
         }
       }
     }
-  });
+  }, 20_000);
 
   it('builds rounds for any key', () => {
     fc.assert(
