@@ -70,7 +70,10 @@ describe('compare', () => {
   });
 
   it.each([
+    [6, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % r.opts!.length],
+    [7, (r: Round) => (r.ans as number[])[0], (r: Round) => r.data.min],
     [8, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % 4],
+    [9, (r: Round) => r.ans, () => 0],
     [10, (r: Round) => r.ans, (r: Round) => ((r.ans as number) + 1) % r.opts!.length],
     [11, (r: Round) => (r.ans as number[])[0], (r: Round) => (r.data.coords as number[])[0]],
   ])('grades game %d from its record: the right answers rank above wrong ones sent earlier', async (game, right, wrong) => {

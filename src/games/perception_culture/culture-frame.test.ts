@@ -6,7 +6,7 @@ import { allObjectNames, landmarkNames, objectNames } from '../../drawings/objec
 import { isValidAnswer, scoreAnswer } from '../../play/engine/judge';
 import type { Answer, Round } from '../../play/engine/round';
 import { floorSpec, newClimb, towerFloorRound, towerFloorSeed } from '../../play/engine/tower-rules';
-import { definitionOf, registerAllGames, seededRound } from '../all';
+import { registerAllGames, seededRound } from '../all';
 import { isFirstSeasonDay } from '../season';
 import { applyCultureVariant, buildCultureRound, cultureGames, seededCultureRound } from './culture-frame';
 import type { DiaryData, LivesData, MeetingData, PeepholeData, PriceData, WindowData } from './culture-round';
@@ -77,8 +77,7 @@ describe('culture rounds', () => {
   });
 
   it('builds through each game\'s record the same rounds as through the frame', () => {
-    // The records of games 6, 7 and 9 build rounds once their boards are in.
-    for (const n of GAMES.filter((g) => definitionOf(g)?.build)) {
+    for (const n of GAMES) {
       for (const key of ['2026-12-05', '2027-01-05', 'torre1|2027-01-05|-1|7|3|0', '00aa11bb22cc']) {
         for (const plain of [true, false]) {
           for (let j = 0; j < 3; j++) expect(seededRound(n, j, key, plain)).toEqual(seededCultureRound(n, j, key, plain));

@@ -1,10 +1,17 @@
-// Game 7, «¿Coincidieron?»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 7, «¿Coincidieron?»: a year in which all of them were alive.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isFiniteNumber, wholeIn } from '../../../play/engine/grading-kit';
+import type { Round } from '../../../play/engine/round';
+import type { CultureRound, LivesData } from '../culture-round';
+import { applyLivesVariant, buildLivesRound } from './build';
 
 export const definition: GameDefinition = {
   n: 7,
+  build: (j, rng, key) => buildLivesRound(j, rng, key) as unknown as Round,
+  timed: (round, rng) => {
+    applyLivesVariant(round as unknown as CultureRound<LivesData>, rng);
+    return round;
+  },
   first: (round) => {
     const d = round.data ?? {};
     return round.tempo === true ? null : Math.floor((Number(d.min) + Number(d.max)) / 2);

@@ -1,11 +1,18 @@
-// Game 9, «El precio de ayer»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 9, «El precio de ayer»: what a product cost years ago.
 import { formatDecimal } from '../../../core/format';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { finiteIn, isFiniteNumber, num } from '../../../play/engine/grading-kit';
+import type { Round } from '../../../play/engine/round';
+import type { CultureRound, PriceData } from '../culture-round';
+import { applyPriceVariant, buildPriceRound } from './build';
 
 export const definition: GameDefinition = {
   n: 9,
+  build: (j, rng, key) => buildPriceRound(j, rng, key) as unknown as Round,
+  timed: (round, rng) => {
+    applyPriceVariant(round as unknown as CultureRound<PriceData>, rng);
+    return round;
+  },
   first: (round) => (round.tempo === true ? null : round.data?.reference),
   check: (round, v) => isFiniteNumber(round.data?.high) && finiteIn(v, 0, round.data.high),
   grade: (round, v) => {
