@@ -206,3 +206,153 @@ describe('"A medio camino"', () => {
     }
   });
 });
+
+/** Sets a slider by pointer: a click near the target, then its step buttons until the field shows it. */
+async function slideTo(page: Page, target: number, field: string, minus: string, plus: string) {
+  const slider = page.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  const [min, max] = await slider.evaluate((e) => [Number((e as HTMLInputElement).min), Number((e as HTMLInputElement).max)]);
+  await page.mouse.click(box.x + (box.width * (target - min)) / (max - min), box.y + box.height / 2);
+  const shown = async () => Number(await page.locator(field).inputValue());
+  for (let k = 0; k < 400 && Math.abs((await shown()) - target) > 1e-6; k++) {
+    await page.getByRole('button', { name: (await shown()) < target ? plus : minus }).click();
+  }
+  expect(await shown()).toBeCloseTo(target, 6);
+}
+
+describe('"Fuera de época"', () => {
+  it('plays a classic day by pointer and a timed day by keyboard, with the years and sources after each answer', async () => {
+    const { page, errors, close } = await openGame('fuera-de-epoca', CLASSIC_DAY);
+    try {
+      await playRounds(page, roundsFor(6, CLASSIC_DAY), 'Elegir recuerdo', async (round) => {
+        await page.getByRole('button', { name: new RegExp(round.opts![round.ans as number]!) }).click();
+      });
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
+
+      await setMadridDay(page, TIMED_DAY);
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Jugar ahora' }).click();
+      const timed = roundsFor(6, TIMED_DAY);
+      expect(timed.map((r) => r.opts!.length)).toEqual([3, 4, 4]);
+      for (const round of timed) {
+        await page.getByRole('region', { name: `Ronda ${round.j + 1}` }).waitFor();
+        await page.locator('.choice').nth(round.ans as number).focus();
+        await page.keyboard.press('Space');
+        await page.getByRole('button', { name: 'Elegir recuerdo' }).click();
+        await page.locator('.answerFooter').waitFor();
+        expect(await page.locator('.stampDate').allTextContents()).toEqual(round.data.dates.map(String));
+        await page.getByText('Ver fuentes y fechas').click();
+        expect(await page.locator('.sources a').count()).toBe(round.opts!.length);
+        await page.getByRole('button', { name: round.j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+      }
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
+      expect((await storedResults(page)).find((r) => r.day === TIMED_DAY)).toMatchObject({ n: 6, pts: 1000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('"¿Coincidieron?"', () => {
+  it('plays a classic day on the slider and a timed day typing the years', async () => {
+    const { page, errors, close } = await openGame('coincidieron', CLASSIC_DAY);
+    try {
+      await playRounds(page, roundsFor(7, CLASSIC_DAY), 'Comprobar año', async (round) => {
+        const [first, last] = round.ans as number[];
+        await slideTo(page, Math.round((first! + last!) / 2), '.yearField input', 'Restar 1', 'Sumar 1');
+      });
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
+
+      await setMadridDay(page, TIMED_DAY);
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Jugar ahora' }).click();
+      const timed = roundsFor(7, TIMED_DAY);
+      await playRounds(
+        page,
+        timed,
+        'Comprobar año',
+        async (round) => {
+          const field = page.getByRole('spinbutton', { name: round.data.ask ?? 'Año en común' });
+          expect(await field.inputValue()).toBe('');
+          await field.focus();
+          await page.keyboard.type(String((round.ans as number[])[0]));
+        },
+        true,
+      );
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
+      expect((await storedResults(page)).find((r) => r.day === TIMED_DAY)).toMatchObject({ n: 7, pts: 1000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('"El precio de ayer"', () => {
+  it('plays a classic day on the slider and a timed day typing the amounts', async () => {
+    const { page, errors, close } = await openGame('el-precio-de-ayer', CLASSIC_DAY);
+    try {
+      await playRounds(page, roundsFor(9, CLASSIC_DAY), 'Comprobar importe', async (round) => {
+        expect(Number(await page.locator('.metric input').inputValue())).toBe(round.data.reference);
+        await slideTo(page, round.ans as number, '.metric input', 'Restar 0,01 €', 'Sumar 0,01 €');
+      });
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
+
+      await setMadridDay(page, TIMED_DAY);
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Jugar ahora' }).click();
+      const timed = roundsFor(9, TIMED_DAY);
+      expect(timed[2]!.data.bill).toBeGreaterThan(0);
+      await playRounds(
+        page,
+        timed,
+        'Comprobar importe',
+        async (round) => {
+          const label = round.data.bill ? 'Tu cambio' : round.data.receipt ? 'Precio total' : `Precio en ${round.data.year}`;
+          const field = page.getByRole('spinbutton', { name: label });
+          await field.focus();
+          await page.keyboard.type(String(round.ans));
+        },
+        true,
+      );
+      await page.getByLabel('1000 de 1.000 puntos').waitFor();
+      expect((await storedResults(page)).find((r) => r.day === TIMED_DAY)).toMatchObject({ n: 9, pts: 1000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('practice of games 6, 7 and 9', () => {
+  it.each([
+    ['fuera-de-epoca', 'Elegir recuerdo', (page: Page) => page.locator('.choice').first().click()],
+    ['coincidieron', 'Comprobar año', async (page: Page) => {
+      const field = page.locator('.yearField input');
+      await field.fill((await field.getAttribute('min'))!);
+    }],
+    ['el-precio-de-ayer', 'Comprobar importe', (page: Page) => page.locator('.metric input').fill('1')],
+  ])('"%s" practises without a clock and stores nothing', async (slug, confirm, answer) => {
+    const { page, errors, close } = await openGame(slug, TIMED_DAY, false);
+    try {
+      await page.getByRole('button', { name: 'Practicar sin reloj' }).click();
+      await page.getByText(/^Práctica sin reloj/).waitFor();
+      for (let j = 0; j < 3; j++) {
+        await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
+        expect(await page.locator('.timeStrip').count()).toBe(0);
+        await answer(page);
+        await page.getByRole('button', { name: confirm }).click();
+        await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+      }
+      await page.getByText('Práctica · no cuenta en ligas').waitFor();
+      expect(await storedResults(page)).toHaveLength(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
