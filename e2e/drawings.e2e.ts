@@ -9,6 +9,8 @@ import { LandmarkDrawing } from '../src/drawings/landmarks';
 import { landmarkNames } from '../src/drawings/object-names';
 import { ObjectDrawing } from '../src/drawings/objects';
 import { dailyShareCardSvg } from '../src/drawings/share-card';
+import { packedItemNames } from '../src/drawings/sticker-names';
+import { PackedSticker } from '../src/drawings/stickers';
 import { svgMarkup } from '../src/drawings/svg-text';
 import { launchBrowser, newPage, type TestPage } from './helpers';
 
@@ -109,6 +111,15 @@ describe('drawings in the browser', () => {
       const [left, top, right, bottom] = drawn as [number, number, number, number];
       expect([id, left >= -46, right <= 46, top >= -53, top <= -40, bottom >= 36, bottom <= 42]).toEqual([id, true, true, true, true, true, true]);
     }
+  });
+
+  it('keeps every packed-item sticker inside its 50 × 50 frame', async () => {
+    const stickers: Record<string, string> = {};
+    packedItemNames.forEach((name, i) => (stickers[`sticker${i}`] = svgMarkup(h(PackedSticker, { name }))));
+    const extents = await drawnExtents(tab.page, stickers, '*');
+    const outside = extents.filter(({ drawn }) => drawn.some((v) => Math.abs(v) > 25)).map(({ id, drawn }) => [packedItemNames[Number(id.slice(7))], drawn]);
+    expect(outside).toEqual([]);
+    expect(tab.errors).toEqual([]);
   });
 
   it('decodes the share card of the day from its data address at 720 × 244', async () => {
