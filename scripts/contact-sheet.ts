@@ -13,6 +13,9 @@ import { appIconSvg, gameArtSvg } from '../src/drawings/art-files';
 import { LandmarkDrawing } from '../src/drawings/landmarks';
 import { allObjectNames, landmarkNames } from '../src/drawings/object-names';
 import { ObjectDrawing } from '../src/drawings/objects';
+import { PhotoScene } from '../src/drawings/photo-scenes';
+import { PackedSticker } from '../src/drawings/stickers';
+import { packedItemNames } from '../src/drawings/sticker-names';
 import { dailyShareCardSvg } from '../src/drawings/share-card';
 import { svgDocument, svgMarkup } from '../src/drawings/svg-text';
 import { renderPng } from './build-art';
@@ -142,6 +145,30 @@ landmarkNames.forEach((name, i) => {
   parts.push(`<text x="${x}" y="${y + 180}" font-family="Fredoka" font-weight="700" font-size="15" fill="#202023">${name}</text>`);
 });
 y += 200;
+
+// The packed-item stickers at 100 px and at 35 px, the size of the suitcase chips.
+heading('Pegatinas de la maleta a 100 px y a 35 px');
+packedItemNames.forEach((name, i) => {
+  const x = 20 + (i % 14) * 155;
+  const top = y + Math.floor(i / 14) * 140;
+  const art = svgMarkup(h(PackedSticker, { name })).replace(/ class="[^"]*"/, '');
+  parts.push(`<rect x="${x}" y="${top}" width="100" height="100" fill="#e6f3fb" stroke="#9aa7b0" stroke-dasharray="3 3"/>`);
+  parts.push(place(art, x, top, 100, 100));
+  parts.push(`<rect x="${x + 104}" y="${top + 65}" width="35" height="35" rx="5" fill="#ffe9a8"/>`);
+  parts.push(place(art, x + 104, top + 65, 35, 35));
+  parts.push(`<text x="${x}" y="${top + 116}" font-family="Fredoka" font-weight="700" font-size="13" fill="#202023">${i} · ${name}</text>`);
+});
+y += Math.ceil(packedItemNames.length / 14) * 140 + 10;
+
+// The photos of the twin-photo game: the nine fixed scenes, then one landscape of each type.
+heading('Fotos gemelas: escenas 0-8 y paisajes 9-20');
+for (let scene = 0; scene < 21; scene++) {
+  const x = 20 + (scene % 5) * 430;
+  const top = y + Math.floor(scene / 5) * 290;
+  parts.push(place(`<svg viewBox="0 0 400 248">${svgMarkup(h(PhotoScene, { scene }))}</svg>`, x, top, 400, 248));
+  parts.push(`<text x="${x}" y="${top + 268}" font-family="Fredoka" font-weight="700" font-size="15" fill="#202023">${scene}</text>`);
+}
+y += 5 * 290 + 10;
 
 heading('Tarjeta del día (14 dic 2026 y 1 ene 2027)');
 parts.push(place(bare(dailyShareCardSvg('2026-12-14')), 20, y, 1080, 366));
