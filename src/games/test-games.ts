@@ -33,6 +33,7 @@ function standInPair(n: number): GameDefinition {
     ...definitionOf(n)!,
     n,
     build: (j, rng, key) => ({ n, j, title: `Par ${j}`, sub: key, ans: null, data: { scene: rng.pick(SCENES) }, info: '' }),
+    timed: undefined,
     check: (_round, v) => Array.isArray(v) && v.length === 2 && v.every((x) => Number.isInteger(x) && x >= 0 && x <= 100),
     pair: {
       grade: (_round, a, b) => {

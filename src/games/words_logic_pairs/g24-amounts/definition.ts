@@ -1,20 +1,26 @@
-// Game 24, «¿Cuánto es un rato?»: two players. Its first value and clocks; the value check, pair grading,
-// builder and board come when the game lands.
+// Game 24, «¿Cuánto es un rato?»: two players, five rounds, one unit a day.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { registerPairParts } from '../../../play/engine/pair-parts';
+import { pairRules } from '../pairs/pair-rules';
+import { amountQuestion, amountUnits } from './amounts';
+import { unitOfRound } from './rules';
 
-/** Starting value of each unit in untimed rounds, index = the round's `unit`. */
-const AMOUNT_DEFAULTS = [10, 20, 200, 12, 20];
+// The invitation quotes the first question and the comparison names the unit: both read them here,
+// with the record, so a reply link shows them before any board is loaded.
+registerPairParts({ amountQuestion, amountUnits });
+
+const rules = pairRules(24)!;
 
 export const definition: GameDefinition = {
   n: 24,
   rounds: 5,
-  first: (round) => {
-    const unit = round.data?.unit;
-    return round.tempo === true ? null : (AMOUNT_DEFAULTS[typeof unit === 'number' ? unit : 0] ?? null);
-  },
-  // Two-player game: no value is valid and the pair grading is absent until the game lands.
-  check: () => false,
+  build: (j, rng, key) => rules.build(j, rng, key),
+  timed: (round, rng) => rules.timed(round, rng),
+  // Timed rounds start empty, so nobody confirms the starting number without thinking.
+  first: (round) => (round.tempo === true ? null : (unitOfRound(round)?.def ?? null)),
+  check: rules.check,
   seconds: [14, 12, 10, 9, 8],
   group: true,
   breakdown: { titled: true, figures: true },
+  pair: { grade: rules.grade },
 };

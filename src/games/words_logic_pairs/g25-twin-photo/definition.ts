@@ -1,13 +1,17 @@
-// Game 25, «La foto gemela»: two players. Its first value and clocks; the value check, pair grading,
-// builder and board come when the game lands.
+// Game 25, «La foto gemela»: two players mark the same detail of one photo.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { pairRules } from '../pairs/pair-rules';
+
+const rules = pairRules(25)!;
 
 export const definition: GameDefinition = {
   n: 25,
+  build: (j, rng, key) => rules.build(j, rng, key),
+  timed: (round, rng) => rules.timed(round, rng),
   first: () => null,
-  // Two-player game: no value is valid and the pair grading is absent until the game lands.
-  check: () => false,
+  check: rules.check,
   seconds: [14, 12, 10],
   invite: 'He marcado tres puntos. ¿Elegiremos los mismos?',
   breakdown: { titled: true },
+  pair: { grade: rules.grade },
 };

@@ -1,14 +1,19 @@
-// Game 26, «Ni sí ni no»: two players. Its first value and clocks; the value check, pair grading,
-// builder and board come when the game lands.
+// Game 26, «Ni sí ni no»: two players vote and forecast each other's vote.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { pairRules } from '../pairs/pair-rules';
+
+const rules = pairRules(26)!;
 
 export const definition: GameDefinition = {
   n: 26,
+  build: (j, rng, key) => rules.build(j, rng, key),
+  timed: (round, rng) => rules.timed(round, rng),
+  // No vote yet: the player must pick an option before confirming.
   first: () => [-1, 50],
-  // Two-player game: no value is valid and the pair grading is absent until the game lands.
-  check: () => false,
+  check: rules.check,
   seconds: [19, 16, 13],
   invite: 'He intentado predecir tus respuestas. ¿Acertaré?',
   pulse: true,
   breakdown: { options: true },
+  pair: { grade: rules.grade },
 };

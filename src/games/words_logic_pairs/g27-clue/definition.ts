@@ -1,13 +1,16 @@
-// Game 27, «A doce letras»: two players. Its first value and clocks; the value check, pair grading,
-// builder and board come when the game lands.
+// Game 27, «A doce letras»: one player writes a short clue, the other finds the word.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { pairRules } from '../pairs/pair-rules';
+
+const rules = pairRules(27)!;
 
 export const definition: GameDefinition = {
   n: 27,
+  build: (j, rng, key) => rules.build(j, rng, key),
+  timed: (round, rng) => rules.timed(round, rng),
   // The first player writes the clue; the second only picks a word from it.
   first: (_round, reply) => (reply ? null : ''),
-  // Two-player game: no value is valid and the pair grading is absent until the game lands.
-  check: () => false,
+  check: rules.check,
   seconds: [28, 24, 20],
   replySeconds: [14, 12, 10],
   replyTurn: {
@@ -16,4 +19,5 @@ export const definition: GameDefinition = {
     rule: 'Lee la pista que te han dejado y elige la palabra secreta. Cada vez hay más opciones.',
   },
   invite: 'Tres pistas, doce letras como máximo. ¿Las sacas?',
+  pair: { grade: rules.grade },
 };

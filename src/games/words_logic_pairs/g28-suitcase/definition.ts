@@ -1,13 +1,17 @@
-// Game 28, «La maleta común»: two players. Its first value and clocks; the value check, pair grading,
-// builder and board come when the game lands.
+// Game 28, «La maleta común»: two players pack three of nine things for the same trip.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { pairRules } from '../pairs/pair-rules';
+
+const rules = pairRules(28)!;
 
 export const definition: GameDefinition = {
   n: 28,
+  build: (j, rng, key) => rules.build(j, rng, key),
+  timed: (round, rng) => rules.timed(round, rng),
   first: () => [],
-  // Two-player game: no value is valid and the pair grading is absent until the game lands.
-  check: () => false,
+  check: rules.check,
   seconds: [23, 21, 19],
   invite: 'Ya he hecho la maleta. ¿Coincidiremos?',
   breakdown: { titled: true, picks: true },
+  pair: { grade: rules.grade },
 };

@@ -1,13 +1,16 @@
-// Game 29, «El copiloto»: two players. Its first value and clocks; the value check, pair grading,
-// builder and board come when the game lands.
+// Game 29, «El copiloto»: one player sends arrows, the other follows them to a cell.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { pairRules } from '../pairs/pair-rules';
+
+const rules = pairRules(29)!;
 
 export const definition: GameDefinition = {
   n: 29,
+  build: (j, rng, key) => rules.build(j, rng, key),
+  timed: (round, rng) => rules.timed(round, rng),
   // The first player draws the route; the second follows it.
   first: (_round, reply) => (reply ? null : []),
-  // Two-player game: no value is valid and the pair grading is absent until the game lands.
-  check: () => false,
+  check: rules.check,
   seconds: [18, 16, 14],
   replyTurn: {
     title: '¿Dónde acabará el coche?',
@@ -15,4 +18,5 @@ export const definition: GameDefinition = {
     rule: 'Sigue cada flecha desde el coche y marca dónde acabará. Evita las obras.',
   },
   invite: 'Yo doy las señales. Tú conduces. ¿Llegaremos?',
+  pair: { grade: rules.grade },
 };
