@@ -21,6 +21,7 @@ import { EndSupport, DailyPulse, Rating } from './EndPanels';
 import { GoldTicket, medalNames } from './extra-rounds';
 import { scoreRounds, type Grade } from './engine/judge';
 import { duelLink, inviteLink, nextRallyStreak, rallyGoal, seriesHash, type Rally, type Series } from './engine/links';
+import { loadBoards, loadedBoards } from './engine/board-switch';
 import { breakdownScene, pairParts } from './engine/pair-parts';
 import { drawResultCard } from './result-card';
 import { gameDefinition, type Answer, type Round } from './engine/round';
@@ -179,6 +180,20 @@ export function Breakdown({ qs, a, b, grades }: { qs: readonly Round[]; a: reado
       sentence = `${qs[s]?.title ?? ''}. Una respuesta fue ${Math.min(x, y)} ${unit.unit} y la otra, ${Math.max(x, y)} ${unit.unit}. ${tail}`.trim();
     }
   }
+
+  // A reply link opens straight on this screen: the pictures of the rows come with the game's board.
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (n < 0 || breakdownScene(n) || loadedBoards(n)) return;
+    let live = true;
+    loadBoards(n)?.then(
+      () => live && redraw((k) => k + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [n]);
 
   const Scene = breakdownScene(n);
   return (
