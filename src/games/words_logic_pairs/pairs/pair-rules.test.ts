@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addDays } from '../../../core/days';
 import { roundRng, seededRng } from '../../../core/rng';
 import type { Round } from '../../../play/engine/round';
+import { seededRound as recordRound } from '../../all';
 import { pairDecks } from './decks';
 import { pairObjects } from './objects';
 import { applyPairRoundVariant, buildPairRound, isValidPairAnswer, scorePairAnswers } from './pair-rules';
@@ -59,6 +60,20 @@ describe('golden rounds', () => {
       title: 'Guía el coche con 4 señales', ans: 9, data: { start: 19, closed: [20, 14, 23], count: 4 },
       sub: 'Cada flecha mueve una casilla. Evita las obras. Tu pareja solo verá las señales.',
     });
+  });
+});
+
+describe('the game records', () => {
+  it('build through the rules what the dispatch builds, rally rounds included', () => {
+    const rally = (round: number) => `pareja2|${TIMED}|26|abcdefabcdef|${round}`;
+    for (const n of [24, 25, 26, 27, 28, 29]) {
+      for (const key of [CLASSIC, TIMED, rally(2), rally(3), 'a1b2c3d4e5f6']) {
+        for (let j = 0; j < (n === 24 ? 5 : 3); j++) {
+          const plain = key === CLASSIC;
+          expect(recordRound(n, j, key, plain)).toEqual(seededRound(n, j, key, plain));
+        }
+      }
+    }
   });
 });
 
