@@ -20,7 +20,6 @@ function Block({ letter, fill, share, mirror = false }: { letter: string; fill: 
     <g transform={flip}>
       <g class="tugBlock" transform={'rotate(' + tugTilt(share) + ' 0 56)'}>
         <rect x="-20" y="14" width="40" height="42" rx="8" fill={fill} />
-        <path d="M8 22L20 30" fill="none" />
         <text y="43" transform={flip} text-anchor="middle" font-family="Fredoka, sans-serif" font-weight="700" font-size="22" fill={inkColor} stroke="none">
           {letter}
         </text>
