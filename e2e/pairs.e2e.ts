@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { siteOrigin } from '../src/core/attribution';
 import { roundedMean } from '../src/core/format';
-import { normalizeAnswer } from '../src/core/format';
+import { normalizeAnswer } from '../src/core/normalize-answer';
 import { gameCatalog } from '../src/core/catalog';
 import { registerAllGames } from '../src/games/all';
 import { shortestRoutes, moveOnGrid } from '../src/games/words_logic_pairs/g29-copilot/grid';

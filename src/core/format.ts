@@ -55,16 +55,6 @@ export function formatDecimal(value: number, decimals = 1): string {
   return spanish(value, decimals) ?? formatter(decimals).format(value);
 }
 
-const ACCENTS: Record<string, string> = { á: 'a', é: 'e', í: 'i', ó: 'o', ú: 'u', ü: 'u' };
-
-/** The form in which typed answers are compared (ñ stays). */
-export function normalizeAnswer(text: string): string {
-  return text
-    .toLowerCase()
-    .trim()
-    .replace(/[áéíóúü]/g, (c) => ACCENTS[c] ?? c);
-}
-
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')

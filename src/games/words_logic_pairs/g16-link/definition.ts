@@ -1,6 +1,6 @@
 // Game 16, «Una para tres»: its value check, grade, first value, content key and clocks. Its builder
 // and board come when the game lands; until then the game page says it is coming soon.
-import { normalizeAnswer } from '../../../core/format';
+import { normalizeAnswer } from '../../../core/normalize-answer';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { rightOrWrong } from '../../../play/engine/grading-kit';
 

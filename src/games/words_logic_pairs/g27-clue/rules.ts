@@ -1,5 +1,5 @@
 // «A doce letras»: the first person writes a short clue for a word; the other finds the word among options.
-import { normalizeAnswer } from '../../../core/format';
+import { normalizeAnswer } from '../../../core/normalize-answer';
 import type { Rng } from '../../../core/rng';
 import type { GameValue, Grade, Round } from '../../../play/engine/round';
 import { seasonalPick } from '../../season';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeAnswer } from '../../../core/format';
+import { normalizeAnswer } from '../../../core/normalize-answer';
 import { allObjectNames } from '../../../drawings/object-names';
 import { packedItemNames } from '../../../drawings/sticker-names';
 import { amountUnits } from '../g24-amounts/amounts';

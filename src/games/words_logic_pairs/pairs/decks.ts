@@ -1,5 +1,5 @@
 // Season-2 decks of the two-player games, built once when the module loads.
-import { normalizeAnswer } from '../../../core/format';
+import { normalizeAnswer } from '../../../core/normalize-answer';
 import { buildSeasonDeck, isFirstSeasonDay } from '../../season';
 import { adventures, extraAdventures } from '../g28-suitcase/adventures';
 import { dilemmas, extraDilemmas, type Dilemma } from '../g26-vote/dilemmas';
