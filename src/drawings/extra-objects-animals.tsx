@@ -11,24 +11,8 @@ import {
   objectSmile,
   objectTilt,
 } from './object-kit';
-import {
-  brownColor,
-  greenColor,
-  inkColor,
-  objectAmber,
-  objectCopper,
-  objectCream,
-  objectMint,
-  objectPeach,
-  objectPine,
-  objectTan,
-  orangeColor,
-  paperColor,
-  pinkColor,
-  redColor,
-  violetColor,
-  yellowColor,
-} from './palette';
+import { brownColor, greenColor, inkColor, orangeColor, paperColor, pinkColor, redColor, violetColor, yellowColor } from './palette';
+import { objectAmber, objectCopper, objectCream, objectMint, objectPeach, objectPine, objectTan } from './object-palette';
 
 const round1 = (v: number) => Math.round(v * 10) / 10;
 

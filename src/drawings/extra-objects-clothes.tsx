@@ -1,21 +1,8 @@
 // Extra objects 12-23: clothes and accessories.
 import type { VNode } from 'preact';
 import { objectCircle, objectLine, objectRect, objectShape, objectTilt } from './object-kit';
-import {
-  blueColor,
-  greenColor,
-  inkColor,
-  objectAmber,
-  objectCream,
-  objectTan,
-  orangeColor,
-  paperColor,
-  pinkColor,
-  redColor,
-  tealColor,
-  violetColor,
-  yellowColor,
-} from './palette';
+import { blueColor, greenColor, inkColor, orangeColor, paperColor, pinkColor, redColor, tealColor, violetColor, yellowColor } from './palette';
+import { objectAmber, objectCream, objectTan } from './object-palette';
 
 const boot = (x: number, y: number, fill: string, cuff: string) => (
   <g transform={'translate(' + x + ' ' + y + ')'}>

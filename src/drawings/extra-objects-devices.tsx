@@ -1,22 +1,8 @@
 // Extra objects 60-71: games and devices.
 import type { VNode } from 'preact';
 import { objectCircle, objectLine, objectRect, objectRepeat, objectShape, objectShine, objectTilt } from './object-kit';
-import {
-  blueColor,
-  brownColor,
-  greenColor,
-  inkColor,
-  objectAmber,
-  objectCopper,
-  objectCream,
-  objectPine,
-  objectTan,
-  paperColor,
-  pinkColor,
-  redColor,
-  tealColor,
-  yellowColor,
-} from './palette';
+import { blueColor, brownColor, greenColor, inkColor, paperColor, pinkColor, redColor, tealColor, yellowColor } from './palette';
+import { objectAmber, objectCopper, objectCream, objectPine, objectTan } from './object-palette';
 
 const corners: Array<[number, number]> = [[-18, -18], [18, -18], [-18, 18], [18, 18]];
 const upperPips: Array<[number, number]> = [[-10, -30], [0, -20], [10, -11]];

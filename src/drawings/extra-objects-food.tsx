@@ -11,22 +11,8 @@ import {
   objectShine,
   objectTilt,
 } from './object-kit';
-import {
-  brownColor,
-  greenColor,
-  objectAmber,
-  objectCream,
-  objectMint,
-  objectPine,
-  objectTan,
-  orangeColor,
-  paperColor,
-  pinkColor,
-  redColor,
-  violetColor,
-  yellowColor,
-  blueColor,
-} from './palette';
+import { brownColor, greenColor, orangeColor, paperColor, pinkColor, redColor, violetColor, yellowColor, blueColor } from './palette';
+import { objectAmber, objectCream, objectMint, objectPine, objectTan } from './object-palette';
 
 /** Straight line a→b cut to the inside of an ellipse, as path text (empty when it misses). */
 function chordInEllipse(cx: number, cy: number, rx: number, ry: number, ax: number, ay: number, bx: number, by: number): string {

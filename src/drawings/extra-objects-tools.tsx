@@ -1,21 +1,8 @@
 // Extra objects 48-59: tools.
 import type { VNode } from 'preact';
 import { objectCircle, objectEllipse, objectLine, objectMirror, objectRect, objectRepeat, objectShape, objectShine, objectTilt } from './object-kit';
-import {
-  blueColor,
-  greenColor,
-  inkColor,
-  objectAmber,
-  objectCream,
-  objectPine,
-  objectTan,
-  paperColor,
-  pinkColor,
-  redColor,
-  tealColor,
-  violetColor,
-  yellowColor,
-} from './palette';
+import { blueColor, greenColor, inkColor, paperColor, pinkColor, redColor, tealColor, violetColor, yellowColor } from './palette';
+import { objectAmber, objectCream, objectPine, objectTan } from './object-palette';
 
 const eight = [0, 45, 90, 135, 180, 225, 270, 315];
 const paints: Array<[number, number, string]> = [[-24, -10, redColor], [-6, -24, yellowColor], [16, -22, blueColor], [28, -4, greenColor]];

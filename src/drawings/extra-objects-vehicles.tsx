@@ -1,17 +1,8 @@
 // Extra objects 36-47: vehicles.
 import type { VNode } from 'preact';
 import { objectCircle, objectEllipse, objectLine, objectMirror, objectRect, objectShape, objectTilt } from './object-kit';
-import {
-  blueColor,
-  inkColor,
-  objectCream,
-  objectTan,
-  orangeColor,
-  paperColor,
-  redColor,
-  tealColor,
-  yellowColor,
-} from './palette';
+import { blueColor, inkColor, orangeColor, paperColor, redColor, tealColor, yellowColor } from './palette';
+import { objectCream, objectTan } from './object-palette';
 
 const wheel = (x: number, y: number, r: number) => [objectCircle(x, y, r, inkColor), objectCircle(x, y, r * 0.4, paperColor, 2)];
 /** A bar with an ink edge: a wide ink stroke under a narrower coloured one. */

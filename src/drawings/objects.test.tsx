@@ -4,7 +4,8 @@ import { ExtraObjectDrawing } from './extra-objects';
 import { LandmarkDrawing } from './landmarks';
 import { landmarkNames } from './object-names';
 import { ObjectDrawing } from './objects';
-import { inkColor, objectCream, paperColor, redColor, violetColor } from './palette';
+import { inkColor, paperColor, redColor, violetColor } from './palette';
+import { objectCream } from './object-palette';
 
 function drawn(node: ComponentChild): SVGSVGElement {
   return render(<svg>{node}</svg>).container.querySelector('svg') as SVGSVGElement;

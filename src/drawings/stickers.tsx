@@ -5,25 +5,8 @@ import type { ComponentChildren, VNode } from 'preact';
 import { allObjectKeys } from './object-names';
 import { MiniArt } from './object-kit';
 import { ObjectDrawing } from './objects';
-import {
-  blueColor,
-  brownColor,
-  greenColor,
-  inkColor,
-  orangeColor,
-  paperColor,
-  pinkColor,
-  redColor,
-  stickerBrown,
-  stickerGreen,
-  stickerGrey,
-  stickerPurple,
-  stickerSand,
-  stickerSky,
-  tealColor,
-  violetColor,
-  yellowColor,
-} from './palette';
+import { blueColor, brownColor, greenColor, inkColor, orangeColor, paperColor, pinkColor, redColor, tealColor, violetColor, yellowColor } from './palette';
+import { stickerBrown, stickerGreen, stickerGrey, stickerPurple, stickerSand, stickerSky } from './object-palette';
 import { Sparkle } from './primitives';
 
 export const stickerPath = (d: string, fill: string = 'none', width: number = 2): VNode => <path d={d} fill={fill} stroke-width={width} />;
