@@ -67,8 +67,11 @@ describe('page frame', () => {
     try {
       await page.goto(`${server.url}/juegos`);
       await expectFrame(page);
-      await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Ir al contenido');
+      // The page opens with the focus on its content; the skip link is the first stop before it.
+      await page.waitForFunction(() => document.activeElement?.id === 'main');
+      const focusedText = () => page.evaluate(() => document.activeElement?.textContent);
+      for (let i = 0; i < 12 && (await focusedText()) !== 'Ir al contenido'; i++) await page.keyboard.press('Shift+Tab');
+      expect(await focusedText()).toBe('Ir al contenido');
       await page.keyboard.press('Enter');
       expect(await page.evaluate(() => document.activeElement?.id)).toBe('main');
       expect(page.url()).toBe(`${server.url}/juegos`);

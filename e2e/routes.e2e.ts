@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
+import { pageMeta } from '../src/shell/page-meta';
+import { routePath } from '../src/shell/route';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -31,8 +33,13 @@ describe('routes in the browser', () => {
     try {
       expect(response.status()).toBe(200);
       expect(response.headers()['content-security-policy']).toContain("script-src 'self'");
-      expect(await page.title()).toBe('Zorvela · Juegos diarios');
+      const meta = pageMeta(routePath(path));
+      expect(await page.title()).toBe(meta.title);
+      expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe(meta.description);
       await page.locator('#zorv-root h1').first().waitFor();
+      // The screen starts readers at its content, without scrolling.
+      await page.waitForFunction(() => document.activeElement?.id === 'main');
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
       expect(await page.getByText('Este reto no está en la app').count()).toBe(0);
       expect(realErrors(errors)).toEqual([]);
     } finally {

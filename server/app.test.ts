@@ -7,8 +7,11 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { buildServer } from './app';
 import { pickEncoding } from './encoding';
 import { routePath } from './static';
+import { withPageMeta } from './shell';
+import { pageMeta } from '../src/shell/page-meta';
 
-const shellHtml = '<!doctype html><html lang="es"><head><title>Zorvela · Juegos diarios</title></head><body><div id="zorv-root"></div></body></html>';
+const shellHtml =
+  '<!doctype html><html lang="es"><head><title>Zorvela · Juegos diarios</title><meta name="description" content="Juegos." /></head><body><div id="zorv-root"></div></body></html>';
 
 let dist: string;
 let app: FastifyInstance;
@@ -56,7 +59,8 @@ describe('page shell', () => {
     async (url) => {
       const res = await app.inject({ url });
       expect(res.statusCode).toBe(200);
-      expect(res.body).toBe(shellHtml);
+      expect(res.body).toBe(withPageMeta(shellHtml, pageMeta(routePath(url))));
+      expect(res.body).toContain('<div id="zorv-root"></div>');
       expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(res.headers['cache-control']).toBe('no-cache');
       expect(res.headers['referrer-policy']).toBe('no-referrer');
@@ -77,13 +81,41 @@ describe('page shell', () => {
     expect(policy.get('base-uri')).toBe("'none'");
   });
 
-  it('revalidates with an entity tag', async () => {
+  it('names each route in its title and description', async () => {
+    const head = async (url: string) => {
+      const body = (await app.inject({ url })).body;
+      return [/<title>([^<]*)<\/title>/.exec(body)?.[1], /<meta name="description" content="([^"]*)"/.exec(body)?.[1]];
+    };
+    expect(await head('/progreso')).toEqual(['Progreso · Zorvela', pageMeta('/progreso').description]);
+    expect(await head('/jugar/en-vilo/?ref=qr')).toEqual(['En vilo · Zorvela', pageMeta('/jugar/en-vilo').description]);
+    expect(await head('/index.html')).toEqual(['Zorvela · Juegos diarios', pageMeta('/').description]);
+    expect(await head('/nada')).toEqual(['Este reto no está en la app · Zorvela', pageMeta('/nada').description]);
+    // The description of every route is its own.
+    const routes = ['/', '/juegos', '/hoy', '/torre', '/ligas', '/progreso', '/privacidad', '/jugar/en-vilo', '/jugar/la-mudanza'];
+    const texts = await Promise.all(routes.map(async (r) => (await head(r))[1]));
+    expect(new Set(texts).size).toBe(routes.length);
+  });
+
+  it('escapes the texts it puts in the shell and leaves a shell without a title alone', () => {
+    const meta = { title: 'A <b> & "c"', description: '"x" <y>' };
+    expect(withPageMeta('<title>t</title><meta name="description" content="d" />', meta)).toBe(
+      '<title>A &lt;b&gt; &amp; &quot;c&quot;</title><meta name="description" content="&quot;x&quot; &lt;y&gt;" />',
+    );
+    expect(withPageMeta('<head><title>t</title></head>', meta)).toBe(
+      '<head><title>A &lt;b&gt; &amp; &quot;c&quot;</title><meta name="description" content="&quot;x&quot; &lt;y&gt;" /></head>',
+    );
+    expect(withPageMeta('<head></head>', meta)).toBe('<head></head>');
+  });
+
+  it('revalidates with an entity tag of the route\'s own shell', async () => {
     const first = await app.inject({ url: '/juegos' });
     const etag = String(first.headers.etag);
     expect(etag).toMatch(/^".+"$/);
-    const again = await app.inject({ url: '/jugar/en-vilo', headers: { 'if-none-match': etag } });
+    const again = await app.inject({ url: '/juegos/?ref=x', headers: { 'if-none-match': etag } });
     expect(again.statusCode).toBe(304);
     expect(again.body).toBe('');
+    // Another route's shell has another title, so the tag does not match.
+    expect((await app.inject({ url: '/progreso', headers: { 'if-none-match': etag } })).statusCode).toBe(200);
     const stale = await app.inject({ url: '/', headers: { 'if-none-match': '"viejo"' } });
     expect(stale.statusCode).toBe(200);
   });
@@ -251,7 +283,7 @@ describe('built files', () => {
     async (url) => {
       const res = await app.inject({ url });
       expect(res.statusCode).toBe(404);
-      expect(res.body).not.toBe(shellHtml);
+      expect(res.body).not.toContain('zorv-root');
     },
   );
 

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { decodePreloadTable, withHints } from './shell';
+import { decodePreloadTable, withHints, withPageMeta } from './shell';
+import { pageMeta } from '../src/shell/page-meta';
 
 const shellHtml = '<!doctype html><html lang="es"><head><title>Zorvela</title><script type="module" src="/assets/index-1.js"></script></head><body><div id="zorv-root"></div></body></html>';
 const table = {
@@ -66,10 +67,10 @@ describe('shell per route', () => {
     const home = await app.inject({ url: '/' });
     expect(home.body).toContain('href="/assets/Home-1.js"');
     expect(home.headers.etag).not.toBe(game.headers.etag);
-    // A path without a first screen of its own gets the plain shell.
+    // A path without a first screen of its own gets the shell without hints, named for the path.
     const other = await app.inject({ url: '/jugar/no-existe' });
     expect(other.statusCode).toBe(200);
-    expect(other.body).toBe(shellHtml);
+    expect(other.body).toBe(withPageMeta(shellHtml, pageMeta('/jugar/no-existe')));
     const again = await app.inject({ url: '/jugar/en-vilo', headers: { 'if-none-match': String(game.headers.etag) } });
     expect(again.statusCode).toBe(304);
   });
@@ -80,7 +81,7 @@ describe('shell per route', () => {
     writeFileSync(join(bare, 'preload.json'), '{"routes":');
     const plain = await buildServer({ db: ':memory:', distDir: bare, rateLimits: false });
     try {
-      expect((await plain.inject({ url: '/' })).body).toBe(shellHtml);
+      expect((await plain.inject({ url: '/' })).body).toBe(withPageMeta(shellHtml, pageMeta('/')));
     } finally {
       await plain.close();
       rmSync(bare, { recursive: true, force: true });

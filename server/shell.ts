@@ -1,11 +1,12 @@
-// The page shell of one path: the built index.html with the preload hints of that path's first
-// screen. Every path serves the same document, so without hints the browser finds the screen's
-// chunks only as each import runs, one round trip after another.
+// The page shell of one path: the built index.html with that path's title and description, and
+// the preload hints of its first screen. Every path serves the same document, so without hints the
+// browser finds the screen's chunks only as each import runs, one round trip after another.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Encoding } from './encoding';
+import { pageMeta, type PageMeta } from '../src/shell/page-meta';
 
 /** A page as the server keeps it: the document and its compressed forms, and its entity tag (unquoted). */
 export interface ShellPage {
@@ -77,9 +78,29 @@ export function withHints(html: string, hints: RouteHints | undefined): string {
   return tags && at >= 0 ? html.slice(0, at) + tags + html.slice(at) : html;
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const titlePattern = /<title>[^<]*<\/title>/;
+const descriptionPattern = /<meta name="description" content="[^"]*"\s*\/?>/;
+
+/**
+ * The shell text with the route's title and description in place of the built defaults (a shell
+ * without a description gets one after its title; one without a title stays as it is).
+ */
+export function withPageMeta(html: string, meta: PageMeta): string {
+  const title = `<title>${escapeHtml(meta.title)}</title>`;
+  const description = `<meta name="description" content="${escapeHtml(meta.description)}" />`;
+  if (!titlePattern.test(html)) return html;
+  const titled = html.replace(titlePattern, () => title);
+  return descriptionPattern.test(titled)
+    ? titled.replace(descriptionPattern, () => description)
+    : titled.replace(title, () => `${title}${description}`);
+}
+
 /**
  * Makes `shellFor(path, base)`: the shell of a path (already worked out as the client does) from the
- * built shell `base`. The table comes from the same build as the shell: it is read again whenever the
+ * built shell `base`, named for the path and with its hints. The table comes from the same build as the shell: it is read again whenever the
  * shell changes, and each route's page is made once per shell.
  */
 export function shellPages(root: string): (path: string, base: ShellPage) => ShellPage {
@@ -93,17 +114,19 @@ export function shellPages(root: string): (path: string, base: ShellPage) => She
       pages.clear();
     }
     const hints = table?.get(path);
-    if (!hints) return base;
-    let page = pages.get(path);
+    const meta = pageMeta(path);
+    // Bounded: hinted paths come from the build's table, titles from the routes and the games.
+    const key = `${hints ? path : ''}|${meta.title}`;
+    let page = pages.get(key);
     if (!page) {
       // A route's own shell differs from the built file, so its compressed forms are made here,
       // once per route and build.
-      const identity = Buffer.from(withHints(base.forms.identity.toString('utf8'), hints));
+      const identity = Buffer.from(withPageMeta(withHints(base.forms.identity.toString('utf8'), hints), meta));
       page = {
         forms: { identity, br: brotliCompressSync(identity), gzip: gzipSync(identity) },
         etag: createHash('sha1').update(identity).digest('base64url'),
       };
-      pages.set(path, page);
+      pages.set(key, page);
     }
     return page;
   };

@@ -191,9 +191,9 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
   const sendNotFound = (reply: FastifyReply) => htmlHeaders(reply, shellPolicy).status(404).send(notFoundPage);
 
   const shellFor = shellPages(root);
-  const sendShell = (req: FastifyRequest, reply: FastifyReply, status: number) => {
+  const sendShell = (req: FastifyRequest, reply: FastifyReply, status: number, path = routePath(req.url)) => {
     const built = shell();
-    const page = built && shellFor(routePath(req.url), built);
+    const page = built && shellFor(path, built);
     if (page === null) {
       return htmlHeaders(reply, shellPolicy)
         .status(503)
@@ -228,7 +228,7 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
   });
 
   app.get('/', (req, reply) => sendShell(req, reply, 200));
-  app.get('/index.html', (req, reply) => sendShell(req, reply, 200));
+  app.get('/index.html', (req, reply) => sendShell(req, reply, 200, '/'));
 
   for (const url of ['/arcade/sprint', '/arcade/sprint/', '/arcade/sprint.html']) {
     app.get(url, (req, reply) => sendStandalone(req, reply, join('arcade', 'sprint.html'), sprintPolicy, 'self'));

@@ -163,14 +163,17 @@ export function PageSwitch({ page, day, preview }: { page: string; day: string; 
 }
 
 export function UnknownPath() {
+  useEffect(() => {
+    if (document.activeElement === document.body) document.getElementById('main')?.focus({ preventScroll: true });
+  }, []);
   return (
-    <div class="mobileError">
+    <main id="main" tabIndex={-1} class="mobileError">
       <h1>Este reto no está en la app</h1>
       <p>Vuelve al catálogo para empezar una partida.</p>
       <a class="btn" href="/juegos">
         Ver los juegos
       </a>
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Day } from '../core/days';
 import { useSupportFeed } from '../hooks/club';
 import { usePageMeasurement } from '../hooks/page-measure';
@@ -158,6 +158,23 @@ const footColumns: ReadonlyArray<readonly [string, ReadonlyArray<readonly [strin
   ],
 ];
 
+/**
+ * Keeps the page's scroll padding at the sticky header's height, so whatever the browser
+ * scrolls into view (a focused control, a hash target) lands below the header, not under it.
+ */
+function padScrollBelow(header: HTMLElement | null): () => void {
+  const root = document.documentElement;
+  const update = () => {
+    if (!header) return;
+    root.style.setProperty('--header-height', `${Math.ceil(header.getBoundingClientRect().height)}px`);
+  };
+  update();
+  if (!header || typeof ResizeObserver === 'undefined') return () => undefined;
+  const watch = new ResizeObserver(update);
+  watch.observe(header);
+  return () => watch.disconnect();
+}
+
 /** The frame of every screen: header, navigation, storage note, content and footer. */
 export function PageLayout({ active, children, day, tight = false }: PageLayoutProps) {
   const { p } = useProfile();
@@ -166,6 +183,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
   const [help, setHelp] = useState<HelpModule | null>(null);
   const [noSpace, setNoSpace] = useState(false);
   const footer = useRef<HTMLElement>(null);
+  const header = useRef<HTMLElement>(null);
 
   usePageMeasurement();
   useSoundAndMotion(p.sound === true, p.lowMotion === true);
@@ -191,6 +209,15 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
     };
   }, [helpOpen, help]);
 
+  useLayoutEffect(() => padScrollBelow(header.current), []);
+
+  // Every path is a page load that leaves the focus on the body: start readers at the content,
+  // unless something on the screen has already taken the focus.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) document.getElementById('main')?.focus({ preventScroll: true });
+  }, []);
+
   useEffect(() => {
     const onNoSpace = () => setNoSpace(true);
     window.addEventListener(noSpaceEvent, onNoSpace);
@@ -214,7 +241,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
       <a class="skip" href="#main" onClick={skipToMain}>
         Ir al contenido
       </a>
-      <header class="top">
+      <header class="top" ref={header}>
         <div class="wrap headerRow">
           <a href="/" class="homeLink" title="Inicio" aria-label="Zorvela, inicio">
             <Logo />
