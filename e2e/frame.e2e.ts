@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { launchBrowser, newPage, startServer, type RunningServer } from './helpers';
 import { pageRoutes } from '../src/shell/route';
 import { gameCatalog, gamePath } from '../src/core/catalog';
@@ -51,6 +52,8 @@ describe('page frame', () => {
       for (const route of routes) {
         await page.goto(`${server.url}${route}`);
         await expectFrame(page);
+        await page.locator('#zorv-root h1').first().waitFor();
+        await expectAccessible(page, `${route}, desktop`);
         // a game page chooses its own active entry
         if (route.startsWith('/jugar/')) continue;
         const current = await page.locator('nav[aria-label="Principal"] [aria-current="page"]').allTextContents();
@@ -81,6 +84,7 @@ describe('page frame', () => {
       await dialog.waitFor();
       expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
       await page.screenshot({ path: `${shots}/help-desktop.png` });
+      await expectAccessibleAtBothSizes(page, 'help dialog open');
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
@@ -88,6 +92,7 @@ describe('page frame', () => {
       await page.getByText('Más', { exact: false }).first().click();
       await page.locator('.footMenu').waitFor();
       expect(await page.locator('.footMenu a').count()).toBe(17);
+      await expectAccessibleAtBothSizes(page, 'footer menu open');
       await page.screenshot({ path: `${shots}/frame-desktop.png`, fullPage: true });
       expect(realErrors(errors)).toEqual([]);
     } finally {
@@ -95,14 +100,35 @@ describe('page frame', () => {
     }
   });
 
-  it('fits a 360 px phone without sideways scrolling', async () => {
+  it("turns transitions off under the system's reduced-motion preference, also where no effects are loaded", async () => {
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+      const { page, close } = await newPage(browser, { contextOptions: { reducedMotion } });
+      try {
+        for (const route of ['/', '/juegos']) {
+          await page.goto(`${server.url}${route}`);
+          await page.locator('#zorv-root .btn, #zorv-root .shelfTab').first().waitFor();
+          const duration = await page.evaluate(() => getComputedStyle(document.querySelector('#zorv-root .btn, #zorv-root .shelfTab')!).transitionDuration);
+          if (reducedMotion === 'reduce') expect(duration, route).toBe('0s');
+          else if (route === '/') expect(duration, route).not.toBe('0s');
+        }
+      } finally {
+        await close();
+      }
+    }
+  });
+
+  it('fits 320 and 360 px phones without sideways scrolling', async () => {
     const { page, errors, close } = await newPage(browser, { viewport: { width: 360, height: 740 } });
     try {
-      for (const route of ['/', '/progreso', gamePath(gameCatalog[0]!.n)]) {
-        await page.goto(`${server.url}${route}`);
-        await expectFrame(page);
-        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-        expect(overflow, route).toBeLessThanOrEqual(0);
+      for (const width of [320, 360]) {
+        await page.setViewportSize({ width, height: 740 });
+        for (const route of ['/', '/juegos', '/progreso', gamePath(gameCatalog[0]!.n)]) {
+          await page.goto(`${server.url}${route}`);
+          await expectFrame(page);
+          const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+          expect(overflow, `${route} at ${width} px`).toBeLessThanOrEqual(0);
+          if (width === 320) await expectAccessible(page, `${route} at 320 px`);
+        }
       }
       await page.goto(`${server.url}/`);
       await expectFrame(page);
