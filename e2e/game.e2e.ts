@@ -93,7 +93,7 @@ describe('daily game of "En vilo"', () => {
     const { page, errors, close } = await openGame(TIMED_DAY);
     try {
       await page.getByText('Contrarreloj · 3 rondas').waitFor();
-      expect(await page.locator('.ticketChips li').allTextContents()).toEqual(['R1 15 s', 'R2 13 s', 'R3 11 s']);
+      expect(await page.locator('.ticketChips li').allTextContents()).toEqual(['R1 15\u00a0s', 'R2 13\u00a0s', 'R3 11\u00a0s']);
       await page.getByRole('button', { name: 'Jugar ahora' }).click();
       await page.locator('.timeStrip').waitFor();
       await answerExactly(page, TIMED_DAY, 0);
@@ -198,25 +198,32 @@ describe('balance board input', () => {
     const { page, errors, close } = await openGame(CLASSIC_DAY);
     try {
       const metric = page.locator('.metric b');
+      const shown = async () => (await metric.textContent())?.replace('\u00a0', ' ');
       await metric.waitFor();
-      expect(await metric.textContent()).toBe('50,0 %');
+      expect(await shown()).toBe('50,0 %');
 
       // Pointer: a press at three quarters of the ruler (drawing x 270 of 380).
       const board = page.locator('svg.board.balance');
       const box = (await board.boundingBox())!;
       await page.mouse.click(box.x + (270 / 380) * box.width, box.y + box.height * 0.5);
-      expect(await metric.textContent()).toBe('75,0 %');
+      expect(await shown()).toBe('75,0 %');
 
+      // Keys: a whole unit per arrow, a tenth with Shift, ten with the page keys; the range reads what is shown.
       const slider = page.getByRole('slider', { name: 'Posición del apoyo' });
       await slider.focus();
       await page.keyboard.press('ArrowLeft');
-      expect(await metric.textContent()).toBe('74,9 %');
+      expect(await shown()).toBe('74,0 %');
+      await page.keyboard.press('Shift+ArrowRight');
+      expect(await shown()).toBe('74,1 %');
+      await page.keyboard.press('PageDown');
+      expect(await shown()).toBe('64,1 %');
+      expect(await slider.getAttribute('aria-valuetext')).toBe(await metric.textContent());
       await page.getByRole('button', { name: 'Sumar 0,1' }).click();
       await page.getByRole('button', { name: 'Sumar 0,1' }).click();
-      expect(await metric.textContent()).toBe('75,1 %');
+      expect(await shown()).toBe('64,3 %');
 
       await setSupport(page, 12.3);
-      expect(await metric.textContent()).toBe('12,3 %');
+      expect(await shown()).toBe('12,3 %');
       await page.getByRole('button', { name: 'Soltar pieza' }).click();
       await page.locator('.answerFooter').waitFor();
       expect(await slider.isDisabled()).toBe(true);

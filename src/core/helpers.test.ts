@@ -4,7 +4,7 @@ import { hashText, roundRng, seededRng } from './rng';
 import { seededPick } from './seeded-pick';
 import { maxCellDistance } from './cell-distance';
 import { addDays, dayNumber, formatDay, isIsoDay, madridOffsetMs, todayInMadrid, weekStart } from './days';
-import { clampScore, escapeHtml, formatDecimal, formatPoints, pricePerPerson, roundedMean } from './format';
+import { clampScore, escapeHtml, formatDecimal, formatPoints, keepUnitsTogether, pricePerPerson, roundedMean } from './format';
 import { normalizeAnswer } from './normalize-answer';
 import { permutations } from './permutations';
 import { isBusinessDomain, randomHex, sameJson } from './util';
@@ -127,6 +127,17 @@ describe('days', () => {
 });
 
 describe('points and formats', () => {
+  it.each([
+    ['Has esperado 76 s de más.', 'Has esperado 76\u00a0s de más.'],
+    ['Los pasillos miden 133 y 151 cm.', 'Los pasillos miden 133 y 151\u00a0cm.'],
+    ['Te pasaste 3,5 m. Error de 2,0 % del ancho.', 'Te pasaste 3,5\u00a0m. Error de 2,0\u00a0% del ancho.'],
+    ['Has calculado 12,50 €.', 'Has calculado 12,50\u00a0€.'],
+    // Words that merely start like a unit, and units without a number, keep their spaces.
+    ['Tiene 3 sillas y 2 mesas, s y m sueltas.', 'Tiene 3 sillas y 2 mesas, s y m sueltas.'],
+  ])('keeps the unit with its number in "%s"', (text, want) => {
+    expect(keepUnitsTogether(text)).toBe(want);
+  });
+
   it('clamps, rounds and formats', () => {
     expect(roundedMean([])).toBe(0);
     expect(roundedMean([1, 2])).toBe(2);

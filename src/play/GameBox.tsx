@@ -1,6 +1,6 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { formatPoints } from '../core/format';
+import { formatPoints, keepUnitsTogether } from '../core/format';
 import { unlockAudio } from '../core/sound';
 import { ParticleBurst } from '../ui/effects';
 import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './engine/judge';
@@ -402,7 +402,7 @@ export function GameBox(props: GameBoxProps) {
           <b>{scoreLine}</b>
         </p>
         <ResultScale pts={grade.pts} goal={extra?.goal ?? victory?.spec.goal} />
-        <p class="verdict">{grade.text}</p>
+        <p class="verdict">{keepUnitsTogether(grade.text)}</p>
         {victory?.pass ? (
           <ul class="boosts">
             {towerBoosts(victory).map((b) => (
@@ -410,7 +410,7 @@ export function GameBox(props: GameBoxProps) {
             ))}
           </ul>
         ) : null}
-        {q.info ? <p class="roundInfo">{q.info}</p> : null}
+        {q.info ? <p class="roundInfo">{keepUnitsTogether(q.info)}</p> : null}
         <Sources q={q} />
         {victory?.pass && Visit ? <Visit height={victory.next.high} /> : null}
         <button type="button" class="btn fill nextRound" onClick={() => props.onNext?.()}>
@@ -425,8 +425,8 @@ export function GameBox(props: GameBoxProps) {
       {running && timing ? <TimeStrip plan={timing} draw={clock.draw} stopped={clock.stopped} /> : null}
       {expired ? <p class="clockOut">Tiempo agotado · Esta era la solución</p> : null}
       <div class="gamePrompt">
-        <h2>{title}</h2>
-        <p>{sub}</p>
+        <h2>{keepUnitsTogether(title)}</h2>
+        <p>{keepUnitsTogether(sub)}</p>
       </div>
       <div class={`playArea game${q.n}`}>
         <GameBoard props={boardProps} onShown={onBoardShown} />

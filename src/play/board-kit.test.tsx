@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cellName, replaceAt, svgPoint, svgPointerHandlers, toggleLimitedPick } from './board-helpers';
-import { Choices, KeyMark, memo, RangeWrap, runClock, type RunClock } from './board-kit';
+import { Choices, KeyMark, memo, RangeWrap, rangeKeyStep, runClock, type RunClock } from './board-kit';
 
 afterEach(cleanup);
 
@@ -94,6 +94,39 @@ describe('RangeWrap', () => {
     const [v, setV] = useState(99.9);
     return <RangeWrap value={v} step={0.1} max={100} onChange={setV} label="Nivel" unit="%" />;
   }
+
+  it.each([
+    // key, shift, step of the range, move
+    ['ArrowRight', false, 0.1, 1],
+    ['ArrowUp', false, 0.1, 1],
+    ['ArrowLeft', true, 0.1, -0.1],
+    ['ArrowDown', true, 0.1, -0.1],
+    ['PageUp', false, 0.1, 10],
+    ['PageDown', true, 0.1, -10],
+    ['ArrowRight', false, 1, 1],
+    ['ArrowLeft', true, 1, -1],
+    ['PageDown', false, 1, -10],
+    ['Home', false, 0.1, null],
+    ['a', false, 1, null],
+  ] as const)('moves %s (Shift %s) on a range of step %s by %s', (key, shift, step, want) => {
+    expect(rangeKeyStep(key, shift, step)).toBe(want);
+  });
+
+  it('answers the keys itself, clamps at the ends and reads the value with its unit', () => {
+    function Fine() {
+      const [v, setV] = useState(50);
+      return <RangeWrap value={v} step={0.1} onChange={setV} label="Apoyo" unit="%" />;
+    }
+    render(<Fine />);
+    const range = screen.getByLabelText('Apoyo') as HTMLInputElement;
+    expect(range.getAttribute('aria-valuetext')).toBe('50,0\u00a0%');
+    fireEvent.keyDown(range, { key: 'ArrowRight' });
+    expect(range.getAttribute('aria-valuetext')).toBe('51,0\u00a0%');
+    fireEvent.keyDown(range, { key: 'ArrowLeft', shiftKey: true });
+    expect(range.value).toBe('50.9');
+    for (let i = 0; i < 6; i++) fireEvent.keyDown(range, { key: 'PageUp' });
+    expect(range.value).toBe('100');
+  });
 
   it('steps without drift and stops at the end', () => {
     render(<Range />);

@@ -1,6 +1,6 @@
 import { h, type Component, type ComponentChildren, type FunctionComponent, type JSX } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { formatPoints } from '../core/format';
+import { formatDecimal, formatPoints } from '../core/format';
 import './board-kit.css';
 
 export { pastelColors, svgPoint, svgPointerHandlers, replaceAt, toggleLimitedPick, cellName } from './board-helpers';
@@ -66,10 +66,36 @@ export interface RangeWrapProps {
   disabled?: boolean;
   unit?: string;
   small?: boolean;
+  /** What a screen reader says for the value, as the board shows it; by default the value and unit. */
+  valueText?: string;
 }
 
 function stepLabel(step: number): string {
   return Number.isInteger(step) ? formatPoints(step) : String(step).replace('.', ',');
+}
+
+function decimalsOf(step: number): number {
+  const text = String(step);
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : Math.min(3, text.length - dot - 1);
+}
+
+/** The value as the boards write it: the step's decimals, the es-ES comma, a no-break space before the unit. */
+export function rangeValueText(value: number, step: number, unit = ''): string {
+  const number = step < 1 ? formatDecimal(value, decimalsOf(step)) : formatPoints(value);
+  return unit ? `${number}\u00a0${unit}` : number;
+}
+
+/**
+ * How far a key moves a range. A fine range (step under 1) moves a whole unit per arrow and
+ * its own step with Shift; Page Up and Page Down move ten units. Null for keys left to the browser.
+ */
+export function rangeKeyStep(key: string, shift: boolean, step: number): number | null {
+  const unit = Math.max(1, step);
+  const sign = key === 'ArrowRight' || key === 'ArrowUp' || key === 'PageUp' ? 1 : key === 'ArrowLeft' || key === 'ArrowDown' || key === 'PageDown' ? -1 : 0;
+  if (sign === 0) return null;
+  if (key === 'PageUp' || key === 'PageDown') return sign * 10 * unit;
+  return sign * (shift ? step : unit);
 }
 
 /** A range control with step buttons; steps are rounded to two decimals so 0.1 steps never drift. */
@@ -85,10 +111,18 @@ export function RangeWrap({
   disabled = false,
   unit = '',
   small = false,
+  valueText,
 }: RangeWrapProps) {
-  const bump = (sign: number) => {
-    const next = Math.max(min, Math.min(max, value + sign * step));
+  const moveBy = (by: number) => {
+    const next = Math.max(min, Math.min(max, value + by));
     onChange(Math.round(next * 100) / 100);
+  };
+  const bump = (sign: number) => moveBy(sign * step);
+  const onKeyDown = (e: KeyboardEvent) => {
+    const by = rangeKeyStep(e.key, e.shiftKey, step);
+    if (by === null || e.altKey || e.ctrlKey || e.metaKey) return;
+    e.preventDefault();
+    moveBy(by);
   };
   const span = max - min;
   const fill = span > 0 ? Math.max(0, Math.min(100, ((value - min) * 100) / span)) : 0;
@@ -112,8 +146,10 @@ export function RangeWrap({
           step={step}
           value={value}
           aria-label={label}
+          aria-valuetext={valueText ?? rangeValueText(value, step, unit)}
           disabled={disabled}
           style={{ background: `linear-gradient(to right, ${INK} ${fill}%, #dddcd5 ${fill}%)` }}
+          onKeyDown={onKeyDown as unknown as JSX.KeyboardEventHandler<HTMLInputElement>}
           onInput={(e) => onChange(Number((e.currentTarget as HTMLInputElement).value))}
         />
         <button

@@ -63,9 +63,11 @@ describe('balance board', () => {
     expect(p.set).toHaveBeenLastCalledWith(50);
     fireEvent.input(screen.getByLabelText('Posición del apoyo'), { target: { value: '12.3' } });
     expect(p.set).toHaveBeenLastCalledWith(12.3);
-    fireEvent.click(screen.getByLabelText('Sumar 0,1'));
+    fireEvent.click(screen.getByLabelText('Sumar 0,1 %'));
     expect(p.set).toHaveBeenLastCalledWith(50.1);
-    expect(container.textContent).toContain('Posición del apoyo 50,0 %');
+    // The value and its unit stay on one line, and the range reads them as shown.
+    expect(container.textContent).toContain('Posición del apoyo 50,0\u00a0%');
+    expect(screen.getByLabelText('Posición del apoyo').getAttribute('aria-valuetext')).toBe('50,0\u00a0%');
   });
 
   it('maps pointer x to percent and tips toward the heavy side', () => {
@@ -270,7 +272,7 @@ describe('queue board', () => {
     expect(lanes[q.ans as number]!.className).toContain('correct');
     expect(lanes[wrong]!.className).toBe('lane choice picked wrong');
     expect((lanes[0] as HTMLButtonElement).disabled).toBe(true);
-    expect(container.textContent).toContain(`${(q.data as { times: number[] }).times[0]} s`);
+    expect(container.textContent).toContain(`${(q.data as { times: number[] }).times[0]}\u00a0s`);
   });
 
   it('counts customers in words', () => {

@@ -211,7 +211,7 @@ export function BalanceBoard({ q, v, set, done }: BoardProps) {
         {!done && xs < 315 ? <Arrow x={xs + 36} dir={1} /> : null}
       </svg>
       <p class="metric">
-        Posición del apoyo <b>{formatDecimal(value)} %</b>
+        Posición del apoyo <b>{`${formatDecimal(value)}\u00a0%`}</b>
       </p>
       <RangeWrap
         min={0}
@@ -220,6 +220,7 @@ export function BalanceBoard({ q, v, set, done }: BoardProps) {
         value={value}
         onChange={set}
         label="Posición del apoyo"
+        unit="%"
         low="Izquierda"
         high="Derecha"
         disabled={done}

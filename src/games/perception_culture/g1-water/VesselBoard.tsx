@@ -166,9 +166,9 @@ export function VesselBoard({ q, v, set, done }: BoardProps) {
         {done ? <path class="trueLevel" d={`M98 ${round2(levelY(q.ans as number))}H310`} stroke={green} stroke-width={3.5} stroke-linecap="round" /> : null}
       </svg>
       <p class="metric">
-        Altura del agua <b>{formatDecimal(value)} %</b>
+        Altura del agua <b>{`${formatDecimal(value)}\u00a0%`}</b>
       </p>
-      <RangeWrap min={0} max={100} step={0.1} value={value} onChange={set} label="Altura del agua" low="Vacío" high="Lleno" disabled={done} />
+      <RangeWrap min={0} max={100} step={0.1} value={value} onChange={set} label="Altura del agua" unit="%" low="Vacío" high="Lleno" disabled={done} />
     </div>
   );
 }

@@ -170,7 +170,7 @@ export function SofaBoard({ q, v, set, done, practice }: BoardProps) {
           <path d={`M32 ${innerY}V${CY}`} />
         </g>
         <text class="corridorLabel" x={round2((innerX + CX) / 2)} y={25} text-anchor="middle">
-          {data.b} cm
+          {`${data.b}\u00a0cm`}
         </text>
         <text
           class="corridorLabel"
@@ -180,7 +180,7 @@ export function SofaBoard({ q, v, set, done, practice }: BoardProps) {
           transform={`rotate(-90 36 ${round2((innerY + CY) / 2)})`}
           dy={-4}
         >
-          {data.a} cm
+          {`${data.a}\u00a0cm`}
         </text>
         <g transform={`translate(${round2(CX - length * s * Math.cos(theta))} ${CY}) rotate(${round2((-theta * 180) / Math.PI)})`}>
           <SofaArt w={length * s} d={data.d * s} done={done} fit={fits} shape={shape} extension={extension * s} side={side * s} />
@@ -202,11 +202,11 @@ export function SofaBoard({ q, v, set, done, practice }: BoardProps) {
           {extension > 0 ? 'Fondo total' : 'Fondo del sofá'}
         </text>
         <text class="depthValue" x={30} y={66}>
-          {data.d + extension} cm
+          {`${data.d + extension}\u00a0cm`}
         </text>
       </svg>
       <p class="metric">
-        Largo del sofá <b>{length} cm</b>
+        Largo del sofá <b>{`${length}\u00a0cm`}</b>
       </p>
       <RangeWrap
         min={min}
@@ -216,8 +216,8 @@ export function SofaBoard({ q, v, set, done, practice }: BoardProps) {
         onChange={set}
         label="Largo del sofá"
         unit="cm"
-        low={`${min} cm`}
-        high="320 cm"
+        low={`${min}\u00a0cm`}
+        high={'320\u00a0cm'}
         disabled={done}
       />
       {done && sentence ? <p class="moveExplain">{sentence}</p> : null}

@@ -29,7 +29,7 @@ function Cart({ items }: { items: number }) {
   );
 }
 
-const rateText = (pay: number, item: number): string => `${pay} s/pago · ${item} s/art.`;
+const rateText = (pay: number, item: number): string => `${pay}\u00a0s/pago · ${item}\u00a0s/art.`;
 
 export function Queues({ q, v, set, done }: BoardProps) {
   const data = q.data as QueueData;
@@ -60,12 +60,12 @@ export function Queues({ q, v, set, done }: BoardProps) {
             {rate ? (
               <span class="rateLine">
                 {q.j === 2 ? <span>{rateText(rate[0], rate[1])}</span> : null}
-                {rate[2] > 0 ? <span class="delayBadge">+{rate[2]} s</span> : null}
+                {rate[2] > 0 ? <span class="delayBadge">{`+${rate[2]}\u00a0s`}</span> : null}
               </span>
             ) : null}
             {done ? (
               <span class="laneEnd">
-                <b>{time} s</b>
+                <b>{`${time}\u00a0s`}</b>
                 <span class="race" style={{ animationDuration: `${(1.35 * time) / longest}s` }} />
               </span>
             ) : (
