@@ -268,7 +268,9 @@ export function KeyMark({ x, y, w, h, mark, disabled = false, set, children }: K
     <div
       class="keyMark"
       role="group"
-      tabIndex={disabled ? undefined : 0}
+      // Out of the Tab order while it takes no marks, but able to hold the focus a board gives it.
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled ? 'true' : undefined}
       aria-label={`Mueve el punto con las flechas. Posición ${Math.round(x)} de ${w}, ${Math.round(y)} de ${h}`}
       onKeyDown={onKeyDown as unknown as JSX.KeyboardEventHandler<HTMLDivElement>}
     >

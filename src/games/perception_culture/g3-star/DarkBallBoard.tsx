@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { KeyMark, memo, runClock, svgPointerHandlers, TargetMark } from '../../../play/board-kit';
 import { green, ink, line, paper, pointsText, red, teal, violet, yellow, type BoardProps } from '../board-bits';
 import type { Ball, Point, StarData } from '../intuition-round';
@@ -95,6 +95,18 @@ export function DarkBallBoard({ q, v, set, done, lock }: BoardProps) {
     lock?.(!over);
   }, [over]);
 
+  // The start button goes away when pressed: the focus waits on the board, and moves to the mark
+  // control once marking opens, so a keyboard player can mark at once.
+  const wrap = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = wrap.current;
+    if (!run || done || !box) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && !box.contains(active)) return;
+    const target = canMark ? box.querySelector<HTMLElement>('.keyMark') : box;
+    target?.focus({ preventScroll: true });
+  }, [run, canMark, done]);
+
   const place = (x: number, y: number) => set([Math.round(x), Math.round(y)]);
   const pointer = svgPointerHandlers(W, H, place, !canMark);
   const shownAt = done ? total : t;
@@ -102,7 +114,7 @@ export function DarkBallBoard({ q, v, set, done, lock }: BoardProps) {
   const key = mark ?? [190, 100];
 
   return (
-    <div class="darkWrap">
+    <div class="darkWrap" ref={wrap} tabIndex={-1}>
       <KeyMark x={key[0]} y={key[1]} w={W} h={H} mark={mark} disabled={!canMark} set={place}>
         <svg class={night ? 'board dark night' : 'board dark'} viewBox={`0 0 ${W} ${H}`} role="img" aria-label="Pista de bolas con rebotes" {...pointer}>
           <NightSky />

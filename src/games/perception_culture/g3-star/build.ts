@@ -21,11 +21,11 @@ export function buildStarRound(j: number, rng: Rng): IntuitionRound<StarData> {
   return {
     n: 3,
     j,
-    title: '¿Dónde parará la estrella?',
+    title: '¿Dónde parará la bola con estrella?',
     sub: 'Mírala durante 2,4 s. Cuando se apague la luz se moverá 1 s más, con rebotes.',
     ans: ballPositionAt(balls[0] as Ball, BASE_VISIBLE + BASE_HIDDEN),
     data: { balls },
-    info: 'La estrella mantuvo su velocidad durante el último segundo a oscuras.',
+    info: 'La bola con estrella mantuvo su velocidad durante el último segundo a oscuras.',
   };
 }
 
@@ -55,6 +55,6 @@ export function applyStarVariant(round: IntuitionRound, rng: Rng): void {
   if (j === 2) balls.push([rng.int(0, 350), rng.int(0, 170), -114, 65]);
   round.data = { balls, visible, hidden };
   round.ans = ballPositionAt(star, visible + hidden);
-  round.sub = `Sigue la estrella. Rebotará en las paredes aunque se apague la luz durante ${formatDecimal(hidden)} s.`;
+  round.sub = `Sigue la bola con estrella. Rebotará en las paredes aunque se apague la luz durante ${formatDecimal(hidden)} s.`;
   round.info = `La traza muestra el recorrido de los últimos ${formatDecimal(hidden)} s a oscuras.`;
 }

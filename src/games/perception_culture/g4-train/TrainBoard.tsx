@@ -235,6 +235,13 @@ export function TrainBoard({ q, v, done, lock, seal, send }: BoardProps) {
 
   const running = run ? clamp(trainPositionAt(data, t), trainStart, TRACK_END) : trainStart;
 
+  // The start button goes away when pressed: the brake takes the focus, ready for the next key.
+  const brakeButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (run && (active === null || active === document.body)) brakeButton.current?.focus({ preventScroll: true });
+  }, [run]);
+
   useEffect(() => {
     if (over && !done) pressBrake(TRACK_END);
   }, [over, done]);
@@ -311,6 +318,7 @@ export function TrainBoard({ q, v, done, lock, seal, send }: BoardProps) {
           ) : null}
           {run ? (
             <button
+              ref={brakeButton}
               type="button"
               class="btn brake fill"
               disabled={brake !== null}
