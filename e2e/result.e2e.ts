@@ -111,13 +111,16 @@ describe('result screen of "En vilo"', () => {
       for (let level = 0; level < 3; level++) {
         await page.getByText(`Extra ${level + 1} de 3`).waitFor();
         await page.getByRole('region', { name: /Ronda/ }).waitFor();
-        // Each stage brings the room's bar into view below the sticky page header, not under it.
-        const [headerBottom, barTop] = await page.evaluate(() => [
+        // Each stage shows its running round whole, and leaves the room's bar either below the
+        // sticky page header or scrolled away, never half under it.
+        const [headerBottom, barTop, barBottom, boxBottom] = await page.evaluate(() => [
           document.querySelector('header.top')!.getBoundingClientRect().bottom,
           document.querySelector('.extraRoom .roomBar')!.getBoundingClientRect().top,
+          document.querySelector('.extraRoom .roomBar')!.getBoundingClientRect().bottom,
+          document.querySelector('.extraRoom section.gameBox')!.getBoundingClientRect().bottom,
         ]);
-        expect(barTop).toBeGreaterThanOrEqual(headerBottom);
-        expect(barTop).toBeLessThan(headerBottom + 40);
+        expect(barTop >= headerBottom || barBottom <= headerBottom).toBe(true);
+        expect(boxBottom).toBeLessThanOrEqual(900);
         await setSupport(page, extraAnswer(level));
         await page.getByRole('button', { name: 'Soltar pieza' }).click();
         await page.getByText(level === 2 ? '¡Oro! Tres de tres' : `¡Medalla de ${['bronce', 'plata'][level]}!`).waitFor();

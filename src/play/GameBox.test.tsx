@@ -276,7 +276,7 @@ describe('GameBox', () => {
     expect(document.activeElement).not.toBe(next);
   });
 
-  it('brings a running round into view on small screens only, never scrolling up', () => {
+  it('brings a running round into view on any screen and gives its question the focus', () => {
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
       cb(0);
       return 1;
@@ -287,18 +287,12 @@ describe('GameBox', () => {
       const r = this.classList.contains('gameBox') ? { top: 300, bottom: 1000 } : { top: 0, bottom: 0 };
       return { ...r, left: 0, right: 0, width: 0, height: r.bottom - r.top, x: 0, y: r.top, toJSON: () => '' } as DOMRect;
     });
-    const size = (w: number, h: number) => {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
-    };
-    size(1024, 768);
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 768 });
+    (document.activeElement as HTMLElement | null)?.blur();
     render(<GameBox q={balance} total={3} timing={{ seconds: 15 }} onCheck={() => undefined} />);
-    expect(scrollTo).not.toHaveBeenCalled();
-    cleanup();
-    size(390, 700);
-    render(<GameBox q={balance} total={3} timing={{ seconds: 15 }} onCheck={() => undefined} />);
-    // bottom = 1000 - 700 + 16 = 316, top = 297: the smaller one wins without a stage title.
-    expect(scrollTo).toHaveBeenCalledWith({ top: 297, behavior: 'instant' });
+    // Without a header: the least scroll that shows the box's foot 8 px above the window's foot.
+    expect(scrollTo).toHaveBeenCalledWith({ top: 240, behavior: 'instant' });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 2 }));
     vi.unstubAllGlobals();
   });
 });

@@ -6,6 +6,7 @@ import { ParticleBurst } from '../ui/effects';
 import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './engine/judge';
 import { gameCatalog } from '../core/catalog';
 import { gameDefinition, initialAnswer, type Answer, type GameValue, type Round } from './engine/round';
+import { keepRoundInView, showVerdict } from './round-view';
 import { TimeStrip } from './TimeStrip';
 import { earnsSpeedBonus, roundTimer, type RoundTiming } from './timing';
 import {
@@ -198,35 +199,6 @@ function nextButtonLabel(props: GameBoxProps, last: boolean): string {
   return last ? 'Ver resultado' : 'Siguiente ronda';
 }
 
-function isTextField(el: Element | null): boolean {
-  if (!el) return false;
-  if (el.tagName === 'TEXTAREA') return true;
-  if (el.tagName === 'INPUT') {
-    const type = (el as HTMLInputElement).type;
-    return !['button', 'checkbox', 'radio', 'range', 'submit', 'reset'].includes(type);
-  }
-  return (el as HTMLElement).isContentEditable === true;
-}
-
-/** On small screens, bring the whole running round into view (never scrolling up). */
-function fitToScreen(box: HTMLElement | null): void {
-  if (!box || typeof window === 'undefined') return;
-  if (window.innerWidth > 560 || window.innerHeight > 820) return;
-  if (isTextField(document.activeElement)) return;
-  const rect = box.getBoundingClientRect();
-  if (rect.bottom < window.innerHeight - 8) return;
-  const y = window.scrollY;
-  const bottom = y + rect.bottom - window.innerHeight + 16;
-  // The sticky page header covers the top of the window: the round's top goes just below it.
-  const header = document.querySelector<HTMLElement>('header.top');
-  const covered = header && /^(sticky|fixed)$/.test(getComputedStyle(header).position) ? Math.max(0, header.getBoundingClientRect().bottom) : 0;
-  const top = y + rect.top - 3 - covered;
-  const title = box.closest('.room')?.querySelector('.stageTitle');
-  const titleY = title ? y + title.getBoundingClientRect().top : null;
-  const target = titleY !== null && bottom > titleY + 6 ? top : Math.min(bottom, top);
-  if (target > y + 4) window.scrollTo({ top: target, behavior: 'instant' as ScrollBehavior });
-}
-
 // --- The round box.
 
 export function GameBox(props: GameBoxProps) {
@@ -310,9 +282,20 @@ export function GameBox(props: GameBoxProps) {
 
   useLayoutEffect(() => {
     if (!running) return;
-    const frame = requestAnimationFrame(() => fitToScreen(boxRef.current));
-    return () => cancelAnimationFrame(frame);
-  }, [running, answered, boardShown]);
+    let release = () => undefined as void;
+    const frame = requestAnimationFrame(() => (release = keepRoundInView(boxRef.current)));
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, [running, answered, boardShown, locked]);
+
+  // A round that opens with the focus lost (its start button is gone) gives it to its question.
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) headingRef.current?.focus({ preventScroll: true });
+  }, []);
 
   // Once per answer: a caller re-rendering with an equal `saved` must not scroll or move the focus again.
   useEffect(() => {
@@ -320,9 +303,7 @@ export function GameBox(props: GameBoxProps) {
     const t = setTimeout(() => {
       const footer = footerRef.current;
       if (!footer) return;
-      if (footer.getBoundingClientRect().bottom > window.innerHeight - 82) {
-        footer.scrollIntoView?.({ block: 'end', behavior: 'instant' as ScrollBehavior });
-      }
+      if (boxRef.current) showVerdict(boxRef.current, footer);
       footer.querySelector('button')?.focus({ preventScroll: true });
     }, 40);
     return () => clearTimeout(t);
@@ -425,7 +406,9 @@ export function GameBox(props: GameBoxProps) {
       {running && timing ? <TimeStrip plan={timing} draw={clock.draw} stopped={clock.stopped} /> : null}
       {expired ? <p class="clockOut">Tiempo agotado · Esta era la solución</p> : null}
       <div class="gamePrompt">
-        <h2>{keepUnitsTogether(title)}</h2>
+        <h2 ref={headingRef} tabIndex={-1}>
+          {keepUnitsTogether(title)}
+        </h2>
         <p>{keepUnitsTogether(sub)}</p>
       </div>
       <div class={`playArea game${q.n}`}>
