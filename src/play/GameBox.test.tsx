@@ -288,6 +288,7 @@ describe('GameBox', () => {
       return { ...r, left: 0, right: 0, width: 0, height: r.bottom - r.top, x: 0, y: r.top, toJSON: () => '' } as DOMRect;
     });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 768 });
+    Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 3000 });
     (document.activeElement as HTMLElement | null)?.blur();
     render(<GameBox q={balance} total={3} timing={{ seconds: 15 }} onCheck={() => undefined} />);
     // Without a header: the least scroll that shows the box's foot 8 px above the window's foot.

@@ -303,7 +303,7 @@ export function GameBox(props: GameBoxProps) {
     const t = setTimeout(() => {
       const footer = footerRef.current;
       if (!footer) return;
-      if (boxRef.current) showVerdict(boxRef.current, footer);
+      showVerdict(footer);
       footer.querySelector('button')?.focus({ preventScroll: true });
     }, 40);
     return () => clearTimeout(t);

@@ -37,6 +37,7 @@ beforeEach(() => {
   scrolls = [];
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
   Object.defineProperty(window, 'scrollY', { configurable: true, get: () => scrollY });
+  Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 3000 });
   vi.spyOn(window, 'scrollTo').mockImplementation(((o: ScrollToOptions) => {
     scrolls.push(o.top ?? 0);
     scrollY = o.top ?? 0;
@@ -56,8 +57,8 @@ describe('showRound', () => {
   it.each([
     // box top and height, scroll before, expected scroll (none when undefined)
     ['fits where it is', 100, 600, 0, undefined],
-    ['least scroll shows its foot, the exit fully hidden', 260, 640, 0, 108],
-    ['least scroll would leave the exit half under the header: the top goes below the header', 260, 600, 0, 192],
+    ['least scroll shows its foot; a little more scrolls the exit wholly away', 260, 640, 0, 137],
+    ['least scroll would cut the exit: a little more hides it', 260, 600, 0, 77],
     ['a box taller than the window starts below the header', 260, 900, 0, 192],
     ['never scrolls up', 260, 600, 400, undefined],
   ] as const)('%s', (_, top, height, before, want) => {
@@ -70,24 +71,28 @@ describe('showRound', () => {
 });
 
 describe('showVerdict', () => {
-  it('shows the footer, and hides the exit fully rather than half', () => {
-    const { box, footer } = page();
+  it('shows the footer, and leaves the exit above it usable', () => {
+    const { footer } = page();
     layout.footer = [700, 150];
-    showVerdict(box, footer);
-    // 850 − 800 + 8 = 58 would leave the exit (96..136) straddling the header's edge at 60.
-    expect(scrolls).toEqual([192]);
+    showVerdict(footer);
+    // 850 − 800 + 8 = 58 would leave the exit (96..136) 18 px below the header's edge (60): 51 leaves 25.
+    expect(scrolls).toEqual([51]);
     scrolls = [];
     scrollY = 0;
     layout.footer = [900, 300];
-    showVerdict(box, footer);
+    showVerdict(footer);
     expect(scrolls).toEqual([408]);
   });
 
-  it('leaves a verdict in view where it is', () => {
-    const { box, footer } = page();
+  it('leaves a verdict in view where it is, unless the page stands with a control cut', () => {
+    const { footer } = page();
     layout.footer = [500, 150];
-    showVerdict(box, footer);
+    showVerdict(footer);
     expect(scrolls).toEqual([]);
+    // A page left scrolled by 62 shows 14 px of the exit below the header: 51 shows 25.
+    scrollY = 62;
+    showVerdict(footer);
+    expect(scrolls).toEqual([51]);
   });
 });
 

@@ -12,6 +12,7 @@ import { useSoundAndMotion } from './motion';
 import './Dialog.css';
 import './PageLayout.css';
 import { Icon } from './Icon';
+import { headerCover, scrollClearOfHeader } from './scroll-clear';
 
 export interface PageLayoutProps {
   /** Path of the page shown; decides the current navigation entry. */
@@ -158,6 +159,17 @@ const footColumns: ReadonlyArray<readonly [string, ReadonlyArray<readonly [strin
   ],
 ];
 
+/** Scrolls the opened footer menu into view, the least needed, leaving no control cut by the header. */
+function showFooter(footer: HTMLElement | null): void {
+  if (!footer) return;
+  const r = footer.getBoundingClientRect();
+  const y = window.scrollY;
+  const fitsBelow = r.height <= window.innerHeight - headerCover();
+  const target = r.bottom > window.innerHeight && fitsBelow ? y + r.bottom - window.innerHeight : r.top < headerCover() || !fitsBelow ? y + r.top - headerCover() : y;
+  // The footer may lose a few pixels at its foot rather than leave a control above it cut.
+  scrollClearOfHeader(target);
+}
+
 /**
  * Keeps the page's scroll padding at the sticky header's height, so whatever the browser
  * scrolls into view (a focused control, a hash target) lands below the header, not under it.
@@ -302,7 +314,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
           <details
             class="moreFoot"
             onToggle={(e) => {
-              if ((e.currentTarget as HTMLDetailsElement).open) footer.current?.scrollIntoView({ block: 'nearest' });
+              if ((e.currentTarget as HTMLDetailsElement).open) showFooter(footer.current);
             }}
           >
             <summary>
