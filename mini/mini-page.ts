@@ -100,7 +100,7 @@ export function startMiniRound(): void {
   $('prompt').textContent = promptText();
   $('adjust').hidden = game === 5;
   $('pos-label').textContent = game === 0 ? 'Posición del apoyo' : 'Altura del agua';
-  $('pos').setAttribute('aria-label', game === 0 ? 'Mover el apoyo' : game === 1 ? 'Mover el nivel del agua' : 'Posición');
+  // The visible label names the range, so what is read is what is shown.
   const board = $('board');
   board.className = `board ${game === 5 ? 'lanes' : 'table'}`;
   if (round.n === 0) board.innerHTML = drawBalanceBoard(round, index);
