@@ -364,9 +364,21 @@ export function fitLayout(): void {
   document.documentElement.style.fontSize = `${size}px`;
 }
 
+/** The page stores nothing: the chosen language lives in the address, so a reload keeps it. */
+function keepLanguageInAddress(): void {
+  try {
+    const url = new URL(location.href);
+    url.searchParams.set('lang', spanish ? 'es' : 'en');
+    history.replaceState(history.state, '', url.href);
+  } catch {
+    // an address that cannot change keeps the language for this visit only
+  }
+}
+
 function bind(): void {
   $('language').addEventListener('click', () => {
     spanish = !spanish;
+    keepLanguageInAddress();
     renderSprint();
   });
   const rules = $<HTMLDialogElement>('rules');
