@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
+import { expectAccessibleAtBothSizes } from './axe';
 import { actAsAndroidHost, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -43,6 +44,7 @@ describe('Android host bridge', () => {
         a.click();
       });
       await page.locator('#android-notice', { hasText: 'Vuelve a pulsar cuando termine de abrirse la app.' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'home in the app with its notice');
 
       await host.handOver();
       await expect.poll(async () => (await host.received()).length).toBe(4);
@@ -179,6 +181,7 @@ describe('Android host bridge', () => {
 
       await page.getByRole('button', { name: 'Cómo jugar' }).click();
       await page.locator('dialog[open]').waitFor();
+      await expectAccessibleAtBothSizes(page, 'help dialog in the app');
       await host.send('back');
       await page.locator('dialog[open]').waitFor({ state: 'detached' });
       expect(errors.filter((e) => !/\.(png|webp|svg)\b|404/.test(e))).toEqual([]);

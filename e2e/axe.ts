@@ -67,3 +67,31 @@ export async function expectAccessible(target: Page | Frame, state: string): Pro
     throw new Error(`Accessibility violations in ${state} (${target.url()}):\n${describeFindings(findings)}`);
   }
 }
+
+export const phoneSize = { width: 390, height: 844 };
+export const desktopSize = { width: 1280, height: 800 };
+
+/**
+ * Checks the state as it stands, then at the other of phone and desktop size and gives the page
+ * its own size and scroll position back. A resize leaves the scroll position wherever the new
+ * layout puts it, so the other size is checked from the top of the page.
+ */
+export async function expectAccessibleAtBothSizes(page: Page, state: string): Promise<void> {
+  const own = page.viewportSize();
+  const ownName = own ? `${own.width} × ${own.height}` : 'own size';
+  await expectAccessible(page, `${state}, ${ownName}`);
+  if (!own) return;
+  const other = own.width > 640 ? phoneSize : desktopSize;
+  const y = await page.evaluate(() => window.scrollY);
+  const nextFrames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  try {
+    await page.setViewportSize(other);
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior }));
+    await nextFrames();
+    await expectAccessible(page, `${state}, ${other.width} × ${other.height}`);
+  } finally {
+    await page.setViewportSize(own);
+    await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' as ScrollBehavior }), y);
+    await nextFrames();
+  }
+}

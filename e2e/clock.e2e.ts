@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { registerAllGames } from '../src/games/all';
 import { roundsFor } from '../src/play/engine/round';
-import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
+import { expectAccessibleAtBothSizes } from './axe';
+import { newPage, setMadridDay, verdictShown, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 registerAllGames();
@@ -51,6 +52,7 @@ describe('round clocks of the daily game', () => {
       expect(await page.getByRole('button', { name: 'Jugar ahora' }).count()).toBe(0);
       expect((await storedClock(page))!.until).toBe(clock.until);
       await expect.poll(() => secondsShown(page)).toBeLessThanOrEqual(12);
+      await expectAccessibleAtBothSizes(page, 'round clock running after a reload');
 
       // Just before the deadline it still runs; just after it the round expires.
       await page.clock.setSystemTime(clock.until - 1500);
@@ -59,6 +61,8 @@ describe('round clocks of the daily game', () => {
       expect(await page.getByText('Tiempo agotado · Esta era la solución').count()).toBe(0);
       await page.clock.setSystemTime(clock.until + 100);
       await page.getByText('Tiempo agotado · Esta era la solución').waitFor({ timeout: 1500 });
+      await verdictShown(page);
+      await expectAccessibleAtBothSizes(page, 'round expired');
       const progress = await page.evaluate(() => JSON.parse(localStorage.getItem('zorvela.partida.0')!));
       expect(progress).toEqual({ day: DAY, j: 0, a: [{ v: null, expired: true, rev: 2 }] });
       expect(errors.filter((e) => !e.includes('/zorv-180.png'))).toEqual([]);

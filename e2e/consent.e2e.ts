@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessibleAtBothSizes } from './axe';
 import { launchBrowser, newPage, startServer, type RunningServer } from './helpers';
 import { openDatabase, type Db } from '../server/store/index';
 import { measurementStore } from '../server/store/measurement';
@@ -78,6 +79,7 @@ describe('measurement consent in the browser', () => {
       await banner(page).waitFor();
       await page.setViewportSize({ width: 360, height: 740 });
       await page.screenshot({ path: join(process.env.ZORV_SHOTS || tmpdir(), 'consent-phone.png'), fullPage: true });
+      await expectAccessibleAtBothSizes(page, 'consent banner');
       // Nothing more on the wire: a packet would have been sent by now.
       await page.waitForLoadState('networkidle');
       expect(allPackets()).toBe(0);
@@ -94,6 +96,7 @@ describe('measurement consent in the browser', () => {
       await page.goto(`${server.url}/progreso`);
       await page.getByRole('heading', { name: 'Estadísticas opcionales' }).waitFor();
       expect(await banner(page).count()).toBe(0);
+      await expectAccessibleAtBothSizes(page, 'consent controls, accepted');
       await until(() => measurementStore(db).packetsOf(key).length >= 2);
 
       await page.getByRole('button', { name: 'Retirar permiso y borrar mis estadísticas' }).click();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { openDatabase, type Db } from '../server/store/index';
+import { expectAccessibleAtBothSizes } from './axe';
 import { launchBrowser, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
 
 const DAY = '2027-01-10';
@@ -77,8 +78,13 @@ function mirrorKeys(page: Page): Promise<string[]> {
   );
 }
 
-async function confirmDeletion(page: Page) {
+async function confirmDeletion(page: Page, check = false) {
+  if (check) await expectAccessibleAtBothSizes(page, 'privacy page with data');
   await page.getByRole('button', { name: 'Borrar mis datos de Zorvela' }).click();
+  if (check) {
+    await page.getByRole('button', { name: 'Borrar definitivamente' }).waitFor();
+    await expectAccessibleAtBothSizes(page, 'deletion dialog open');
+  }
   await page.getByRole('button', { name: 'Borrar definitivamente' }).click();
 }
 
@@ -98,8 +104,9 @@ describe('deletion of all data against the real server', () => {
           calls.push(`${url.pathname} ${body.action ?? body.op} ${body.code ?? body.ticket ?? body.token ?? ''}`);
         }
       });
-      await confirmDeletion(page);
+      await confirmDeletion(page, true);
       await page.getByText('Se han borrado tus partidas, favoritos y datos de liga asociados a este navegador.').waitFor();
+      await expectAccessibleAtBothSizes(page, 'data deleted');
       expect(await page.locator('dialog[open]').count()).toBe(0);
       expect(calls).toEqual([
         `/api/club forget ${TOKEN}`,
@@ -141,6 +148,7 @@ describe('deletion of all data against the real server', () => {
       });
       await confirmDeletion(page);
       await page.getByText('No se pudo completar el borrado. Vuelve a intentarlo con conexión desde este navegador.').waitFor();
+      await expectAccessibleAtBothSizes(page, 'deletion failed');
       const left = await page.evaluate(() => ({
         token: JSON.parse(localStorage.getItem('zorvela.v1') ?? '{}').token,
         tickets: localStorage.getItem('zorvela.solicitudes'),

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { registerAllGames } from '../src/games/all';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/engine/round';
-import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
+import { distDir, newPage, setMadridDay, verdictShown, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 registerAllGames();
@@ -51,7 +52,7 @@ async function answerExactly(page: Page, day: string, j: number) {
   await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
   await setSupport(page, solution(day, j));
   await page.getByRole('button', { name: 'Soltar pieza' }).click();
-  await page.locator('.answerFooter').waitFor();
+  await verdictShown(page);
 }
 
 function storedResults(page: Page) {
@@ -69,11 +70,15 @@ describe('daily game of "En vilo"', () => {
       await page.getByRole('region', { name: 'Ronda 1' }).waitFor();
       expect(await page.getByRole('button', { name: 'Jugar ahora' }).count()).toBe(0);
       expect(await page.locator('.timeStrip').count()).toBe(0);
+      await page.getByRole('slider', { name: 'Posición del apoyo' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'classic round');
       for (let j = 0; j < 3; j++) {
         await answerExactly(page, CLASSIC_DAY, j);
+        if (j === 0) await expectAccessibleAtBothSizes(page, 'classic verdict');
         await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
       }
       await page.getByLabel('1000 de 1.000 puntos').waitFor();
+      await expectAccessibleAtBothSizes(page, 'result of the day');
       const results = await storedResults(page);
       expect(results).toHaveLength(1);
       expect(results[0]).toMatchObject({ n: 0, day: CLASSIC_DAY, pts: 1000 });
@@ -94,10 +99,19 @@ describe('daily game of "En vilo"', () => {
     try {
       await page.getByText('Contrarreloj · 3 rondas').waitFor();
       expect(await page.locator('.ticketChips li').allTextContents()).toEqual(['R1 15\u00a0s', 'R2 13\u00a0s', 'R3 11\u00a0s']);
+      await expectAccessibleAtBothSizes(page, 'start ticket');
+      await page.getByRole('button', { name: 'Reglas de este juego' }).click();
+      await page.getByRole('dialog', { name: 'En vilo' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'rules dialog open');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Jugar ahora' }).click();
       await page.locator('.timeStrip').waitFor();
+      await page.getByRole('slider', { name: 'Posición del apoyo' }).waitFor();
+      await expectAccessible(page, 'timed round running, phone');
       await answerExactly(page, TIMED_DAY, 0);
       await page.getByText('¡A tiempo! +2 s para la siguiente').waitFor();
+      await expectAccessible(page, 'timed verdict, phone');
 
       // A reload before moving on shows the answered round again.
       await page.reload();
@@ -146,6 +160,7 @@ describe('daily game of "En vilo"', () => {
         await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
       }
       await page.getByText('Práctica · no cuenta en ligas').waitFor();
+      await expectAccessibleAtBothSizes(page, 'practice result');
       await page.getByRole('button', { name: 'Practicar', exact: true }).click();
       await page.getByRole('region', { name: 'Ronda 1' }).waitFor();
       const againPlank = await page.locator('.balancePlank polygon').first().getAttribute('points');
@@ -165,6 +180,7 @@ describe('links of the game page', () => {
     try {
       await page.getByText('Te retan a superar 640 puntos.').waitFor();
       await page.getByText('Duelo · 3 rondas').waitFor();
+      await expectAccessibleAtBothSizes(page, 'duel ticket');
       expect(await page.getByRole('button', { name: 'Practicar sin reloj' }).count()).toBe(0);
       expect(realErrors(errors)).toEqual([]);
     } finally {
@@ -184,6 +200,7 @@ describe('links of the game page', () => {
         await page.evaluate((h) => (location.hash = h), hash);
       }
       await page.getByText('Este enlace no funciona').waitFor();
+      await expectAccessibleAtBothSizes(page, 'refused link');
       await page.evaluate((h) => (location.hash = h), `#duelo=${addDays(TIMED_DAY, -60)}.300`);
       await page.getByText('Te retan a superar 300 puntos.').waitFor();
       expect(realErrors(errors)).toEqual([]);

@@ -217,3 +217,8 @@ export function serverAndBrowserForFile(
     await server?.close();
   });
 }
+
+/** Resolves once an answered round has brought its verdict into view and focused its next button. */
+export async function verdictShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.activeElement?.closest('.answerFooter'));
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { homePicks } from '../src/core/catalog';
+import { expectAccessibleAtBothSizes } from './axe';
 import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -40,6 +41,7 @@ describe('home page and library in the browser', () => {
       expect(await front.getByRole('link', { name: 'Jugar ahora' }).getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=destacado');
       await page.locator('aside#anuncio .zorvAd').waitFor();
       if (shots) await page.screenshot({ path: `${shots}/home-phone.png`, fullPage: true });
+      await expectAccessibleAtBothSizes(page, 'home page');
 
       const box = page.getByRole('searchbox', { name: 'Buscar juego' });
       await box.fill('SOFÁS');
@@ -52,6 +54,7 @@ describe('home page and library in the browser', () => {
       await box.fill('pareja');
       await page.getByRole('heading', { level: 1, name: '6 resultados' }).waitFor();
       if (shots) await page.screenshot({ path: `${shots}/home-search-phone.png` });
+      await expectAccessibleAtBothSizes(page, 'home search results');
       await box.press('Escape');
       await page.getByRole('heading', { level: 2, name: 'Para hoy' }).waitFor();
       expect(realErrors(errors)).toEqual([]);
@@ -64,6 +67,8 @@ describe('home page and library in the browser', () => {
     const { page, errors, close } = await open();
     try {
       await go(page, '/juegos');
+      await page.locator('.shelfGroup h2').first().waitFor();
+      await expectAccessibleAtBothSizes(page, 'library');
       const row = page.locator('[data-library-game="21"]');
       await row.getByRole('button', { name: 'Guardar en favoritos · Papel carbón' }).click();
       await row.getByRole('button', { name: 'Quitar de favoritos · Papel carbón' }).waitFor();
@@ -84,6 +89,7 @@ describe('home page and library in the browser', () => {
       await page.waitForURL(/\/juegos#favoritos$/);
       await page.locator('.libraryRow h3', { hasText: 'Papel carbón' }).waitFor();
       if (shots) await page.screenshot({ path: `${shots}/library-favorites-phone.png` });
+      await expectAccessibleAtBothSizes(page, 'library favourites');
       expect(realErrors(errors)).toEqual([]);
     } finally {
       await close();
@@ -137,9 +143,11 @@ describe('home page and library in the browser', () => {
       await page.getByText('Tu mejor trío de hoy').click();
       await page.getByText('1.550 de 3.000 puntos posibles para la liga.').or(page.getByText('1550 de 3.000 puntos posibles para la liga.')).waitFor();
       if (shots) await page.screenshot({ path: `${shots}/progress-phone.png`, fullPage: true });
+      await expectAccessibleAtBothSizes(page, 'progress page, folds open');
       await go(page, '/privacidad');
       await page.getByRole('heading', { level: 1, name: 'Privacidad y datos' }).waitFor();
       if (shots) await page.screenshot({ path: `${shots}/privacy-phone.png` });
+      await expectAccessibleAtBothSizes(page, 'privacy page');
       expect(realErrors(errors)).toEqual([]);
     } finally {
       await close();

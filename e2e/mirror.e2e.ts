@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessibleAtBothSizes } from './axe';
 import { newPage, setMadridDay, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -58,6 +59,7 @@ describe('storage mirror in the browser', () => {
       const local = await page.evaluate(() => [localStorage.getItem('zorvela.v1'), localStorage.getItem('zorv.local.rev.zorvela.v1')]);
       expect(local).toEqual([profile, '1']);
       expect(await page.locator('#zorv-save-warning').count()).toBe(0);
+      await expectAccessibleAtBothSizes(page, 'home after the mirror restored the profile');
       expect(errors.filter((e) => !e.includes('/zorv-180.png'))).toEqual([]);
     } finally {
       await close();

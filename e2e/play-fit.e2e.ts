@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
 import { expectAccessible } from './axe';
-import { newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
+import { newPage, setMadridDay, verdictShown, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
 let browser: Browser;
@@ -116,7 +116,7 @@ describe('timed rounds by keyboard', () => {
       await page.keyboard.press('Tab');
       expect(await focusedName(page)).toBe('button Comprobar posición');
       await page.keyboard.press('Enter');
-      await page.locator('.answerFooter').waitFor();
+      await verdictShown(page);
       await expectAccessible(page, 'verdict of game 3, phone');
     } finally {
       await close();
@@ -132,7 +132,7 @@ describe('timed rounds by keyboard', () => {
       await page.keyboard.press('Enter');
       await expect.poll(() => focusedName(page)).toBe('button ¡Frenar!');
       await page.keyboard.press('Enter');
-      await page.locator('.answerFooter').waitFor();
+      await verdictShown(page);
       await expectAccessible(page, 'verdict of game 4, desktop');
     } finally {
       await close();

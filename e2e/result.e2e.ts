@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import { registerAllGames } from '../src/games/all';
 import { roundsFor } from '../src/play/engine/round';
 import { newClimb, towerFloorRound } from '../src/play/engine/tower-rules';
-import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, waitForApp, type RunningServer } from './helpers';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
+import { distDir, launchBrowser, madridTime, newPage, setMadridDay, startServer, verdictShown, waitForApp, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 registerAllGames();
@@ -81,6 +82,7 @@ describe('result screen of "En vilo"', () => {
       expect(await page.locator('.roundStrip li').allTextContents()).toEqual(['R1 1.000', 'R2 1.000', 'R3 1.000']);
       await page.screenshot({ path: join(SHOTS, 'result-top.png') });
       await page.screenshot({ path: join(SHOTS, 'result-full.png'), fullPage: true });
+      await expectAccessibleAtBothSizes(page, 'result screen');
 
       // The messaging link and the copied text carry the squares and the duel link.
       const href = await page.getByRole('link', { name: 'WhatsApp' }).getAttribute('href');
@@ -101,6 +103,7 @@ describe('result screen of "En vilo"', () => {
       await page.getByRole('button', { name: 'Comparar mi marca' }).click();
       await page.getByRole('heading', { name: 'Ya estás en la clasificación' }).waitFor();
       await page.getByText('Hay 1 resultado compartido. La comparación se activa con 6.').waitFor();
+      await expectAccessible(page, 'comparison shown');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zorvela.v1')!).results[0].sent);
       expect(stored).toBe(true);
 
@@ -121,9 +124,14 @@ describe('result screen of "En vilo"', () => {
         ]);
         expect(barTop >= headerBottom || barBottom <= headerBottom).toBe(true);
         expect(boxBottom).toBeLessThanOrEqual(900);
+        if (level === 0) await expectAccessibleAtBothSizes(page, 'extra round running');
         await setSupport(page, extraAnswer(level));
         await page.getByRole('button', { name: 'Soltar pieza' }).click();
         await page.getByText(level === 2 ? '¡Oro! Tres de tres' : `¡Medalla de ${['bronce', 'plata'][level]}!`).waitFor();
+        if (level === 2) {
+          await verdictShown(page);
+          await expectAccessibleAtBothSizes(page, 'extra round verdict');
+        }
         if (level === 2) await page.screenshot({ path: join(SHOTS, 'extra-gold.png'), fullPage: true });
         await page
           .locator('.answerFooter')
@@ -180,6 +188,7 @@ describe('result screen of "En vilo"', () => {
       expect(boxTop).toBeGreaterThanOrEqual(headerBottom);
       expect(boxBottom).toBeLessThanOrEqual(640);
       await page.screenshot({ path: join(SHOTS, 'extra-phone.png') });
+      await expectAccessible(page, 'extra round running, small phone');
       expect(realErrors(errors)).toEqual([]);
     } finally {
       await close();
@@ -198,6 +207,7 @@ describe('result screen of "En vilo"', () => {
       }, DAY);
       await page.reload();
       await page.getByRole('heading', { name: '¡Bien jugado!' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'stored result');
       expect(await page.getByRole('button', { name: 'Comparar mi marca' }).count()).toBe(0);
       expect(await page.getByText('Resultado del día').count()).toBe(1);
       expect(realErrors(errors)).toEqual([]);

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
 import { pageMeta } from '../src/shell/page-meta';
 import { routePath } from '../src/shell/route';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -40,6 +41,7 @@ describe('routes in the browser', () => {
       // The screen starts readers at its content, without scrolling.
       await page.waitForFunction(() => document.activeElement?.id === 'main');
       expect(await page.evaluate(() => window.scrollY)).toBe(0);
+      await expectAccessible(page, `${path}, phone`);
       expect(await page.getByText('Este reto no está en la app').count()).toBe(0);
       expect(realErrors(errors)).toEqual([]);
     } finally {
@@ -55,6 +57,7 @@ describe('routes in the browser', () => {
       const link = page.getByRole('link', { name: 'Ver los juegos' });
       expect(await link.getAttribute('href')).toBe('/juegos');
       expect(await link.getAttribute('class')).toContain('btn');
+      await expectAccessibleAtBothSizes(page, `unknown path ${path}`);
       expect(realErrors(errors)).toEqual([]);
     } finally {
       await close();

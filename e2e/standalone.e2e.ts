@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { launchBrowser, startServer } from './helpers';
 import { buildStandalone } from '../scripts/build-standalone';
 import { practiceRound, roundedMean, scoreGuess, sprintSeed, volumePercentAt, type SprintRound } from '../arcade/rules';
@@ -108,6 +109,7 @@ describe('Sprint page', () => {
     expect(await page.getAttribute('html', 'lang')).toBe('es');
     expect(await text(page, '#date')).toBe('20 de diciembre');
     expect(await text(page, '#foot')).toBe('Reto diario');
+    await expectAccessibleAtBothSizes(page, 'Sprint start');
     const expected: number[] = [];
     for (let i = 0; i < 9; i++) {
       const q = setRound(i);
@@ -133,6 +135,7 @@ describe('Sprint page', () => {
       if (q.n !== 5) expect(await page.locator('#board .truth path').count()).toBeGreaterThan(0);
       expect(await page.evaluate(() => document.activeElement?.id)).toBe('submit');
       expect(await text(page, '#announce')).toContain(points);
+      if (i === 0) await expectAccessible(page, 'Sprint round answered');
       await page.keyboard.press('Enter'); // the focused main button goes on
     }
     expect(await page.isVisible('#final')).toBe(true);
@@ -140,6 +143,7 @@ describe('Sprint page', () => {
     expect(await raw(page, '#total')).toBe(`${total === 1000 ? '1.000' : total} / 1.000`);
     expect(await text(page, '#caption')).toBe(total === 1000 ? '¡Pleno!' : total >= 850 ? '¡Qué puntería!' : '¡Reto completado!');
     expect(await page.locator('#breakdown .summaryRow').count()).toBe(3);
+    await expectAccessibleAtBothSizes(page, 'Sprint result');
     // Outside a frame the page tells nobody.
     expect(await page.evaluate(() => (window as unknown as { seen: number }).seen)).toBe(0);
     await expectNothingKept(opened);
@@ -168,6 +172,8 @@ describe('Sprint page', () => {
     expect(await text(page, '#value')).toBe('51.1%');
     await page.click('#language');
     expect(await page.getAttribute('html', 'lang')).toBe('es');
+    // The choice lives in the address, not in a store.
+    expect(new URL(page.url()).searchParams.get('lang')).toBe('es');
     expect(await text(page, '#question')).toBe('¿Dónde se equilibra?');
     expect(await text(page, '#date')).toBe('20 de diciembre');
     expect(await text(page, '#value')).toBe('51,1 %');
@@ -177,6 +183,7 @@ describe('Sprint page', () => {
     for (const word of Object.values(english)) if (!['Solo'].includes(word)) expect(screen).not.toContain(word);
     await page.click('#instructions');
     expect(await text(page, '#rulesHeading')).toBe('Cómo se juega');
+    await expectAccessible(page, 'Sprint rules dialog open, phone');
     await page.keyboard.press('ArrowRight'); // keys do nothing under the dialog
     await page.click('#ok');
     expect(await text(page, '#value')).toBe('51,1 %');
@@ -206,6 +213,10 @@ describe('Sprint page', () => {
     expect(fit.portrait).toBe(false);
     expect(fit.size).toBeCloseTo(500 / 61, 3);
     expect(fit.bottom).toBeLessThanOrEqual(500);
+    await expectAccessible(page, 'Sprint round, wide and low');
+    await page.reload();
+    await page.locator('#question').waitFor();
+    expect(await page.getAttribute('html', 'lang')).toBe('es');
     await expectNothingKept(opened);
   });
 
@@ -239,6 +250,7 @@ describe('Sprint page', () => {
     expect(await frame.evaluate(() => (document.getElementById('rules') as HTMLDialogElement).open)).toBe(false);
     expect(await frame.isVisible('#pass')).toBe(true);
     expect(await frame.locator('#passTo').innerText()).toBe('Turno de Jugador 2');
+    await expectAccessible(frame, 'Sprint hand-over in a frame');
     expect(await frame.locator('#board').innerHTML()).toBe('');
     expect(await events()).toEqual([{ step: 'start', day: DAY, pack: 0, result: [] }]);
     await frame.click('#continue');
@@ -316,6 +328,8 @@ describe('practice pages', () => {
     const { page } = opened;
     expect(await page.getAttribute('body', 'data-n')).toBe(String(n));
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await expectAccessibleAtBothSizes(page, `practice page ${id}`);
+    if (n !== 5) expect(await page.getByRole('slider', { name: n === 0 ? 'Posición del apoyo' : 'Altura del agua', exact: true }).count()).toBe(1);
     const firstBoard = await page.locator('#board').innerHTML();
     const round0 = practiceRound(n, 0, `mini-v1/${DAY}/${n}/0/0`);
     if (round0.n === 1) expect(await text(page, '#prompt')).toBe(`Llena el ${Math.round(round0.data.ratio * 100)} % de la capacidad del recipiente.`);
@@ -335,6 +349,7 @@ describe('practice pages', () => {
       expect(await text(page, '#status')).toContain(`${won === 1000 ? '1.000' : won} puntos. `);
       if (n === 5) expect(await page.locator('.lane:disabled').count()).toBe(3);
       else expect(await page.isVisible('#adjust')).toBe(false);
+      if (g === 0) await expectAccessible(page, `practice page ${id}, round answered`);
       expect(await text(page, '#action')).toBe(g < 2 ? 'Siguiente ronda' : 'Ver mi resultado');
       await page.click('#action');
     }
@@ -344,6 +359,7 @@ describe('practice pages', () => {
     expect(await text(page, '#status')).toBe(`Resultado final. ${total === 1000 ? '1.000' : total} puntos de mil.`);
     expect(await page.locator('#breakdown .roundBox').allInnerTexts()).toHaveLength(3);
     expect(await page.getAttribute('.cta', 'href')).toBe(`https://zorvela.es/jugar/${id}?ref=mini`);
+    await expectAccessibleAtBothSizes(page, `practice page ${id}, result`);
     await page.click('#again');
     expect(await text(page, '#counter')).toBe('Ronda 1 de 3');
     expect(await page.locator('#board').innerHTML()).not.toBe(firstBoard);
