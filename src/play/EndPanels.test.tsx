@@ -87,12 +87,16 @@ describe('EndSupport', () => {
 });
 
 describe('Rating', () => {
-  it('asks two questions, reporting each answer with the game', () => {
+  it('asks two questions, thanking and reporting each answer with the game', () => {
     render(<Rating game={gameCatalog[3] as GameInfo} />);
+    expect(screen.getByRole('status').textContent).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'En su punto' }));
-    expect(screen.getByText('¿Volverías a jugar a A oscuras?')).toBeTruthy();
+    // Each answer is thanked at once, and the focus moves on with the questions.
+    expect(screen.getByRole('status').textContent).toBe('¡Gracias por tu respuesta!');
+    expect(document.activeElement?.textContent).toBe('¿Volverías a jugar a A oscuras?');
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     expect(screen.getByRole('status').textContent).toBe('Gracias por ayudarnos a mejorar este juego.');
+    expect(document.activeElement).toBe(screen.getByRole('status'));
     expect(vi.mocked(track).mock.calls).toEqual([
       ['bien', 3],
       ['no_gusta', 3],

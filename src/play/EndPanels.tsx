@@ -83,12 +83,22 @@ export function EndSupport({ game }: { game: number }) {
 
 export function Rating({ game }: { game: GameInfo }) {
   const [step, setStep] = useState(0);
+  const next = useRef<HTMLParagraphElement>(null);
+  const thanks = useRef<HTMLParagraphElement>(null);
   const answer = (event: string) => {
     track(event, game.n);
     setStep((s) => s + 1);
   };
+  // The pressed button goes away with its question: the focus follows to what replaces it.
+  useEffect(() => {
+    if (step > 0) (step >= 2 ? thanks : next).current?.focus({ preventScroll: true });
+  }, [step]);
   return (
     <section class="rating" aria-label="Valora el juego">
+      {/* Always there, so each answer's thanks is announced. */}
+      <p class="ratingThanks" role="status" ref={thanks} tabIndex={-1}>
+        {step === 1 ? '¡Gracias por tu respuesta!' : step >= 2 ? 'Gracias por ayudarnos a mejorar este juego.' : ''}
+      </p>
       {step === 0 && (
         <>
           <p class="ratingQuestion">¿Qué tal la dificultad?</p>
@@ -107,7 +117,9 @@ export function Rating({ game }: { game: GameInfo }) {
       )}
       {step === 1 && (
         <>
-          <p class="ratingQuestion">¿Volverías a jugar a {game.name}?</p>
+          <p class="ratingQuestion" ref={next} tabIndex={-1}>
+            ¿Volverías a jugar a {game.name}?
+          </p>
           <div class="ratingButtons">
             <button type="button" class="btn ghost" onClick={() => answer('gusta')}>
               Sí
@@ -117,11 +129,6 @@ export function Rating({ game }: { game: GameInfo }) {
             </button>
           </div>
         </>
-      )}
-      {step >= 2 && (
-        <p class="ratingThanks" role="status">
-          Gracias por ayudarnos a mejorar este juego.
-        </p>
       )}
     </section>
   );
