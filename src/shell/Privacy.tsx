@@ -190,7 +190,7 @@ export function PrivacyPage() {
             {message}
           </p>
         )}
-        <button type="button" class="btn secondary" onClick={() => setConfirming(true)}>
+        <button type="button" class="btn danger" onClick={() => setConfirming(true)}>
           Borrar mis datos de Zorvela
         </button>
       </section>
@@ -203,7 +203,7 @@ export function PrivacyPage() {
             se eliminarán tus respuestas en los demás. No se puede deshacer.
           </p>
           <div class="dialogActions">
-            <button type="button" class="btn" disabled={deleting} onClick={() => void runDeletion()}>
+            <button type="button" class="btn danger solid" disabled={deleting} onClick={() => void runDeletion()}>
               Borrar definitivamente
             </button>
             <button type="button" class="btn secondary" onClick={() => setConfirming(false)}>
