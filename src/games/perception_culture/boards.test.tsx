@@ -4,7 +4,7 @@ import type { Round } from '../../play/engine/round';
 import type { BoardProps } from './board-bits';
 import { plankTilt, valueAtX } from './g0-balance/BalanceBoard';
 import { heightAtY } from './g1-water/VesselBoard';
-import { brakeDuration } from './g4-train/TrainBoard';
+import { brakeDuration, MountainRange } from './g4-train/TrainBoard';
 import { seededRound as seededIntuitionRound } from '../all';
 import { SofaBoard } from './g2-sofa/SofaBoard';
 import { DarkBallBoard } from './g3-star/DarkBallBoard';
@@ -247,6 +247,25 @@ describe('train board', () => {
     expect(right.container.textContent).toContain(`${d.target} m`);
     expect(right.container.querySelector('.trackPin path')?.getAttribute('fill')).toBe('#83d477');
     expect(right.container.querySelector('.trainControls')).toBeNull();
+  });
+
+  it('draws nine far peaks from edge to edge and four near ones in front of the middle', () => {
+    const { container } = render(
+      <svg>
+        <MountainRange />
+      </svg>,
+    );
+    const [far, near] = [...container.querySelectorAll('.mountainRange > path')].map((p) => p.getAttribute('d') ?? '');
+    const points = (d: string) => [...d.matchAll(/[ML](-?\d+) (-?\d+)/g)].map((m) => [Number(m[1]), Number(m[2])] as const);
+    // A peak is a point higher (smaller y) than both neighbours along the outline.
+    const peaks = (d: string) => points(d).filter((p, i, all) => i > 0 && i < all.length - 1 && p[1] < all[i - 1]![1] && p[1] < all[i + 1]![1]);
+    expect(peaks(far!)).toHaveLength(9);
+    expect(points(far!)[0]![0]).toBe(-5);
+    expect(far).toMatch(/L399 \d+V121H-5Z$/);
+    expect(peaks(near!)).toHaveLength(4);
+    expect(points(near!).every(([x]) => x >= 99 && x <= 248)).toBe(true);
+    expect(container.querySelectorAll('.mountainRange > g:not(.farBirds) path')).toHaveLength(3);
+    expect(container.querySelectorAll('.farBirds path')).toHaveLength(2);
   });
 
   it('times the braking animation from the braking distance', () => {

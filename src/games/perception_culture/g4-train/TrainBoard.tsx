@@ -30,7 +30,11 @@ export const brakeSummary = (value: number, data: TrainData): string => {
 function MountainDrawing() {
   return (
     <g class="mountainRange" stroke={ink} stroke-width={1.5} stroke-linejoin="round" stroke-linecap="round">
-      <path d="M-5 75L45 22L89 75L137 35L160 69L204 29L224 54L243 36L290 84L336 26L399 73V121H-5Z" fill="#70bad6" />
+      {/* The far range: nine jagged peaks across the whole sky. */}
+      <path
+        d="M-5 78L18 41L31 57L52 24L74 63L96 39L113 60L137 33L156 59L178 41L191 56L214 27L233 52L262 45L284 75L318 30L341 62L366 38L399 71V121H-5Z"
+        fill="#70bad6"
+      />
       <path d="M99 121L137 35L162 72L176 60L190 72L204 29L224 54L243 36L248 121Z" fill="#9ad6dd" />
       <g fill={paper} stroke-width={1.25}>
         <path d="M128 46L137 35L146 46L141 44L137 48L133 44Z" />
