@@ -4,7 +4,6 @@ import { isAndroidApp } from './core/platform';
 import { restoreFromMirror } from './core/storage';
 import { syncMeasurementPause } from './core/consent';
 import { App, preloadScreen } from './shell/App';
-import { pageTitle } from './shell/page-meta';
 import { setStartValues, svgDataAddress, workOutRoute, type StartValues } from './shell/route';
 
 /** The day's share card for "/compartir"; a card that cannot be drawn leaves the preview empty. */
@@ -43,8 +42,6 @@ async function start(): Promise<void> {
   const bridge = installBridge().catch(() => undefined);
   const values = workOutRoute(location.pathname);
   setStartValues(values);
-  // The server names the page already; a shell served by anything else gets it here.
-  document.title = pageTitle(values.path);
   // Fetch the screen's code while the store is reconciled; it renders only afterwards.
   const screen = Promise.all([preloadScreen(values), sharePreview(values)]);
   await bridge;

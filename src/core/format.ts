@@ -45,13 +45,6 @@ function spanish(value: number, decimals: number): string | null {
   return (value < 0 ? '-' : '') + (whole.length >= 5 ? whole.replace(/\B(?=(\d{3})+$)/g, '.') : whole) + (fraction ? ',' + fraction : '');
 }
 
-const unitGap = /(\d) (?=(?:s|min|h|cm|m|km|kg|g|l|%|€|pts)(?![\p{L}\d]))/gu;
-
-/** Joins every number to the unit after it with a no-break space, so a line never ends between them. */
-export function keepUnitsTogether(text: string): string {
-  return text.replace(unitGap, '$1\u00a0');
-}
-
 /** 1000 is always "1.000"; es-ES groups only from five integer digits on. */
 export function formatPoints(value: number): string {
   if (value === 1000) return '1.000';

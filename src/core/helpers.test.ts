@@ -4,8 +4,9 @@ import { hashText, roundRng, seededRng } from './rng';
 import { seededPick } from './seeded-pick';
 import { maxCellDistance } from './cell-distance';
 import { addDays, dayNumber, formatDay, isIsoDay, madridOffsetMs, todayInMadrid, weekStart } from './days';
-import { clampScore, escapeHtml, formatDecimal, formatPoints, keepUnitsTogether, pricePerPerson, roundedMean } from './format';
+import { clampScore, escapeHtml, formatDecimal, formatPoints, pricePerPerson, roundedMean } from './format';
 import { normalizeAnswer } from './normalize-answer';
+import { keepUnitsTogether } from './units';
 import { permutations } from './permutations';
 import { isBusinessDomain, randomHex, sameJson } from './util';
 

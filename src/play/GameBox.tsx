@@ -1,6 +1,7 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { formatPoints, keepUnitsTogether } from '../core/format';
+import { formatPoints } from '../core/format';
+import { keepUnitsTogether } from '../core/units';
 import { unlockAudio } from '../core/sound';
 import { ParticleBurst } from '../ui/effects';
 import { expiredAnswer, isValidAnswer, scoreAnswer, type Grade } from './engine/judge';

@@ -12,7 +12,6 @@ import { useSoundAndMotion } from './motion';
 import './Dialog.css';
 import './PageLayout.css';
 import { Icon } from './Icon';
-import { headerCover, scrollClearOfHeader } from './scroll-clear';
 
 export interface PageLayoutProps {
   /** Path of the page shown; decides the current navigation entry. */
@@ -159,29 +158,15 @@ const footColumns: ReadonlyArray<readonly [string, ReadonlyArray<readonly [strin
   ],
 ];
 
-/** Scrolls the opened footer menu into view, the least needed, leaving no control cut by the header. */
-function showFooter(footer: HTMLElement | null): void {
-  if (!footer) return;
-  const r = footer.getBoundingClientRect();
-  const y = window.scrollY;
-  const fitsBelow = r.height <= window.innerHeight - headerCover();
-  const target = r.bottom > window.innerHeight && fitsBelow ? y + r.bottom - window.innerHeight : r.top < headerCover() || !fitsBelow ? y + r.top - headerCover() : y;
-  // The footer may lose a few pixels at its foot rather than leave a control above it cut.
-  scrollClearOfHeader(target);
-}
-
 /**
  * Keeps the page's scroll padding at the sticky header's height, so whatever the browser
  * scrolls into view (a focused control, a hash target) lands below the header, not under it.
  */
 function padScrollBelow(header: HTMLElement | null): () => void {
-  const root = document.documentElement;
-  const update = () => {
-    if (!header) return;
-    root.style.setProperty('--header-height', `${Math.ceil(header.getBoundingClientRect().height)}px`);
-  };
+  if (!header) return () => undefined;
+  const update = () => document.documentElement.style.setProperty('--header-height', `${Math.ceil(header.offsetHeight)}px`);
   update();
-  if (!header || typeof ResizeObserver === 'undefined') return () => undefined;
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
   const watch = new ResizeObserver(update);
   watch.observe(header);
   return () => watch.disconnect();
@@ -314,7 +299,14 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
           <details
             class="moreFoot"
             onToggle={(e) => {
-              if ((e.currentTarget as HTMLDetailsElement).open) showFooter(footer.current);
+              const foot = footer.current;
+              // Opening it is rare: its scroll rules come in on the first use.
+              if ((e.currentTarget as HTMLDetailsElement).open && foot) {
+                import('./scroll-clear').then(
+                  (m) => m.showFooterMenu(foot),
+                  () => foot.scrollIntoView({ block: 'nearest' }),
+                );
+              }
             }}
           >
             <summary>

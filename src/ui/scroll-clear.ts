@@ -69,3 +69,14 @@ export function scrollClearOfHeader(y: number, keep?: Element | null): void {
   if (Math.abs(target - window.scrollY) < 1) return;
   window.scrollTo({ top: target, behavior: 'instant' as ScrollBehavior });
 }
+
+/** Scrolls an opened footer menu into view, the least needed, leaving no control cut by the header. */
+export function showFooterMenu(footer: HTMLElement): void {
+  const r = footer.getBoundingClientRect();
+  const y = window.scrollY;
+  const cover = headerCover();
+  const fitsBelow = r.height <= window.innerHeight - cover;
+  const target = r.bottom > window.innerHeight && fitsBelow ? y + r.bottom - window.innerHeight : r.top < cover || !fitsBelow ? y + r.top - cover : y;
+  // The footer may lose a few pixels at its foot rather than leave a control above it cut.
+  scrollClearOfHeader(target);
+}
