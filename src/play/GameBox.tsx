@@ -283,7 +283,7 @@ export function GameBox(props: GameBoxProps) {
 
   useLayoutEffect(() => {
     if (!running) return;
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const frame = requestAnimationFrame(() => (release = keepRoundInView(boxRef.current)));
     return () => {
       cancelAnimationFrame(frame);
