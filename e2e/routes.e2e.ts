@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
-import { pageMeta } from '../src/shell/page-meta';
+import { pageMeta } from '../src/core/page-meta';
 import { routePath } from '../src/shell/route';
 import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { distDir, newPage, setMadridDay, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';

@@ -8,7 +8,7 @@ import { buildServer } from './app';
 import { pickEncoding } from './encoding';
 import { routePath } from './static';
 import { withPageMeta } from './shell';
-import { pageMeta } from '../src/shell/page-meta';
+import { pageMeta } from '../src/core/page-meta';
 
 const shellHtml =
   '<!doctype html><html lang="es"><head><title>Zorvela · Juegos diarios</title><meta name="description" content="Juegos." /></head><body><div id="zorv-root"></div></body></html>';

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { decodePreloadTable, withHints, withPageMeta } from './shell';
-import { pageMeta } from '../src/shell/page-meta';
+import { pageMeta } from '../src/core/page-meta';
 
 const shellHtml = '<!doctype html><html lang="es"><head><title>Zorvela</title><script type="module" src="/assets/index-1.js"></script></head><body><div id="zorv-root"></div></body></html>';
 const table = {

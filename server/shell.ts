@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Encoding } from './encoding';
-import { pageMeta, type PageMeta } from '../src/shell/page-meta';
+import { pageMeta, type PageMeta } from '../src/core/page-meta';
 
 /** A page as the server keeps it: the document and its compressed forms, and its entity tag (unquoted). */
 export interface ShellPage {

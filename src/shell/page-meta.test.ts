@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gameCatalog, gamePath } from '../core/catalog';
-import { pageMeta, pageTitle } from './page-meta';
+import { pageMeta, pageTitle } from '../core/page-meta';
 import { pageRoutes } from './route';
 import { routeScreens } from './App';
 

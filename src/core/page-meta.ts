@@ -1,4 +1,4 @@
-import { categoryNames, gameById, type GameInfo } from '../core/catalog';
+import { categoryNames, gameById, type GameInfo } from './catalog';
 
 /** The document title and the search-result description of one path. */
 export interface PageMeta {
@@ -6,7 +6,7 @@ export interface PageMeta {
   description: string;
 }
 
-// Two tables, so the client, which sets only the title, leaves the descriptions out of its bundle.
+// The server puts both in the page shell it answers for each path.
 const titles: Readonly<Record<string, string>> = {
   '/': 'Zorvela · Juegos diarios',
   '/juegos': 'Juegos · Zorvela',
