@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { registerAllGames } from '../src/games/all';
 import { roundsFor, type Round } from '../src/play/engine/round';
-import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
+import { expectAccessibleAtBothSizes } from './axe';
+import { newPage, serverAndBrowserForFile, setMadridDay, verdictShown, waitForApp, type RunningServer } from './helpers';
 
 // These tests read the day's solutions from the same builders the page uses.
 registerAllGames();
@@ -34,17 +35,26 @@ function storedResults(page: Page) {
   );
 }
 
-/** Plays the rounds one by one: `answer` gives the round its value, then the confirm button goes. */
+/**
+ * Plays the rounds one by one: `answer` gives the round its value, then the confirm button goes.
+ * The first round is checked for accessibility while it runs and at its verdict.
+ */
 async function playRounds(page: Page, rounds: Round[], confirm: string, answer: (round: Round) => Promise<void>, keys = false) {
   for (const round of rounds) {
     await page.getByRole('region', { name: `Ronda ${round.j + 1}` }).waitFor();
+    const state = `game ${round.n}, ${round.tempo ? 'timed' : 'classic'} round ${round.j + 1}`;
+    if (round.j === 0) {
+      await page.getByRole('button', { name: confirm }).waitFor();
+      await expectAccessibleAtBothSizes(page, `${state} running`);
+    }
     await answer(round);
     const button = page.getByRole('button', { name: confirm });
     if (keys) {
       await button.focus();
       await page.keyboard.press('Enter');
     } else await button.click();
-    await page.locator('.answerFooter').waitFor();
+    await verdictShown(page);
+    if (round.j === 0) await expectAccessibleAtBothSizes(page, `${state} verdict`);
     const next = page.getByRole('button', { name: round.j < rounds.length - 1 ? 'Siguiente ronda' : 'Ver resultado' });
     await next.click();
   }
@@ -106,6 +116,7 @@ describe('"Tres mirillas"', () => {
       });
       // 1000, 850 and 700: a mean of 850.
       await page.getByLabel('850 de 1.000 puntos').waitFor();
+      await expectAccessibleAtBothSizes(page, 'result of game 10');
       const [result] = await storedResults(page);
       expect(result!.answers.map((a) => a.pen ?? 0)).toEqual([0, 150, 300]);
       expect(errors).toEqual([]);
@@ -199,6 +210,7 @@ describe('"A medio camino"', () => {
         await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
       }
       await page.getByText('Práctica · no cuenta en ligas').waitFor();
+      await expectAccessibleAtBothSizes(page, 'practice result of game 11');
       expect(await storedResults(page)).toHaveLength(0);
       expect(errors).toEqual([]);
     } finally {
