@@ -2,6 +2,7 @@
 // are in, then the round comes in one piece and nothing on screen moves.
 import { describe, expect, it } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -40,6 +41,7 @@ describe('early start', () => {
       await expect.poll(() => start.getAttribute('aria-busy')).toBe('true');
       expect(await page.locator('.boardLoading').count()).toBe(0);
       expect(await page.locator('.gameBox').count()).toBe(0);
+      await expectAccessible(page, 'start ticket waiting for its round');
       // Long enough after the tap for any later change to count as the page moving.
       await page.waitForTimeout(700);
 
@@ -48,6 +50,7 @@ describe('early start', () => {
       await page.locator('.gameBox .playArea svg').first().waitFor();
       expect(await page.locator('.startTicket').count()).toBe(0);
       expect(await page.locator('.roundMeter').count()).toBe(1);
+      await expectAccessible(page, 'round in after an early start');
       // Two frames for a late shift to be reported.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);

@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
 import type { Round } from '../src/play/engine/round';
-import { newPage, setMadridDay, waitForApp, type RunningServer } from './helpers';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
+import { newPage, setMadridDay, verdictShown, waitForApp, type RunningServer } from './helpers';
 
 export const CLASSIC_DAY = '2026-12-10';
 export const TIMED_DAY = '2027-01-20';
@@ -104,20 +105,29 @@ export async function confirm(page: Page, n: number, input: Input): Promise<void
   await page.locator('.answerFooter').waitFor();
 }
 
-/** Plays the day's three rounds to their solutions, taking a screenshot of each board before and after. */
+/**
+ * Plays the day's three rounds to their solutions, taking a screenshot of each board before and after;
+ * the first round is checked for accessibility while it runs and at its verdict, and so is the result.
+ */
 export async function playPerfectGame(page: Page, n: number, rounds: readonly Round[], input: Input, label: string): Promise<void> {
   for (let j = 0; j < rounds.length; j++) {
     await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
     await page.locator('.logicBoard').waitFor();
+    if (j === 0) await expectAccessibleAtBothSizes(page, `game ${n} ${label}, round 1 running`);
     await answerOnBoard(page, n, rounds[j]!, input);
     await page.locator('section.gameBox').screenshot({ path: join(SHOTS, `g${n}-${label}-r${j + 1}.png`) });
     await confirm(page, n, input);
+    if (j === 0) {
+      await verdictShown(page);
+      await expectAccessibleAtBothSizes(page, `game ${n} ${label}, round 1 verdict`);
+    }
     const verdict = (await page.locator('.answerFooter .verdict').textContent()) ?? '';
     expect(verdict).toMatch(/^(¡Exacto!|\d+ de \d+ (posiciones correctas|aciertos)\.)$/);
     await page.locator('section.gameBox').screenshot({ path: join(SHOTS, `g${n}-${label}-r${j + 1}-done.png`) });
     await presser(page, input)(page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }));
   }
   await page.getByLabel('1000 de 1.000 puntos').waitFor();
+  await expectAccessible(page, `game ${n} ${label}, result`);
 }
 
 export function storedResults(page: Page) {

@@ -1,6 +1,7 @@
 // The saved profile across tabs: a tab keeps a parsed copy and must still see another tab's writes.
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { newPage, serverAndBrowserForFile, waitForApp, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -25,6 +26,7 @@ describe('profile in two tabs', () => {
       await heart(first).click();
       await expect.poll(() => heart(first).getAttribute('aria-pressed')).toBe('true');
       await expect.poll(() => heart(second).getAttribute('aria-pressed')).toBe('true');
+      await expectAccessible(second, 'game page with a favourite saved in another tab');
 
       await heart(second).click();
       await expect.poll(() => heart(first).getAttribute('aria-pressed')).toBe('false');
