@@ -163,9 +163,6 @@ export function PageSwitch({ page, day, preview }: { page: string; day: string; 
 }
 
 export function UnknownPath() {
-  useEffect(() => {
-    if (document.activeElement === document.body) document.getElementById('main')?.focus({ preventScroll: true });
-  }, []);
   return (
     <main id="main" tabIndex={-1} class="mobileError">
       <h1>Este reto no está en la app</h1>

@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Day } from '../core/days';
 import { useSupportFeed } from '../hooks/club';
 import { usePageMeasurement } from '../hooks/page-measure';
@@ -158,20 +158,6 @@ const footColumns: ReadonlyArray<readonly [string, ReadonlyArray<readonly [strin
   ],
 ];
 
-/**
- * Keeps the page's scroll padding at the sticky header's height, so whatever the browser
- * scrolls into view (a focused control, a hash target) lands below the header, not under it.
- */
-function padScrollBelow(header: HTMLElement | null): () => void {
-  if (!header) return () => undefined;
-  const update = () => document.documentElement.style.setProperty('--header-height', `${Math.ceil(header.offsetHeight)}px`);
-  update();
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
-  const watch = new ResizeObserver(update);
-  watch.observe(header);
-  return () => watch.disconnect();
-}
-
 /** The frame of every screen: header, navigation, storage note, content and footer. */
 export function PageLayout({ active, children, day, tight = false }: PageLayoutProps) {
   const { p } = useProfile();
@@ -206,13 +192,18 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
     };
   }, [helpOpen, help]);
 
-  useLayoutEffect(() => padScrollBelow(header.current), []);
-
-  // Every path is a page load that leaves the focus on the body: start readers at the content,
-  // unless something on the screen has already taken the focus.
   useEffect(() => {
+    // Every path is a page load that leaves the focus on the body: start readers at the content,
+    // unless something on the screen has already taken the focus.
     const active = document.activeElement;
-    if (active === null || active === document.body) document.getElementById('main')?.focus({ preventScroll: true });
+    if (!active || active === document.body) document.getElementById('main')?.focus({ preventScroll: true });
+    // The scroll padding follows the sticky header's height, so whatever the browser scrolls into
+    // view (a focused control, a hash target) lands below the header, not under it.
+    const top = header.current;
+    if (!top || typeof ResizeObserver !== 'function') return;
+    const watch = new ResizeObserver(() => document.documentElement.style.setProperty('--header-height', `${top.offsetHeight}px`));
+    watch.observe(top);
+    return () => watch.disconnect();
   }, []);
 
   useEffect(() => {
