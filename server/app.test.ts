@@ -151,16 +151,16 @@ describe('compressed answers', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers.vary).toMatch(/accept-encoding/i);
     expect(res.headers['cache-control']).toBe('no-cache');
-    expect(decode(res.rawPayload).toString()).toBe(shellHtml);
+    expect(decode(res.rawPayload).toString()).toBe(withPageMeta(shellHtml, pageMeta('/jugar/en-vilo')));
     // Its own entity tag: a 304 for the copy the browser holds in that form.
-    const again = await app.inject({ url: '/', headers: { 'accept-encoding': accept, 'if-none-match': String(res.headers.etag) } });
+    const again = await app.inject({ url: '/jugar/en-vilo/', headers: { 'accept-encoding': accept, 'if-none-match': String(res.headers.etag) } });
     expect(again.statusCode).toBe(304);
   });
 
   it('sends the shell as it is without an accepted encoding, under another tag', async () => {
     const plain = await app.inject({ url: '/', headers: { 'accept-encoding': 'br;q=0, identity' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.body).toBe(shellHtml);
+    expect(plain.body).toBe(withPageMeta(shellHtml, pageMeta('/')));
     expect(plain.headers.vary).toMatch(/accept-encoding/i);
     const br = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     expect(br.headers.etag).not.toBe(plain.headers.etag);
