@@ -117,6 +117,33 @@ describe('page frame', () => {
     }
   });
 
+  it("leaves a button still under a pointer resting on its lower edge", async () => {
+    const { page, close } = await newPage(browser);
+    try {
+      await page.goto(`${server.url}/`);
+      const button = page.locator('#zorv-root a.btn').first();
+      await button.waitFor();
+      const box = (await button.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 0.5);
+      // Once the lift has run its course, the button stands where it is, frame after frame.
+      const tops = await button.evaluate(
+        (el) =>
+          new Promise<number[]>((done) => {
+            const seen: number[] = [];
+            const frame = () => {
+              seen.push(el.getBoundingClientRect().top);
+              if (seen.length < 40) requestAnimationFrame(frame);
+              else done(seen.slice(20));
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      expect(new Set(tops).size).toBe(1);
+    } finally {
+      await close();
+    }
+  });
+
   it('fits 320 and 360 px phones without sideways scrolling', async () => {
     const { page, errors, close } = await newPage(browser, { viewport: { width: 360, height: 740 } });
     try {
