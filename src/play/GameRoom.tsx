@@ -225,7 +225,7 @@ export function StartTicket({ n, reply, duel, start, again, waiting = false }: S
     chips.push(
       <li key={j} aria-label={`Ronda ${j + 1}, ${s} segundos`}>
         <span aria-hidden="true">
-          <b>R{j + 1}</b> {`${s}\u00a0s`}
+          <b>R{j + 1}</b> {s}&nbsp;s
         </span>
       </li>,
     );

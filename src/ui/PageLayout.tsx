@@ -166,7 +166,6 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
   const [help, setHelp] = useState<HelpModule | null>(null);
   const [noSpace, setNoSpace] = useState(false);
   const footer = useRef<HTMLElement>(null);
-  const header = useRef<HTMLElement>(null);
 
   usePageMeasurement();
   useSoundAndMotion(p.sound === true, p.lowMotion === true);
@@ -193,20 +192,6 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
   }, [helpOpen, help]);
 
   useEffect(() => {
-    // Every path is a page load that leaves the focus on the body: start readers at the content,
-    // unless something on the screen has already taken the focus.
-    const active = document.activeElement;
-    if (!active || active === document.body) document.getElementById('main')?.focus({ preventScroll: true });
-    // The scroll padding follows the sticky header's height, so whatever the browser scrolls into
-    // view (a focused control, a hash target) lands below the header, not under it.
-    const top = header.current;
-    if (!top || typeof ResizeObserver !== 'function') return;
-    const watch = new ResizeObserver(() => document.documentElement.style.setProperty('--header-height', `${top.offsetHeight}px`));
-    watch.observe(top);
-    return () => watch.disconnect();
-  }, []);
-
-  useEffect(() => {
     const onNoSpace = () => setNoSpace(true);
     window.addEventListener(noSpaceEvent, onNoSpace);
     return () => window.removeEventListener(noSpaceEvent, onNoSpace);
@@ -229,7 +214,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
       <a class="skip" href="#main" onClick={skipToMain}>
         Ir al contenido
       </a>
-      <header class="top" ref={header}>
+      <header class="top">
         <div class="wrap headerRow">
           <a href="/" class="homeLink" title="Inicio" aria-label="Zorvela, inicio">
             <Logo />
@@ -268,7 +253,8 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
           No se pudo guardar en el navegador. El progreso de esta página es temporal.
         </p>
       )}
-      <main id="main" tabIndex={-1} class={tight ? 'wrap narrow' : 'wrap'}>
+      {/* Every path is a page load that leaves the focus on the body: the browser starts readers at the content. */}
+      <main id="main" tabIndex={-1} autoFocus class={tight ? 'wrap narrow' : 'wrap'}>
         {children}
       </main>
       <footer class="simpleFooter" ref={footer}>
