@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { buildGrapePuzzles, tableEditionId } from '../src/modes/grapes/puzzles';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
 
 const DAY = '2026-12-31';
@@ -28,6 +29,7 @@ async function answer(page: Page, key: string, i: number, right: boolean, shot =
   const puzzle = buildGrapePuzzles(key)[i]!;
   await page.getByText(`Uva ${i + 1} de 12`).waitFor();
   expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(puzzle.title);
+  if (i === 0) await expectAccessibleAtBothSizes(page, `grape 1 of ${key}`);
   await choices(page)
     .nth(right ? puzzle.correct : (puzzle.correct + 2) % 3)
     .click();
@@ -35,6 +37,7 @@ async function answer(page: Page, key: string, i: number, right: boolean, shot =
     .getByRole('heading', { name: right ? '¡Una uva más!' : `La respuesta era ${puzzle.choices[puzzle.correct]}` })
     .waitFor();
   expect(await page.getByText(puzzle.explain).count()).toBe(1);
+  if (i === 0) await expectAccessibleAtBothSizes(page, `feedback of grape 1 of ${key}`);
   if (shot) await page.screenshot({ path: shot });
   const next = page.getByRole('button', { name: i === 11 ? 'Ver el resultado' : 'Siguiente uva' });
   // The pick hands the focus to the button that moves on.
@@ -61,6 +64,7 @@ describe('the twelve grapes', () => {
       await page.waitForURL(/\/navidad/);
       await page.getByRole('button', { name: 'Empezar' }).waitFor();
       await page.screenshot({ path: join(SHOTS, 'intro.png'), fullPage: true });
+      await expectAccessibleAtBothSizes(page, 'grapes intro');
       await page.getByRole('button', { name: 'Empezar' }).click();
 
       const wrong = new Set([2, 6, 9]);
@@ -78,6 +82,7 @@ describe('the twelve grapes', () => {
       await page.getByRole('heading', { name: '¡Casi todas!' }).waitFor();
       expect(await page.getByRole('img', { name: '9 aciertos de 12 intentos' }).count()).toBe(1);
       await page.screenshot({ path: join(SHOTS, 'end.png'), fullPage: true });
+      await expectAccessibleAtBothSizes(page, 'grapes end screen');
 
       // Sharing copies the message and the challenge link.
       await page.getByRole('button', { name: 'Copiar reto' }).click();
@@ -108,6 +113,7 @@ describe('the twelve grapes', () => {
       await page.getByRole('link', { name: 'Ver la edición de mesa' }).click();
       await page.getByRole('heading', { name: 'Las mismas doce que en el papel' }).waitFor();
       expect(await page.locator('.uTag').textContent()).toBe('Edición de mesa');
+      await expectAccessible(page, 'table edition intro');
       await page.getByRole('button', { name: 'Empezar' }).click();
       await answer(page, tableEditionId, 0, true);
       await page.screenshot({ path: join(SHOTS, 'table.png'), fullPage: true });
@@ -132,6 +138,7 @@ describe('the twelve grapes', () => {
       expect(await page.locator('.uRival').textContent()).toBe('¡Has superado el reto! Tu rival consiguió 7 de 12.');
       await page.getByRole('button', { name: 'Mostrar QR' }).click();
       await page.getByText('Este QR envía la fecha y tu marca, sin las soluciones.').waitFor();
+      await expectAccessibleAtBothSizes(page, 'grapes QR shown');
       expect(errors).toEqual([]);
     } finally {
       await close();
