@@ -106,6 +106,9 @@ describe('RangeWrap', () => {
     ['ArrowRight', false, 1, 1],
     ['ArrowLeft', true, 1, -1],
     ['PageDown', false, 1, -10],
+    ['ArrowUp', false, 5, 5],
+    ['PageUp', false, 5, 10],
+    ['PageUp', true, 0.01, 10],
     ['Home', false, 0.1, null],
     ['a', false, 1, null],
   ] as const)('moves %s (Shift %s) on a range of step %s by %s', (key, shift, step, want) => {

@@ -88,13 +88,14 @@ export function rangeValueText(value: number, step: number, unit = ''): string {
 
 /**
  * How far a key moves a range. A fine range (step under 1) moves a whole unit per arrow and
- * its own step with Shift; Page Up and Page Down move ten units. Null for keys left to the browser.
+ * its own step with Shift; Page Up and Page Down move ten units (one step on a coarser range).
+ * Null for keys left to the browser.
  */
 export function rangeKeyStep(key: string, shift: boolean, step: number): number | null {
   const unit = Math.max(1, step);
   const sign = key === 'ArrowRight' || key === 'ArrowUp' || key === 'PageUp' ? 1 : key === 'ArrowLeft' || key === 'ArrowDown' || key === 'PageDown' ? -1 : 0;
   if (sign === 0) return null;
-  if (key === 'PageUp' || key === 'PageDown') return sign * 10 * unit;
+  if (key === 'PageUp' || key === 'PageDown') return sign * Math.max(10, step);
   return sign * (shift ? step : unit);
 }
 
