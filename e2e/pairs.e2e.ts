@@ -15,6 +15,7 @@ import { shortestRoutes, moveOnGrid } from '../src/games/words_logic_pairs/g29-c
 import { scorePairAnswers } from '../src/games/words_logic_pairs/pairs/pair-rules';
 import { cellName } from '../src/play/board-helpers';
 import { roundsFor, type Round } from '../src/play/engine/round';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { distDir, madridTime, newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
 
 registerAllGames();
@@ -127,6 +128,10 @@ async function playTurn(page: Page, rounds: readonly Round[], values: readonly u
   for (let j = 0; j < rounds.length; j++) {
     const box = page.getByRole('region', { name: `Ronda ${j + 1}` });
     await box.waitFor();
+    if (j === 0) {
+      await box.getByRole('button', { name: j < rounds.length - 1 ? 'Siguiente' : reply ? 'Comparar respuestas' : 'Preparar mi reto', exact: true }).waitFor();
+      await expectAccessible(page, `game ${rounds[j]!.n}, ${reply ? 'second' : 'first'} turn, round 1`);
+    }
     await answer(page, rounds[j]!, values[j], reply);
     await fitsPhone(page);
     const label = j < rounds.length - 1 ? 'Siguiente' : reply ? 'Comparar respuestas' : 'Preparar mi reto';
@@ -162,6 +167,7 @@ async function checkResult(page: Page, n: number, rounds: readonly Round[], valu
   if (n === 25) await expect.poll(() => page.locator('.breakdown svg.twinPhoto').count()).toBe(3);
   if (n === 29) await expect.poll(() => page.locator('.breakdown .road').count()).toBe(3);
   await fitsPhone(page);
+  await expectAccessibleAtBothSizes(page, `result of game ${n}`);
   return grades;
 }
 
@@ -180,6 +186,7 @@ describe('two-player games', () => {
       await page.getByRole('heading', { name: '¡Tu turno está listo!' }).waitFor();
       await page.getByRole('button', { name: 'Pasar el móvil' }).click();
       await page.getByRole('heading', { name: 'Turno de la otra persona' }).waitFor();
+      await expectAccessible(page, `game ${n}, hand-over`);
       await page.getByRole('button', { name: 'Estoy listo para jugar' }).click();
       await playTurn(page, rounds, values.reply, true);
       await checkResult(page, n, rounds, values);
@@ -202,6 +209,7 @@ describe('two-player games', () => {
       await one.page.getByRole('button', { name: 'Jugar ahora' }).click();
       await playTurn(one.page, rounds, values.first, false);
       await one.page.getByRole('heading', { name: '¡Tu turno está listo!' }).waitFor();
+      await expectAccessibleAtBothSizes(one.page, `game ${n}, invitation`);
       const invitation = await sharedLink(one.page, '.invitePanel');
 
       const path = invitation.slice(server.url.length);
