@@ -6,9 +6,10 @@ import { supportRoutes } from './support';
 import { compareRoutes } from './compare';
 import { skillsRoutes } from './skills';
 import { forgetRoutes } from './forget';
-import { deletionStubRoutes } from './deletion-stubs';
+import './deletion-stubs';
+import { helpRoutes } from './help';
 
 /** One entry per API module; each registers its own routes with schemas. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes, skillsRoutes, forgetRoutes, deletionStubRoutes];
+export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes, skillsRoutes, forgetRoutes, helpRoutes];

@@ -156,3 +156,21 @@ migrations.push({
 );
 CREATE INDEX IF NOT EXISTS proposals_sent ON proposals (sent_day);`,
 });
+
+migrations.push({
+  id: '0810-help',
+  // Like proposals, an enquiry is found by the SHA-256 of its private code only.
+  sql: `CREATE TABLE IF NOT EXISTS help_enquiries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  code_hash TEXT NOT NULL UNIQUE,
+  subject INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  game INTEGER NOT NULL,
+  payment_day TEXT NOT NULL DEFAULT '',
+  message TEXT NOT NULL,
+  reply TEXT NOT NULL DEFAULT '',
+  replied_day TEXT NOT NULL DEFAULT '',
+  open INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS help_enquiries_day ON help_enquiries (day);`,
+});
