@@ -10,6 +10,7 @@ import { openDatabase, type Db } from '../server/store/index';
 import { settingsFromEnv } from '../server/settings';
 import { answerProposal, closeProposal, listOpenProposals, proposalById } from '../server/store/proposals';
 import { sponsorOffers } from '../src/core/offers';
+import { helpGroup } from './staff-help';
 
 export interface StaffContext {
   db: Db;
@@ -107,7 +108,7 @@ export const proposalGroup: StaffGroup = {
  * Every group of the command; the first is the default. Another area's group goes here as one
  * line (its module exports a `StaffGroup`).
  */
-export const staffGroups: StaffGroup[] = [proposalGroup];
+export const staffGroups: StaffGroup[] = [proposalGroup, helpGroup];
 
 function usageError(ctx: StaffContext, message: string): number {
   ctx.err(message);
