@@ -59,8 +59,8 @@ export const gameScreen: Loader = () =>
 
 /** Screens shown inside `PageSwitch`, by page name. */
 export const pageScreens: Record<string, Loader> = {
-  ayuda: content('Ayuda'),
-  condiciones: content('Condiciones de uso'),
+  ayuda: () => import('../site/HelpPage').then(({ HelpPage }) => () => <HelpPage />),
+  condiciones: () => import('../site/TermsPage').then(({ TermsPage }) => () => <TermsPage />),
   sprint: content('Sprint'),
   reto: content('Reto'),
   ligas: content('Ligas'),
