@@ -69,8 +69,8 @@ export const pageScreens: Record<string, Loader> = {
   boletines: content('Boletines'),
   empresas: content('Empresas'),
   colabora: content('Colabora'),
-  sobre: content('Sobre Zorvela'),
-  fuentes: content('Fuentes'),
+  sobre: () => import('../site/AboutPage').then(({ AboutPage }) => () => <AboutPage />),
+  fuentes: () => import('../site/SourcesPage').then(({ SourcesPage }) => () => <SourcesPage />),
   compartir: content('Compartir'),
   privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };
