@@ -13,6 +13,7 @@ steps.push(async () => (await import('./build-art')).buildArt());
 steps.push(async () => (await import('./build-uvas-pdf')).buildUvasPdf());
 steps.push(() => buildStandalone());
 steps.push(async () => (await import('./build-licences')).copyLicences());
+steps.push(async () => (await import('./build-daily-card')).writeDailyCards());
 // Last: it covers every file the steps above wrote.
 steps.push(async () => {
   precompress(resolve(process.env.ZORV_DIST || 'dist'));

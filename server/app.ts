@@ -10,6 +10,7 @@ import { settingsFromEnv, type Settings, type TrustProxy } from './settings';
 import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
 import { registerStatic } from './static';
+import { dailyCardRoute } from './routes/daily-card';
 import { defaultRateLimits, isApiPath, registerRateLimits, type RateLimits } from './rate-limit';
 
 export interface BuildOptions {
@@ -187,6 +188,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   for (const register of routeModules) await register(app, ctx);
 
+  await dailyCardRoute(app, ctx, options.distDir ?? 'dist');
   await registerStatic(app, options.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {

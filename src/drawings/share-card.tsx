@@ -1,7 +1,7 @@
 // The 30 covers as ready-made SVG texts, and the daily share card built around one of them.
 import { gameOfDay, type GameInfo } from '../core/catalog';
-import { formatDay, type Day } from '../core/days';
-import { escapeHtml } from '../core/format';
+import { type Day } from '../core/days';
+import { cardDateText, escapeHtml } from '../core/format';
 import { Cover } from './Cover';
 // The covers below are drawn to text at once: their emblems must be in.
 import './emblems';
@@ -25,7 +25,7 @@ export function dailyShareCardSvg(day: Day): string {
 /** The share card of one game on a day; the texts are escaped, the time and colour written as they are. */
 export function shareCardSvg(game: GameInfo, day: Day): string {
   const cover = (gameCoverSvgs[game.n] as string).replace('<svg ', '<svg x="410" y="23" width="305" height="196" ');
-  const date = escapeHtml(formatDay(day).toLocaleUpperCase('es-ES'));
+  const date = cardDateText(day);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="244" viewBox="0 0 720 244" role="img">' +
     '<title>' + escapeHtml('Zorvela · ' + game.name + ' · ' + game.tag) + '</title>' +
