@@ -71,7 +71,8 @@ export const pageScreens: Record<string, Loader> = {
   colabora: content('Colabora'),
   sobre: () => import('../site/AboutPage').then(({ AboutPage }) => () => <AboutPage />),
   fuentes: () => import('../site/SourcesPage').then(({ SourcesPage }) => () => <SourcesPage />),
-  compartir: content('Compartir'),
+  compartir: () =>
+    import('../site/SharePage').then(({ SharePage, dailyCardPreview }) => (v) => <SharePage preview={dailyCardPreview(v.day)} />),
   privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };
 
