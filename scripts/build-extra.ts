@@ -14,6 +14,7 @@ steps.push(async () => (await import('./build-uvas-pdf')).buildUvasPdf());
 steps.push(() => buildStandalone());
 steps.push(async () => (await import('./build-licences')).copyLicences());
 steps.push(async () => (await import('./build-daily-card')).writeDailyCards());
+steps.push(async () => (await import('./build-media')).buildMedia());
 // Last: it covers every file the steps above wrote.
 steps.push(async () => {
   precompress(resolve(process.env.ZORV_DIST || 'dist'));

@@ -1,0 +1,30 @@
+// The media room's posters and the share pictures, rendered from the drawings.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import sharp from 'sharp';
+import { gameCatalog } from '../src/core/catalog';
+import { clipPosterSvg, sharePictureSvg } from '../src/drawings/posters';
+import { campaignClips, clipGame, clipPosterPath, mediaClips, mediaFilePath } from '../src/site/media-clips';
+import { renderPng } from './build-art';
+
+/** Every file this step writes, by its address, with the drawing and the pixel width. */
+export function mediaFiles(): Array<{ path: string; svg: () => string; width: number }> {
+  const poster = (n: number, label: string, title: string) => () => clipPosterSvg(n, clipGame(n).color, label, title);
+  return [
+    ...mediaClips.map((c) => ({ path: clipPosterPath(c.n), svg: poster(c.n, clipGame(c.n).name, c.title), width: 320 })),
+    { path: mediaFilePath(-1, '-previa.jpg'), svg: () => clipPosterSvg(-1, '#ffda51', `${gameCatalog.length} juegos`, 'Una ronda de ingenio al día'), width: 320 },
+    ...campaignClips.map((c) => ({ path: `/campanas/${c.id}-previa.jpg`, svg: poster(c.n, 'Reto en grupo', c.title), width: 270 })),
+    ...gameCatalog.map((g) => ({ path: `/compartir/${g.id}.png`, svg: () => sharePictureSvg(g.n), width: 1200 })),
+    { path: '/compartir/inicio.png', svg: () => sharePictureSvg(-1), width: 1200 },
+  ];
+}
+
+export async function buildMedia(dist = resolve(process.env.ZORV_DIST || 'dist')): Promise<void> {
+  for (const file of mediaFiles()) {
+    const target = join(dist, file.path);
+    mkdirSync(join(target, '..'), { recursive: true });
+    const png = renderPng(file.svg(), file.width);
+    if (file.path.endsWith('.jpg')) await sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 84 }).toFile(target);
+    else writeFileSync(target, await sharp(png).png({ compressionLevel: 9, palette: true }).toBuffer());
+  }
+}
