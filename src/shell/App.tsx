@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { gameOfDay, gamePath } from '../core/catalog';
+import { isAndroidApp } from '../core/platform';
 import { readSession, writeSession } from '../core/storage';
 import { track } from '../core/usage';
 import { PageLayout } from '../ui/PageLayout';
@@ -73,6 +74,7 @@ export const pageScreens: Record<string, Loader> = {
   fuentes: () => import('../site/SourcesPage').then(({ SourcesPage }) => () => <SourcesPage />),
   compartir: () =>
     import('../site/SharePage').then(({ SharePage, dailyCardPreview }) => (v) => <SharePage preview={dailyCardPreview(v.day)} />),
+  prensa: () => import('../site/MediaRoomPage').then(({ MediaRoomPage }) => () => <MediaRoomPage />),
   privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };
 
@@ -90,6 +92,8 @@ export function screenFor(values: StartValues): Screen {
   const own = has(routeScreens, path) ? routeScreens[path] : undefined;
   if (own) return { kind: 'view', loader: own };
   if (pagePaths.has(path)) return { kind: 'page', page: path.slice(1) };
+  // The media room belongs to the web site: inside the Android app its links leave the app.
+  if (path === '/prensa' && !isAndroidApp()) return { kind: 'page', page: 'prensa' };
   return { kind: 'unknown' };
 }
 
