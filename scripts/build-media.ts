@@ -2,8 +2,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
-import { gameCatalog } from '../src/core/catalog';
-import { clipPosterSvg, sharePictureSvg } from '../src/drawings/posters';
+import QRCode from 'qrcode';
+import { originSetting } from '../src/core/attribution';
+import { gameCatalog, gamePath } from '../src/core/catalog';
+import { clipPosterSvg, sharePictureSvg, widePictureSvg } from '../src/drawings/posters';
 import { campaignClips, clipGame, clipPosterPath, mediaClips, mediaFilePath } from '../src/site/media-clips';
 import { renderPng } from './build-art';
 
@@ -16,6 +18,24 @@ export function mediaFiles(): Array<{ path: string; svg: () => string; width: nu
     ...campaignClips.map((c) => ({ path: `/campanas/${c.id}-previa.jpg`, svg: poster(c.n, 'Reto en grupo', c.title), width: 270 })),
     ...gameCatalog.map((g) => ({ path: `/compartir/${g.id}.png`, svg: () => sharePictureSvg(g.n), width: 1200 })),
     { path: '/compartir/inicio.png', svg: () => sharePictureSvg(-1), width: 1200 },
+    ...(
+      [
+        ['/torre.png', 'La Torre', 'Tres vidas. Cien pisos. ¿Hasta dónde llegas hoy?', '#643cc4'],
+        ['/navidad.png', 'Las doce uvas', 'Un reto diario de Navidad.', '#ffbfdb'],
+        ['/grupo.png', '¿Cuánto es un rato?', 'Comparad vuestras respuestas en grupo.', '#cfc2ff'],
+        ['/sobremesa.png', 'Juego de sobremesa', 'Una baraja de acertijos para imprimir.', '#a9e5be'],
+      ] as const
+    ).map(([path, title, tag, color]) => ({ path, svg: () => widePictureSvg({ n: -1, title, tag, color }), width: 1200 })),
+  ];
+}
+
+/** QR codes of the games, the tower, the game of the day and the collection, all on the public origin. */
+export function qrFiles(siteOrigin = originSetting(process.env.VITE_SITE_ORIGIN)): Array<{ path: string; target: string }> {
+  return [
+    ...gameCatalog.map((g) => ({ path: `/qr/${g.id}.png`, target: `${siteOrigin}${gamePath(g.n)}?ref=qr` })),
+    { path: '/qr/torre.png', target: `${siteOrigin}/torre?ref=qr` },
+    { path: '/qr/hoy.png', target: `${siteOrigin}/hoy?ref=qr` },
+    { path: '/compartir/qr.png', target: `${siteOrigin}/?ref=qr` },
   ];
 }
 
@@ -26,5 +46,10 @@ export async function buildMedia(dist = resolve(process.env.ZORV_DIST || 'dist')
     const png = renderPng(file.svg(), file.width);
     if (file.path.endsWith('.jpg')) await sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 84 }).toFile(target);
     else writeFileSync(target, await sharp(png).png({ compressionLevel: 9, palette: true }).toBuffer());
+  }
+  for (const qr of qrFiles()) {
+    const target = join(dist, qr.path);
+    mkdirSync(join(target, '..'), { recursive: true });
+    await QRCode.toFile(target, qr.target, { type: 'png', width: 600, margin: 2, errorCorrectionLevel: 'M' });
   }
 }

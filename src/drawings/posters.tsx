@@ -55,15 +55,28 @@ export function clipPosterSvg(n: number, color: string, label: string, title: st
   );
 }
 
+export interface WidePicture {
+  /** The game whose cover is shown, or -1 for the mascot. */
+  n: number;
+  title: string;
+  tag: string;
+  color: string;
+}
+
 /** The wide share picture (1200 × 630) of a game, or for -1 of the whole collection. */
 export function sharePictureSvg(n: number): string {
   const game = n >= 0 ? gameCatalog[n]! : null;
-  const title = game ? game.name : `${gameCatalog.length} juegos diarios`;
-  const tag = game ? game.tag : 'Una ronda de ingenio al día, en español.';
+  return game
+    ? widePictureSvg({ n, title: game.name, tag: game.tag, color: game.color })
+    : widePictureSvg({ n: -1, title: `${gameCatalog.length} juegos diarios`, tag: 'Una ronda de ingenio al día, en español.', color: yellowColor });
+}
+
+/** A wide picture (1200 × 630): the name on the left, the picture in a card on the right. */
+export function widePictureSvg({ n, title, tag, color }: WidePicture): string {
   return svgDocument(
     svgMarkup(
       <svg width="1200" height="630" viewBox="0 0 1200 630">
-        <rect width="1200" height="630" fill={game ? game.color : yellowColor} />
+        <rect width="1200" height="630" fill={color} />
         <rect x="24" y="24" width="1152" height="582" rx="44" fill="none" stroke={inkColor} stroke-width="6" />
         <text x="80" y="130" font-family="Fredoka" font-weight="700" font-size="40" fill={inkColor}>
           ZORVELA
