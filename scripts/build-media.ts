@@ -14,6 +14,7 @@ export function mediaFiles(): Array<{ path: string; svg: () => string; width: nu
   const poster = (n: number, label: string, title: string) => () => clipPosterSvg(n, clipGame(n).color, label, title);
   return [
     ...mediaClips.map((c) => ({ path: clipPosterPath(c.n), svg: poster(c.n, clipGame(c.n).name, c.title), width: 320 })),
+    { path: '/medios/torre-previa.jpg', svg: poster(-1, 'La Torre', '¿Dónde se queda en equilibrio?'), width: 320 },
     { path: mediaFilePath(-1, '-previa.jpg'), svg: () => clipPosterSvg(-1, '#ffda51', `${gameCatalog.length} juegos`, 'Una ronda de ingenio al día'), width: 320 },
     ...campaignClips.map((c) => ({ path: `/campanas/${c.id}-previa.jpg`, svg: poster(c.n, 'Reto en grupo', c.title), width: 270 })),
     ...gameCatalog.map((g) => ({ path: `/compartir/${g.id}.png`, svg: () => sharePictureSvg(g.n), width: 1200 })),

@@ -1,7 +1,7 @@
 // The media room's pictures: vertical clip posters and the wide share pictures, drawn from the covers
 // and the mascot so that the build renders them instead of anyone drawing them by hand.
 import { gameCatalog } from '../core/catalog';
-import { Cover } from './Cover';
+import { gameCoverSvgs } from './share-card';
 import { Mascot } from './Mascot';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { svgDocument, svgMarkup } from './svg-text';
@@ -18,13 +18,8 @@ export function wrapWords(text: string, width: number): string[] {
 }
 
 function Art({ n, x, y, w }: { n: number; x: number; y: number; w: number }) {
-  if (n >= 0) {
-    return (
-      <svg x={x} y={y} width={w} height={(w * 170) / 264} viewBox="-132 -85 264 170">
-        <Cover n={n} />
-      </svg>
-    );
-  }
+  // A cover is an svg of its own: it is put in place as text once the rest is written (see withCovers).
+  if (n >= 0) return <g data-cover={n} data-box={`${x} ${y} ${w} ${(w * 170) / 264}`} />;
   return (
     <g transform={`translate(${x + w / 2} ${y + w * 0.36}) scale(${w / 260})`}>
       <circle r="92" fill="#ffe27b" stroke={inkColor} stroke-width="4" />
@@ -33,15 +28,23 @@ function Art({ n, x, y, w }: { n: number; x: number; y: number; w: number }) {
   );
 }
 
+/** Puts each cover drawing in the box its mark gives. */
+function withCovers(markup: string): string {
+  return markup.replace(/<g data-cover="(\d+)" data-box="([\d. ]+)"><\/g>/g, (_all, n: string, box: string) => {
+    const [x, y, w, h] = box.split(' ');
+    return (gameCoverSvgs[Number(n)] as string).replace('<svg ', `<svg x="${x}" y="${y}" width="${w}" height="${h}" `);
+  });
+}
+
 /** A vertical poster (320 × 569) of a clip: the game's picture, its name and the clip's question. */
 export function clipPosterSvg(n: number, color: string, label: string, title: string): string {
   const lines = wrapWords(title, 16);
   return svgDocument(
-    svgMarkup(
+    withCovers(svgMarkup(
       <svg width="320" height="569" viewBox="0 0 320 569">
         <rect width="320" height="569" fill={color} />
         <rect x="14" y="14" width="292" height="541" rx="24" fill="none" stroke={inkColor} stroke-width="4" />
-        <text x="160" y="62" text-anchor="middle" font-family="Fredoka" font-weight="700" font-size="22" fill={inkColor}>
+        <text x="160" y="62" text-anchor="middle" font-family="Fredoka" font-weight="700" font-size={label.length > 14 ? 15 : 20} fill={inkColor}>
           ZORVELA · {label.toLocaleUpperCase('es-ES')}
         </text>
         <Art n={n} x={30} y={110} w={260} />
@@ -51,7 +54,7 @@ export function clipPosterSvg(n: number, color: string, label: string, title: st
           </text>
         ))}
       </svg>,
-    ),
+    )),
   );
 }
 
@@ -74,7 +77,7 @@ export function sharePictureSvg(n: number): string {
 /** A wide picture (1200 × 630): the name on the left, the picture in a card on the right. */
 export function widePictureSvg({ n, title, tag, color }: WidePicture): string {
   return svgDocument(
-    svgMarkup(
+    withCovers(svgMarkup(
       <svg width="1200" height="630" viewBox="0 0 1200 630">
         <rect width="1200" height="630" fill={color} />
         <rect x="24" y="24" width="1152" height="582" rx="44" fill="none" stroke={inkColor} stroke-width="6" />
@@ -94,6 +97,6 @@ export function widePictureSvg({ n, title, tag, color }: WidePicture): string {
         <rect x="640" y="100" width="480" height="430" rx="36" fill={paperColor} stroke={inkColor} stroke-width="5" />
         <Art n={n} x={660} y={160} w={440} />
       </svg>,
-    ),
+    )),
   );
 }

@@ -79,7 +79,7 @@ export function MediaRoomPage() {
       </div>
 
       <section class="infoPanel stack towerMovie" id="torre">
-        <img src="/medios/la-torre-previa.jpg" width={320} height={569} loading="lazy" alt="Reto de equilibrio de La Torre, con texto en pantalla y sin sonido" />
+        <img src="/medios/torre-previa.jpg" width={320} height={569} loading="lazy" alt="Reto de equilibrio de La Torre, con texto en pantalla y sin sonido" />
         <h2>¿Dónde se queda en equilibrio?</h2>
         <p>Tres apoyos posibles y una pieza con un hueco. Pon el vídeo en pausa antes de elegir A, B o C. Tienes cinco segundos para decidir.</p>
         <p>
