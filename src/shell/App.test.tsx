@@ -41,7 +41,7 @@ describe('route of a path', () => {
     ['/jugar/', 'unknown', undefined],
     ['/jugar/EN-VILO', 'unknown', undefined],
     ['/juegos/x', 'unknown', undefined],
-    ['/prensa', 'unknown', undefined],
+    ['/prensa', 'page', undefined],
     // names every plain object has must not pass for routes
     ['/constructor', 'unknown', undefined],
     ['/__proto__', 'unknown', undefined],
@@ -50,6 +50,15 @@ describe('route of a path', () => {
     const found = screenFor(workOutRoute(pathname));
     expect(found.kind).toBe(kind);
     if (loader) expect(found).toEqual({ kind: 'view', loader });
+  });
+
+  it('leaves the media room to the web site inside the Android app', () => {
+    document.documentElement.dataset.app = 'android';
+    try {
+      expect(screenFor(workOutRoute('/prensa')).kind).toBe('unknown');
+    } finally {
+      delete document.documentElement.dataset.app;
+    }
   });
 
   it('finds the game of a game path and the page name of a page path', () => {

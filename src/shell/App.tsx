@@ -72,8 +72,7 @@ export const pageScreens: Record<string, Loader> = {
   colabora: content('Colabora'),
   sobre: () => import('../site/AboutPage').then(({ AboutPage }) => () => <AboutPage />),
   fuentes: () => import('../site/SourcesPage').then(({ SourcesPage }) => () => <SourcesPage />),
-  compartir: () =>
-    import('../site/SharePage').then(({ SharePage, dailyCardPreview }) => (v) => <SharePage preview={dailyCardPreview(v.day)} />),
+  compartir: () => import('../site/SharePage').then(({ SharePage }) => (v) => <SharePage preview={v.preview} />),
   prensa: () => import('../site/MediaRoomPage').then(({ MediaRoomPage }) => () => <MediaRoomPage />),
   privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };

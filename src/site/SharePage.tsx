@@ -3,17 +3,10 @@
 import { useState } from 'preact/hooks';
 import { siteOrigin } from '../core/attribution';
 import { gameCatalog, gamePath } from '../core/catalog';
-import type { Day } from '../core/days';
-import { dailyShareCardSvg } from '../drawings/share-card';
 import { Icon } from '../ui/Icon';
 import { Shares } from '../ui/Shares';
 import { DailyWidgetPanel, MiniEmbedPanel } from './EmbedPanels';
 import './site.css';
-
-/** The daily card panel's preview: the day's card drawn here, so it shows before any request. */
-export function dailyCardPreview(day: Day): string {
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(dailyShareCardSvg(day));
-}
 
 const promos = [
   ['/navidad', '/navidad.png', 'Las doce uvas', 'Un reto diario de Navidad y una edición de doce tarjetas para imprimir.'],
