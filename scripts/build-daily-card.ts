@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gameCatalog } from '../src/core/catalog';
-import { cardDateText } from '../src/core/format';
+import { cardDateText } from '../src/core/card-date';
 import { shareCardSvg } from '../src/drawings/share-card';
 
 export const cardDateMark = '{{fecha}}';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { ServerContext } from '../context';
 import { gameOfDay } from '../../src/core/catalog';
 import { todayInMadrid } from '../../src/core/days';
-import { cardDateText } from '../../src/core/format';
+import { cardDateText } from '../../src/core/card-date';
 
 const MAX_AGE = 300;
 const DATE_MARK = '{{fecha}}';

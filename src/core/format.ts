@@ -1,5 +1,3 @@
-import { formatDay, type Day } from './days';
-
 export function clamp(value: number, lo = 0, hi = 1000): number {
   return Math.max(lo, Math.min(hi, value));
 }
@@ -69,9 +67,4 @@ export function escapeHtml(text: string): string {
 /** Price per person of the 99 € team-league plan: 10 members give "9,90 €". */
 export function pricePerPerson(n: number): string {
   return `${(Math.round(9900 / n) / 100).toFixed(2).replace('.', ',')} €`;
-}
-
-/** The date line of a share card: "LUN, 14 DIC", escaped for markup. */
-export function cardDateText(day: Day): string {
-  return escapeHtml(formatDay(day).toLocaleUpperCase('es-ES'));
 }

@@ -101,20 +101,10 @@ const KEY_ACTIONS = new Set([
   'propina', 'clic', 'whatsapp', 'compartir', 'tarjeta', 'android_apk', 'perfil_elegir', 'tema-clic', 'completa', 'prueba_fin',
 ]);
 
-/** The numbers of the 28 quick challenges, "01" to "28". */
-export const challengeNumbers: readonly string[] = Object.freeze(Array.from({ length: 28 }, (_, i) => String(i + 1).padStart(2, '0')));
-
-export const shortEventSteps = ['ver', 'entrada', 'inicio', 'fin', 'enviar', 'seguir'] as const;
-
 /** The 28 quick-challenge event names for a step: "corto01_<step>" … "corto28_<step>". */
 export function shortEventsFor(step: string): string[] {
-  return challengeNumbers.map((number) => `corto${number}_${step}`);
+  return Array.from({ length: 28 }, (_, i) => `corto${String(i + 1).padStart(2, '0')}_${step}`);
 }
-
-/** Every quick-challenge event name, step by step. */
-export const shortEventNames: readonly string[] = Object.freeze(shortEventSteps.flatMap((step) => shortEventsFor(step)));
-
-export const viaEventNames: readonly string[] = Object.freeze(['via_1', 'via_2', 'via_3', 'via_4']);
 
 export const startEvents: readonly string[] = [
   ...shortEventsFor('inicio'),

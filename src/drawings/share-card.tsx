@@ -1,7 +1,8 @@
 // The 30 covers as ready-made SVG texts, and the daily share card built around one of them.
 import { gameOfDay, type GameInfo } from '../core/catalog';
 import { type Day } from '../core/days';
-import { cardDateText, escapeHtml } from '../core/format';
+import { cardDateText } from '../core/card-date';
+import { escapeHtml } from '../core/format';
 import { Cover } from './Cover';
 // The covers below are drawn to text at once: their emblems must be in.
 import './emblems';

@@ -60,8 +60,8 @@ export const gameScreen: Loader = () =>
 
 /** Screens shown inside `PageSwitch`, by page name. */
 export const pageScreens: Record<string, Loader> = {
-  ayuda: () => import('../site/HelpPage').then(({ HelpPage }) => () => <HelpPage />),
-  condiciones: () => import('../site/TermsPage').then(({ TermsPage }) => () => <TermsPage />),
+  ayuda: () => import('../site/pages').then(({ HelpPage }) => () => <HelpPage />),
+  condiciones: () => import('../site/pages').then(({ TermsPage }) => () => <TermsPage />),
   sprint: content('Sprint'),
   reto: content('Reto'),
   ligas: content('Ligas'),
@@ -70,10 +70,10 @@ export const pageScreens: Record<string, Loader> = {
   boletines: content('Boletines'),
   empresas: content('Empresas'),
   colabora: content('Colabora'),
-  sobre: () => import('../site/AboutPage').then(({ AboutPage }) => () => <AboutPage />),
-  fuentes: () => import('../site/SourcesPage').then(({ SourcesPage }) => () => <SourcesPage />),
-  compartir: () => import('../site/SharePage').then(({ SharePage }) => (v) => <SharePage preview={v.preview} />),
-  prensa: () => import('../site/MediaRoomPage').then(({ MediaRoomPage }) => () => <MediaRoomPage />),
+  sobre: () => import('../site/pages').then(({ AboutPage }) => () => <AboutPage />),
+  fuentes: () => import('../site/pages').then(({ SourcesPage }) => () => <SourcesPage />),
+  compartir: () => import('../site/pages').then(({ SharePage }) => (v) => <SharePage preview={v.preview} />),
+  prensa: () => import('../site/pages').then(({ MediaRoomPage }) => () => <MediaRoomPage />),
   privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };
 
