@@ -30,6 +30,7 @@ const titles: Readonly<Record<string, string>> = {
   '/sprint': 'Sprint · Zorvela',
   '/ayuda': 'Ayuda · Zorvela',
   '/condiciones': 'Condiciones de uso · Zorvela',
+  '/prensa': 'Vídeos y prensa · Zorvela',
 };
 
 const descriptions: Readonly<Record<string, string>> = {
@@ -55,6 +56,7 @@ const descriptions: Readonly<Record<string, string>> = {
   '/sprint': 'Sprint de Zorvela: nueve rondas rápidas de estimación, en español o en inglés, a solas o con otra persona.',
   '/ayuda': 'Ayuda de Zorvela: respuestas a las dudas frecuentes y un buzón privado para tus consultas.',
   '/condiciones': 'Condiciones de uso de Zorvela: cómo funciona el servicio, las ligas y los contenidos que compartes.',
+  '/prensa': 'Retos en vídeo, carteles e imágenes para compartir, y materiales de Zorvela para prensa y boletines.',
 };
 
 const unknownMeta: PageMeta = {
