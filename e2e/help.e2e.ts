@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { newPage, serverAndBrowserForFile, waitForApp, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -29,8 +30,10 @@ describe('help mailbox', () => {
       await page.locator('#ayuda-juego').selectOption({ label: 'En vilo' });
       await page.getByLabel('¿Qué ha pasado?').fill(MESSAGE);
       await page.getByRole('checkbox').check();
+      await expectAccessible(page, 'new enquiry form');
       await page.getByRole('button', { name: 'Enviar consulta' }).click();
       await page.getByRole('heading', { name: 'Tu consulta privada' }).waitFor();
+      await expectAccessible(page, 'enquiry shown');
       const shown = (await page.locator('.supportCode').textContent()) ?? '';
       expect(shown).toMatch(/^([0-9a-f]{4}-){7}[0-9a-f]{4}$/);
       expect(await page.evaluate(() => localStorage.getItem('zorvela.asistencia.1'))).toBe(shown.replace(/-/g, ''));
@@ -54,6 +57,8 @@ describe('help mailbox', () => {
 
       await page.getByText('Gestionar consulta').click();
       await page.getByRole('button', { name: 'Eliminar consulta' }).click();
+      await page.getByRole('button', { name: 'Sí, eliminar' }).waitFor();
+      await expectAccessible(page, 'delete confirmation');
       await page.getByRole('button', { name: 'Sí, eliminar' }).click();
       await page.getByText('Consulta eliminada.').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('zorvela.asistencia.1'))).toBeNull();
@@ -87,6 +92,7 @@ describe('help mailbox', () => {
       await page.reload();
       await page.getByText('Tienes una consulta guardada. Necesitas conexión para verla.').waitFor();
       await page.getByText('No hay conexión. Vuelve a intentarlo.').waitFor();
+      await expectAccessible(page, 'stored code, mailbox unreachable');
       expect(await page.evaluate(() => localStorage.getItem('zorvela.asistencia.1'))).toBe(code);
       await page.unroute('**/api/ayuda');
       await page.getByRole('button', { name: 'Volver a consultar' }).click();

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { defaultSiteOrigin } from '../src/core/attribution';
 import { gameCatalog } from '../src/core/catalog';
+import { expectAccessibleAtBothSizes } from './axe';
 import { newPage, serverAndBrowserForFile, waitForApp, type RunningServer } from './helpers';
 
 let server: RunningServer;
@@ -44,6 +45,8 @@ describe('site pages', () => {
         [...document.images].filter((img) => img.loading !== 'lazy' && img.complete && img.naturalWidth === 0).map((img) => img.src),
       );
       expect(broken).toEqual([]);
+      expect(await page.title()).not.toContain('no está en la app');
+      await expectAccessibleAtBothSizes(page, path);
       expect(errors).toEqual([]);
     } finally {
       await close();
