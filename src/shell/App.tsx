@@ -58,10 +58,13 @@ export const gameScreen: Loader = () =>
       (v) => <GameRoom n={v.game!.n} day={v.day} />,
   );
 
+// The site's pages share one chunk and one loader; the page is picked by its path.
+const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePage);
+
 /** Screens shown inside `PageSwitch`, by page name. */
 export const pageScreens: Record<string, Loader> = {
-  ayuda: () => import('../site/pages').then(({ HelpPage }) => () => <HelpPage />),
-  condiciones: () => import('../site/pages').then(({ TermsPage }) => () => <TermsPage />),
+  ayuda: site,
+  condiciones: site,
   sprint: content('Sprint'),
   reto: content('Reto'),
   ligas: content('Ligas'),
@@ -70,10 +73,10 @@ export const pageScreens: Record<string, Loader> = {
   boletines: content('Boletines'),
   empresas: content('Empresas'),
   colabora: content('Colabora'),
-  sobre: () => import('../site/pages').then(({ AboutPage }) => () => <AboutPage />),
-  fuentes: () => import('../site/pages').then(({ SourcesPage }) => () => <SourcesPage />),
-  compartir: () => import('../site/pages').then(({ SharePage }) => (v) => <SharePage preview={v.preview} />),
-  prensa: () => import('../site/pages').then(({ MediaRoomPage }) => () => <MediaRoomPage />),
+  sobre: site,
+  fuentes: site,
+  compartir: site,
+  prensa: site,
   privacidad: () => import('./Privacy').then(({ PrivacyPage }) => () => <PrivacyPage />),
 };
 
@@ -90,9 +93,8 @@ export function screenFor(values: StartValues): Screen {
   if (path.startsWith('/jugar/')) return game ? { kind: 'view', loader: gameScreen } : { kind: 'unknown' };
   const own = has(routeScreens, path) ? routeScreens[path] : undefined;
   if (own) return { kind: 'view', loader: own };
-  if (pagePaths.has(path)) return { kind: 'page', page: path.slice(1) };
   // The media room belongs to the web site: inside the Android app its links leave the app.
-  if (path === '/prensa' && !isAndroidApp()) return { kind: 'page', page: 'prensa' };
+  if (pagePaths.has(path) || (path === '/prensa' && !isAndroidApp())) return { kind: 'page', page: path.slice(1) };
   return { kind: 'unknown' };
 }
 

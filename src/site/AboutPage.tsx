@@ -1,6 +1,5 @@
 // "/sobre": how the games work, with a link to every game by category.
 import { categoryNames, gameCatalog, gamePath } from '../core/catalog';
-import './site.css';
 
 const pairGames = gameCatalog.filter((g) => g.social).length;
 const longest = gameCatalog.find((g) => g.rounds > 3);

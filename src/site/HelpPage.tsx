@@ -1,7 +1,6 @@
 // "/ayuda": frequent questions and the private enquiry mailbox.
 import { Icon } from '../ui/Icon';
 import { HelpForm } from './HelpForm';
-import './site.css';
 
 export function HelpPage() {
   return (

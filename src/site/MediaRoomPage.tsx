@@ -5,7 +5,6 @@ import { gameCatalog } from '../core/catalog';
 import { track } from '../core/usage';
 import { Icon } from '../ui/Icon';
 import { campaignClips, clipGame, clipPagePath, clipPosterPath, clipSeconds, gameClips, mediaClips, mediaFilePath } from './media-clips';
-import './site.css';
 
 function Play() {
   return (

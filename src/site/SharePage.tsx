@@ -6,7 +6,6 @@ import { gameCatalog, gamePath } from '../core/catalog';
 import { Icon } from '../ui/Icon';
 import { Shares } from '../ui/Shares';
 import { DailyWidgetPanel, MiniEmbedPanel } from './EmbedPanels';
-import './site.css';
 
 const promos = [
   ['/navidad', '/navidad.png', 'Las doce uvas', 'Un reto diario de Navidad y una edición de doce tarjetas para imprimir.'],

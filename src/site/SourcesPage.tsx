@@ -1,6 +1,5 @@
 // "/fuentes": where the culture games' facts come from, how the models work, and the credits.
 import { gameCatalog } from '../core/catalog';
-import './site.css';
 
 const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
 const name = (n: number) => `«${gameCatalog[n]!.name}»`;

@@ -1,6 +1,5 @@
 // "/condiciones": the conditions of use. The sentences on tips and the legal notice follow the support feed.
 import { useSupportFeed } from '../hooks/club';
-import './site.css';
 
 const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
