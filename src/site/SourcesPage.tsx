@@ -1,7 +1,11 @@
 // "/fuentes": where the culture games' facts come from, how the models work, and the credits.
 import { gameCatalog } from '../core/catalog';
 
+
 const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
+/** The sizes of the culture games' tables, quoted in the text; a test keeps them equal to the tables. */
+export const sourceFigures = { facts: 190, people: 300, products: 34, firstYear: 2002, lastYear: 2025 } as const;
+const { facts, people, products, firstYear, lastYear } = sourceFigures;
 const name = (n: number) => `«${gameCatalog[n]!.name}»`;
 
 export function SourcesPage() {
@@ -12,18 +16,18 @@ export function SourcesPage() {
       <section>
         <h2>{gameCatalog[6]!.name}</h2>
         <p>
-          El diario mezcla recuerdos inventados con fechas de hitos reales. Después de responder puedes abrir la fuente de cada
-          afirmación; entre ellas están la{' '}
-          <a href="https://www.bne.es/" {...outside}>
-            Biblioteca Nacional de España
+          El diario mezcla recuerdos inventados con las fechas de {facts} hitos. Después de responder puedes abrir la fuente
+          de cada afirmación; entre ellas están el{' '}
+          <a href="https://www.boe.es/" {...outside}>
+            Boletín Oficial del Estado
           </a>
-          ,{' '}
-          <a href="https://www.renfe.com/" {...outside}>
-            Renfe
-          </a>{' '}
-          y el{' '}
+          , el{' '}
           <a href="https://home.cern/" {...outside}>
             CERN
+          </a>{' '}
+          y{' '}
+          <a href="https://www.nobelprize.org/" {...outside}>
+            NobelPrize.org
           </a>
           . Cuando buscas el recuerdo imposible, se comparan los hechos anteriores y posteriores al año de la página. Cuando buscas el
           único recuerdo posible, cuenta todo lo ocurrido hasta el final de ese año.
@@ -33,7 +37,7 @@ export function SourcesPage() {
       <section>
         <h2>{gameCatalog[7]!.name}</h2>
         <p>
-          Las biografías usan fechas públicas de{' '}
+          Las {people} biografías usan fechas públicas de{' '}
           <a href="https://www.wikidata.org/wiki/Wikidata:Data_access" {...outside}>
             Wikidata (CC0)
           </a>
@@ -45,13 +49,13 @@ export function SourcesPage() {
       <section>
         <h2>{gameCatalog[9]!.name}</h2>
         <p>
-          Los datos proceden del{' '}
+          Los precios son medias anuales de {products} productos, de {firstYear} a {lastYear}, en euros por kilo, litro o
+          docena a precios de cada año y redondeadas al céntimo. Son estimaciones nuestras a partir de las series anuales del{' '}
           <a href="https://www.mapa.gob.es/es/" {...outside}>
             Panel de consumo alimentario en hogares
           </a>{' '}
-          del Ministerio de Agricultura, Pesca y Alimentación. Son medias anuales nacionales, en euros por kilo, litro o docena, a
-          precios de cada año y redondeadas al céntimo. La base del panel cambia a partir de 2022. No representan a ninguna tienda
-          concreta.
+          del Ministerio de Agricultura, Pesca y Alimentación, cifras nacionales que no representan a ninguna tienda concreta. La base
+          del panel cambia a partir de 2022.
         </p>
       </section>
 
