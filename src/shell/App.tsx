@@ -20,10 +20,9 @@ const framed =
       ({ PlaceholderPage }) =>
         (v) => <PlaceholderPage title={title} day={v.day} active={active} />,
     );
-const content =
-  (title: string): Loader =>
-  () =>
-    import('./placeholder').then(({ PlaceholderContent }) => () => <PlaceholderContent title={title} />);
+// Pages of the page switch whose screen is not open yet share one placeholder loader; it names
+// the page from its path.
+const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
 /** Screens of the paths that bring their own frame. */
 export const routeScreens: Record<string, Loader> = {
@@ -65,14 +64,14 @@ const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePa
 export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
-  sprint: content('Sprint'),
-  reto: content('Reto'),
-  ligas: content('Ligas'),
+  sprint: content,
+  reto: content,
+  ligas: content,
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
-  ya: content('Retos rápidos'),
-  boletines: content('Boletines'),
-  empresas: content('Empresas'),
-  colabora: content('Colabora'),
+  ya: content,
+  boletines: content,
+  empresas: content,
+  colabora: content,
   sobre: site,
   fuentes: site,
   compartir: site,

@@ -1,8 +1,19 @@
 import { PageLayout } from '../ui/PageLayout';
 import type { Day } from '../core/days';
 
+const titles: Readonly<Record<string, string>> = {
+  '/sprint': 'Sprint',
+  '/reto': 'Reto',
+  '/ligas': 'Ligas',
+  '/ya': 'Retos rápidos',
+  '/boletines': 'Boletines',
+  '/empresas': 'Empresas',
+  '/colabora': 'Colabora',
+};
+
 /** What a section that is not open yet shows: its name and a way back to the games. */
-export function PlaceholderContent({ title }: { title: string }) {
+export function PlaceholderContent({ title, path = '' }: { title?: string; path?: string }) {
+  title ??= Object.prototype.hasOwnProperty.call(titles, path) ? titles[path] : 'Zorvela';
   return (
     <section class="placeholderPage">
       <h1>{title}</h1>
