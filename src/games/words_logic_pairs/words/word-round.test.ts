@@ -3,8 +3,8 @@ import { addDays } from '../../../core/days';
 import { roundRng, seededRng } from '../../../core/rng';
 import { seededPick } from '../../../core/seeded-pick';
 import { isValidAnswer, scoreAnswer } from '../../../play/engine/judge';
-import { isClassicKey, type Round } from '../../../play/engine/round';
-import { registerAllGames } from '../../all';
+import { buildRound, isClassicKey, type Round } from '../../../play/engine/round';
+import { registerAllGames, seededRound } from '../../all';
 import { isFirstSeasonDay, pickSeasonItem, seasonSwitchDay } from '../../season';
 import { baseRuleCount, doorRuleDeck, doorRules, wordPassesRule } from '../g12-doorman/door-rules';
 import { doorWords } from '../g12-doorman/door-words';
@@ -61,6 +61,17 @@ describe('word rounds', () => {
           expect(scoreAnswer(r, answer).pts, `${n} ${j} ${key}`).toBe(1000);
         }
       }
+    }
+  });
+
+  it('are what the game records build, timed unless the dispatch is asked for classic rounds', () => {
+    for (const n of games) {
+      for (const key of ['2026-12-01', seasonSwitchDay, '2027-03-03', 'a1b2c3d4e5f6']) {
+        for (let j = 0; j < 3; j++) expect(seededRound(n, j, key, isClassicKey(key))).toEqual(round(n, j, key));
+      }
+      const classic = buildRound(n, 2, '2027-03-03', true);
+      expect(classic).toEqual(round(n, 2, '2027-03-03', true));
+      expect(classic.tempo).toBeUndefined();
     }
   });
 
