@@ -123,8 +123,13 @@ export function admitDoorRules(words: readonly string[], candidates: readonly Do
 
 export const doorRules: readonly DoorRule[] = admitDoorRules(doorWords);
 
+// Every door word's verdicts, worked out once: the round builder asks for them many times over.
+const doorVerdicts = new Map(doorWords.map((w) => [w, doorRules.map((r) => r.test(normalizeAnswer(w)))]));
+
 /** Whether a word enters under rule `index`; the word is tested as `normalizeAnswer` gives it. */
 export function wordPassesRule(index: number, word: string): boolean {
+  const known = doorVerdicts.get(word);
+  if (known) return known[index] ?? false;
   const r = doorRules[index];
   return r !== undefined && r.test(normalizeAnswer(word));
 }
