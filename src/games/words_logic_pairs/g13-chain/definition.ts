@@ -1,7 +1,8 @@
 // Game 13, «De cabo a rabo»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyChainVariant, buildChainRound } from './build';
-import { ansLength, differing, distinct, joined, listOf, rightOrWrong } from '../../../play/engine/grading-kit';
+import { ansLength, differing, distinct, listOf, rightOrWrong } from '../../../play/engine/grading-kit';
+import { joined } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 13,

@@ -1,7 +1,8 @@
 // Game 15, «Acento perdido»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyAccentVariant, buildAccentRound } from './build';
-import { ansLength, differing, joined, lengthOf, listOf } from '../../../play/engine/grading-kit';
+import { ansLength, differing, lengthOf, listOf } from '../../../play/engine/grading-kit';
+import { joined } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 15,

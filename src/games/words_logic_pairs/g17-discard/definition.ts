@@ -1,7 +1,8 @@
 // Game 17, «El descarte»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyDiscardVariant, buildDiscardRound } from './build';
-import { ansLength, differing, joined, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
+import { ansLength, differing, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
+import { joined } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 17,
