@@ -132,3 +132,27 @@ ${countDown('OLD')}
 ${countUp('NEW')}
 END;`,
 });
+
+migrations.push({
+  id: '0800-proposals',
+  // The private code is kept only as its SHA-256: the row is found by it, and a copy of the
+  // database does not let anyone read or withdraw a company's request.
+  sql: `CREATE TABLE IF NOT EXISTS proposals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  ticket_hash TEXT NOT NULL UNIQUE,
+  domain TEXT NOT NULL,
+  role TEXT NOT NULL,
+  plan INTEGER NOT NULL,
+  budget TEXT NOT NULL,
+  brief TEXT NOT NULL,
+  sent_day TEXT NOT NULL,
+  answered_day TEXT NOT NULL DEFAULT '',
+  answer TEXT NOT NULL DEFAULT '',
+  decision TEXT NOT NULL DEFAULT '',
+  preference TEXT NOT NULL DEFAULT '',
+  decided_day TEXT NOT NULL DEFAULT '',
+  revision INTEGER NOT NULL DEFAULT 1,
+  open INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS proposals_sent ON proposals (sent_day);`,
+});
