@@ -1,5 +1,5 @@
-// Minimal deletion-side endpoints so "delete all my data" can finish before group mode, proposals
-// and the help mailbox are served. They are idempotent by design: every well-formed request
+// Minimal deletion-side endpoints so "delete all my data" can finish before group mode and the help
+// mailbox are served. They are idempotent by design: every well-formed request
 // answers success. The owners of those features replace these with the real handlers.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
@@ -8,7 +8,6 @@ import { registerClubAction } from './club';
 const HEX32 = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
 
 registerClubAction('groupLeave', { required: ['code', 'token'], properties: { code: HEX32, token: HEX32 } }, () => ({ ok: true }));
-registerClubAction('withdraw', { required: ['ticket'], properties: { ticket: HEX32 } }, () => ({ ok: true }));
 
 const NOT_YET = 'El buzón de ayuda aún no está disponible.';
 

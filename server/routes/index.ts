@@ -7,6 +7,7 @@ import { compareRoutes } from './compare';
 import { skillsRoutes } from './skills';
 import { forgetRoutes } from './forget';
 import { deletionStubRoutes } from './deletion-stubs';
+import './proposals';
 
 /** One entry per API module; each registers its own routes with schemas. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
