@@ -22,7 +22,8 @@ beforeEach(() => {
 
 describe('proposal ticket', () => {
   it('writes the body in a fixed field order and signs it with SHA-256', async () => {
-    const reordered = { brief: { goal: 3, size: 0, channel: 4, week: 1, sector: 'general', version: 1 }, ...body() } as PartnerRequest;
+    const { brief: _b, ...rest } = body();
+    const reordered = { brief: { goal: 3, size: 0, channel: 4, week: 1, sector: 'general', version: 1 }, ...rest } as PartnerRequest;
     expect(requestJson(reordered)).toBe(requestJson(body()));
     expect(requestJson(body())).toMatch(/^\{"domain":.*"brief":\{"version":1,"sector":"general","week":1,"channel":4,"size":0,"goal":3\}\}$/);
   });
