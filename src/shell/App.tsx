@@ -32,7 +32,7 @@ export const routeScreens: Record<string, Loader> = {
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
-  '/especial/muestra': framed('Ronda especial', '/especial/muestra'),
+  '/especial/muestra': () => import('../site/SpecialGame').then(({ SampleRoundPage }) => (v) => <SampleRoundPage day={v.day} />),
 };
 
 // The game page's first screen (the ticket or the round) needs its game's round builder: it is
@@ -67,8 +67,8 @@ export const pageScreens: Record<string, Loader> = {
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content('Retos rápidos'),
   boletines: content('Boletines'),
-  empresas: content('Empresas'),
-  colabora: content('Colabora'),
+  empresas: () => import('../site/ShowcasePage').then(({ ShowcasePage }) => () => <ShowcasePage />),
+  colabora: () => import('../site/PartnersPage').then(({ PartnersPage }) => () => <PartnersPage />),
   sobre: content('Sobre Zorvela'),
   fuentes: content('Fuentes'),
   compartir: content('Compartir'),
