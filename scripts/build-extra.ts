@@ -12,6 +12,7 @@ steps.push(async () => writePreloads());
 steps.push(async () => (await import('./build-art')).buildArt());
 steps.push(async () => (await import('./build-uvas-pdf')).buildUvasPdf());
 steps.push(() => buildStandalone());
+steps.push(async () => (await import('./build-pdf')).buildPdfs(resolve(process.env.ZORV_DIST || 'dist')));
 // Last: it covers every file the steps above wrote.
 steps.push(async () => {
   precompress(resolve(process.env.ZORV_DIST || 'dist'));
