@@ -4,9 +4,10 @@ import { hashText, roundRng, seededRng } from './rng';
 import { seededPick } from './seeded-pick';
 import { maxCellDistance } from './cell-distance';
 import { addDays, dayNumber, formatDay, isIsoDay, madridOffsetMs, todayInMadrid, weekStart } from './days';
-import { clampScore, escapeHtml, formatDecimal, formatPoints, pricePerPerson, roundedMean } from './format';
+import { clampScore, escapeHtml, formatDecimal, formatPoints, roundedMean } from './format';
 import { normalizeAnswer } from './normalize-answer';
 import { keepUnitsTogether } from './units';
+import { pricePerPerson } from './price';
 import { permutations } from './permutations';
 import { isBusinessDomain, randomHex, sameJson } from './util';
 

@@ -24,6 +24,11 @@ const content =
   () =>
     import('./placeholder').then(({ PlaceholderContent }) => () => <PlaceholderContent title={title} />);
 
+const siteScreen =
+  (name: 'colabora' | 'empresas' | 'especial'): Loader =>
+  () =>
+    import('../site/screens').then(({ siteScreens }) => siteScreens[name]());
+
 /** Screens of the paths that bring their own frame. */
 export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then(({ HomePage }) => (v) => <HomePage day={v.day} />),
@@ -32,7 +37,7 @@ export const routeScreens: Record<string, Loader> = {
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
-  '/especial/muestra': () => import('../site/SpecialGame').then(({ SampleRoundPage }) => (v) => <SampleRoundPage day={v.day} />),
+  '/especial/muestra': siteScreen('especial'),
 };
 
 // The game page's first screen (the ticket or the round) needs its game's round builder: it is
@@ -67,8 +72,8 @@ export const pageScreens: Record<string, Loader> = {
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content('Retos rápidos'),
   boletines: content('Boletines'),
-  empresas: () => import('../site/ShowcasePage').then(({ ShowcasePage }) => () => <ShowcasePage />),
-  colabora: () => import('../site/PartnersPage').then(({ PartnersPage }) => () => <PartnersPage />),
+  empresas: siteScreen('empresas'),
+  colabora: siteScreen('colabora'),
   sobre: content('Sobre Zorvela'),
   fuentes: content('Fuentes'),
   compartir: content('Compartir'),

@@ -2,7 +2,7 @@
 // brand, its proposal card and the request form.
 import { useRef, useState } from 'preact/hooks';
 import { gamePath } from '../core/catalog';
-import { pricePerPerson } from '../core/format';
+import { pricePerPerson } from '../core/price';
 import { sponsorOffers } from '../core/offers';
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';

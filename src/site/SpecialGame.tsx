@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { siteOrigin } from '../core/attribution';
 import { cardColors } from '../core/catalog';
 import { formatPoints } from '../core/format';
-import { trackSpecial } from '../core/usage';
+import { trackSpecial } from '../core/usage-special';
 import type { SpecialKind } from '../core/usage-base';
 import { Cover } from '../drawings/Cover';
 import { Icon } from '../ui/Icon';

@@ -1,6 +1,7 @@
 // The one-page proposal card of a starting format, drawn on a canvas and saved as a PNG.
 import { siteOrigin } from '../core/attribution';
 import { sponsorOffers } from '../core/offers';
+import { downloadCanvasPng } from '../ui/canvas-download';
 import { renderQrCanvas } from '../ui/Qr';
 import bricolageUrl from '@fontsource-variable/bricolage-grotesque/files/bricolage-grotesque-latin-wght-normal.woff2?url';
 import dmUrl from '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2?url';
@@ -128,7 +129,6 @@ export async function paintPlan({ plan, brand, members, game }: PlanCardInput): 
 
 /** Draws the card and saves it as "Zorvela-propuesta-<kind>.png"; rejects when it cannot be made. */
 export async function downloadPlan(input: PlanCardInput): Promise<void> {
-  // Fetched apart: its module graph would otherwise change how the game page's code is split.
-  const [canvas, { downloadCanvasPng }] = await Promise.all([paintPlan(input), import('../play/result-card')]);
+  const canvas = await paintPlan(input);
   downloadCanvasPng(canvas, 'propuesta-' + (planDetails[input.plan]?.kind ?? 'equipo'));
 }

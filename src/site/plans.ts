@@ -1,6 +1,6 @@
 // The four starting formats of the partners page, with what each delivers.
 import { gameCatalog } from '../core/catalog';
-import { pricePerPerson } from '../core/format';
+import { pricePerPerson } from '../core/price';
 
 export interface PlanDetail {
   kind: string;

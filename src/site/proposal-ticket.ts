@@ -1,7 +1,8 @@
 // The private code of a proposal request: made on the device before sending, it also makes a
 // retried request the same request. Codes the device keeps live in the mailbox module's key.
 import { proposalTicketsKey, readProposalTickets } from '../core/mailbox';
-import { readSession, removeSession, writeSession, writeStored } from '../core/storage';
+import { sessionStore } from '../core/platform';
+import { readSession, writeSession, writeStored } from '../core/storage';
 import { randomHex } from '../core/util';
 
 export const pendingTicketKey = 'zorvela.propuesta.pendiente';
@@ -95,7 +96,12 @@ export async function prepareProposalTicket(body: PartnerRequest, previous: Pend
 }
 
 export function forgetPendingTicket(): void {
-  removeSession(pendingTicketKey);
+  // Straight on the per-tab store: the storage helper for this is not in the start-up code.
+  try {
+    sessionStore()?.removeItem(pendingTicketKey);
+  } catch {
+    // nothing to remove from an unusable store
+  }
 }
 
 /** Appends a code to the device's list; gives whether the write succeeded. */
