@@ -8,7 +8,7 @@ import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { Mascot } from '../drawings/Mascot';
 import { Sparkle } from '../drawings/primitives';
-import { emptyAd, ZorvAd } from '../ui/AdShell';
+import { adToneNames, emptyAd, ZorvAd } from '../ui/AdShell';
 import { Icon } from '../ui/Icon';
 import { CoffeeBreakArt } from './CoffeeBreakArt';
 import { ProposalRequestForm } from './Proposal';
@@ -16,7 +16,6 @@ import { exampleGames, gameName, planDetails, shownName, replaceQuery } from './
 import { coffeeBreakRound } from './special';
 import './site.css';
 
-export const adToneNames = ['Menta', 'Melocotón', 'Cielo', 'Lavanda', 'Sol'] as const;
 const AD_HEADLINE = 'Tu propuesta en una frase';
 
 /** A "formato" of exactly one digit 0-3 picks the plan; anything else leaves the league plan. */
