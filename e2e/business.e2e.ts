@@ -99,6 +99,8 @@ describe('business pages', () => {
       await page.getByRole('link', { name: 'Quiero una ronda para mi marca' }).waitFor();
       expect(await page.locator('.specialTiles li').allInnerTexts()).toEqual(['1 ✓', '2 ✓', '3 ✓']);
       expect(errors).toEqual([]);
+      const pdf = await page.request.get(server.url + '/patrocinios.pdf');
+      expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
     } finally {
       await close();
     }
