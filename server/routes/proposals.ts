@@ -1,7 +1,7 @@
 // Proposal requests of companies: send, read the staff's answer, decide, withdraw.
 import { addDays, isIsoDay, todayInMadrid } from '../../src/core/days';
 import { budgetRanges, mailboxRoles, replyDecisions, sponsorOffers } from '../../src/core/offers';
-import { isBusinessDomain } from '../../src/core/util';
+import { isBusinessDomain } from '../../src/core/business-domain';
 import { addProposal, decideProposal, readProposal, withdrawProposal } from '../store/proposals';
 import { ClubRefusal, registerClubAction } from './club';
 

@@ -1,7 +1,7 @@
 // The club requests and the support feed's checks; `club.ts` fetches this with the first call.
 import { platformFetch } from './platform';
 import { ClubError, emptyFeed, safeLinkTarget, type ClubReply, type SupportFeed } from './club-base';
-import { isBusinessDomain } from './util';
+import { isBusinessDomain } from './business-domain';
 
 const UNAVAILABLE_TEXT = 'Servicio no disponible. Inténtalo más tarde.';
 const FAILED_TEXT = 'No se pudo completar la petición.';

@@ -9,7 +9,8 @@ import { normalizeAnswer } from './normalize-answer';
 import { keepUnitsTogether } from './units';
 import { pricePerPerson } from './price';
 import { permutations } from './permutations';
-import { isBusinessDomain, randomHex, sameJson } from './util';
+import { randomHex, sameJson } from './util';
+import { isBusinessDomain } from './business-domain';
 
 describe('seeded generator', () => {
   it('pins the "abc" vector', () => {

@@ -24,10 +24,8 @@ const content =
   () =>
     import('./placeholder').then(({ PlaceholderContent }) => () => <PlaceholderContent title={title} />);
 
-const siteScreen =
-  (name: 'colabora' | 'empresas' | 'especial'): Loader =>
-  () =>
-    import('../site/screens').then(({ siteScreens }) => siteScreens[name]());
+/** The business pages; the screen module picks the one of the address. */
+const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
 
 /** Screens of the paths that bring their own frame. */
 export const routeScreens: Record<string, Loader> = {
@@ -37,7 +35,7 @@ export const routeScreens: Record<string, Loader> = {
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
-  '/especial/muestra': siteScreen('especial'),
+  '/especial/muestra': siteScreen,
 };
 
 // The game page's first screen (the ticket or the round) needs its game's round builder: it is
@@ -72,8 +70,8 @@ export const pageScreens: Record<string, Loader> = {
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content('Retos rápidos'),
   boletines: content('Boletines'),
-  empresas: siteScreen('empresas'),
-  colabora: siteScreen('colabora'),
+  empresas: siteScreen,
+  colabora: siteScreen,
   sobre: content('Sobre Zorvela'),
   fuentes: content('Fuentes'),
   compartir: content('Compartir'),

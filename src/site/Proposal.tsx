@@ -5,7 +5,7 @@ import { addDays, formatDay, todayInMadrid } from '../core/days';
 import { readProposalTickets } from '../core/mailbox';
 import { wallNow } from '../core/platform';
 import { track } from '../core/usage';
-import { isBusinessDomain } from '../core/util';
+import { isBusinessDomain } from '../core/business-domain';
 import { audienceOptions, budgetRanges, channelOptions, goalOptions, isReplyDecision, mailboxRoles, replyDecisions, sponsorOffers } from '../core/offers';
 import { Icon } from '../ui/Icon';
 import {

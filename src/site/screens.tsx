@@ -1,11 +1,12 @@
 // The business pages' screens behind one small module, so the start-up route table carries a
-// single entry (and no style sheet list) for all of them.
+// single loader for all three; the module picks the screen of the address it is opened on.
 import type { VNode } from 'preact';
 
 type View = (values: { day: string }) => VNode;
 
-export const siteScreens: Record<'colabora' | 'empresas' | 'especial', () => Promise<View>> = {
-  colabora: () => import('./PartnersPage').then(({ PartnersPage }) => () => <PartnersPage />),
-  empresas: () => import('./ShowcasePage').then(({ ShowcasePage }) => () => <ShowcasePage />),
-  especial: () => import('./SpecialGame').then(({ SampleRoundPage }) => (v) => <SampleRoundPage day={v.day} />),
-};
+export function siteScreen(path: string = typeof location === 'undefined' ? '' : location.pathname): Promise<View> {
+  const page = path.replace(/\/+$/, '');
+  if (page === '/colabora') return import('./PartnersPage').then(({ PartnersPage }) => () => <PartnersPage />);
+  if (page === '/empresas') return import('./ShowcasePage').then(({ ShowcasePage }) => () => <ShowcasePage />);
+  return import('./SpecialGame').then(({ SampleRoundPage }) => (v) => <SampleRoundPage day={v.day} />);
+}

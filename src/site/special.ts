@@ -1,7 +1,7 @@
 // A special round: three multiple-choice questions with an explanation each, a score out of
 // 1.000 and, for a sponsored round, a tracked link to the sponsor's site.
 import { formatPoints } from '../core/format';
-import { isBusinessDomain } from '../core/util';
+import { isBusinessDomain } from '../core/business-domain';
 
 export interface SpecialQuestion {
   text: string;
