@@ -4,6 +4,7 @@ import { openDatabase } from '../server/store/index';
 import { runStaff } from '../scripts/staff';
 import { addDays, todayInMadrid } from '../src/core/days';
 import { sampleRounds } from '../src/site/samples';
+import { expectAccessibleAtBothSizes } from './axe';
 import { newPage, serverAndBrowserForFile, waitForApp, type RunningServer } from './helpers';
 
 const db = openDatabase(':memory:');
@@ -41,6 +42,7 @@ describe('business pages', () => {
       await page.goto(server.url + '/colabora');
       await waitForApp(page);
       await page.getByRole('heading', { name: 'Juegos para equipos y marcas' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'partners page');
       await page.getByLabel('Dominio de tu empresa').fill('HTTPS://www.Cafes-Sol.es/');
       await page.getByRole('checkbox').check();
       const send = page.getByRole('button', { name: 'Enviar solicitud sin compromiso' });
@@ -52,6 +54,7 @@ describe('business pages', () => {
       await context.setOffline(false);
       await send.click();
       await page.getByRole('heading', { name: 'Solicitud registrada' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'request registered');
       expect(tickets).toHaveLength(2);
       expect(tickets[1]).toBe(tickets[0]);
       expect(await page.locator('.proposalCode').innerText()).toContain(tickets[0]!.slice(0, 16));
@@ -67,6 +70,7 @@ describe('business pages', () => {
       await page.getByRole('button', { name: 'Enviar mi respuesta' }).click();
       await page.getByText('Respuesta enviada a Zorvela.').waitFor();
       await page.getByText(/Quiero proponer una fecha · /).waitFor();
+      await expectAccessibleAtBothSizes(page, 'mailbox with an answer and a decision');
       expect(await page.getByLabel('Responder a la propuesta').locator('option').allInnerTexts()).toEqual([
         'Si cambias de opinión…',
         'No me interesa. Cerrar la conversación',
@@ -90,6 +94,7 @@ describe('business pages', () => {
       await page.goto(server.url + '/especial/muestra');
       await waitForApp(page);
       await page.getByText('Ronda temática · Muestra').waitFor();
+      await expectAccessibleAtBothSizes(page, 'special round, first question');
       for (const [i, letter] of ['B', 'C', 'A'].entries()) {
         await page.locator('.specialChoice', { hasText: new RegExp(`^${letter}`) }).click();
         await page.getByText('¡Correcto!').waitFor();
@@ -97,6 +102,7 @@ describe('business pages', () => {
       }
       await page.getByRole('heading', { name: '¡Pleno de aciertos!' }).waitFor();
       await page.getByRole('link', { name: 'Quiero una ronda para mi marca' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'special round result');
       expect(await page.locator('.specialTiles li').allInnerTexts()).toEqual(['1 ✓', '2 ✓', '3 ✓']);
       expect(errors).toEqual([]);
       const pdf = await page.request.get(server.url + '/patrocinios.pdf');
@@ -115,6 +121,9 @@ describe('business pages', () => {
       expect(await page.getByRole('button', { name: 'Viajes' }).getAttribute('aria-pressed')).toBe('true');
       expect(await page.getByLabel('Entrega del mes').inputValue()).toBe('viajes-3');
       expect(await page.locator('.offer.chosen').innerText()).toContain('Agencia');
+      await page.getByText('¿Cuántos lectores tendrían que volver?').click();
+      await page.locator('.sampleImpact', { hasText: '225 lectores adicionales para cubrir 899 €.' }).waitFor();
+      await expectAccessibleAtBothSizes(page, 'business page with the calculator open');
       await page.getByLabel('Marca de ejemplo').fill('  Cafés   Sol ');
       for (const sample of sampleRounds) {
         if (sample.week === 1) await page.getByRole('group', { name: 'Tema de la muestra' }).getByRole('button', { name: sample.name.split(' · ')[0] }).click();
