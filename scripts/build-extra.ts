@@ -15,6 +15,7 @@ steps.push(() => buildStandalone());
 steps.push(async () => (await import('./build-licences')).copyLicences());
 steps.push(async () => (await import('./build-daily-card')).writeDailyCards());
 steps.push(async () => (await import('./build-media')).buildMedia());
+steps.push(async () => (await import('./build-pdf')).buildPdfs(resolve(process.env.ZORV_DIST || 'dist')));
 // Last: it covers every file the steps above wrote.
 steps.push(async () => {
   precompress(resolve(process.env.ZORV_DIST || 'dist'));

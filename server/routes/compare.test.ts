@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { roundsFor, type Answer, type Round } from '../../src/play/engine/round';
+import { gameDefinition, registerGame, roundsFor, type Answer, type Round } from '../../src/play/engine/round';
 import { scoreAnswer } from '../../src/play/engine/judge';
 import './compare';
 
@@ -97,11 +97,22 @@ describe('compare', () => {
     ['a two-player game', { token: token(9), game: 24, day: DAY }, 400, 'Petición no válida.'],
     ['a day out of range', { token: token(9), game: 0, day: '2027-01-10' }, 400, 'Solo se pueden comparar las partidas de hoy.'],
     ['an impossible day', { token: token(9), game: 0, day: '2027-01-32' }, 400, 'Solo se pueden comparar las partidas de hoy.'],
-    ['a game without a builder here', { token: token(9), game: 12, day: DAY }, 400, 'Este juego aún no se puede comparar.'],
   ])('refuses %s', async (_name, fields, status, error) => {
     const res = await club({ action: 'compare', answers: answersOf([0, 0, 0]), ...fields });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error });
+  });
+
+  it('refuses a game whose record builds no rounds here', async () => {
+    const record = gameDefinition(12)!;
+    registerGame({ ...record, build: undefined });
+    try {
+      const res = await club({ action: 'compare', token: token(9), game: 12, day: DAY, answers: answersOf([0, 0, 0]) });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ error: 'Este juego aún no se puede comparar.' });
+    } finally {
+      registerGame(record);
+    }
   });
 
   it.each([

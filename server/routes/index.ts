@@ -7,6 +7,7 @@ import { compareRoutes } from './compare';
 import { skillsRoutes } from './skills';
 import { forgetRoutes } from './forget';
 import './deletion-stubs';
+import './proposals';
 import { helpRoutes } from './help';
 
 /** One entry per API module; each registers its own routes with schemas. */

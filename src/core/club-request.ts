@@ -1,6 +1,7 @@
 // The club requests and the support feed's checks; `club.ts` fetches this with the first call.
 import { platformFetch } from './platform';
 import { ClubError, emptyFeed, safeLinkTarget, type ClubReply, type SupportFeed } from './club-base';
+import { isBusinessDomain } from './business-domain';
 
 const UNAVAILABLE_TEXT = 'Servicio no disponible. Inténtalo más tarde.';
 const FAILED_TEXT = 'No se pudo completar la petición.';
@@ -17,8 +18,6 @@ function timeoutSignal(ms: number): AbortSignal | undefined {
   setTimeout(() => controller.abort(), ms);
   return controller.signal;
 }
-
-const DOMAIN_RE = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,24}$/i;
 
 export async function sendClub(action: string, fields: Record<string, unknown> = {}): Promise<ClubReply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -47,24 +46,39 @@ export async function sendClub(action: string, fields: Record<string, unknown> =
   return record;
 }
 
+/**
+ * A feed address that becomes a link: a plain path of this site, or an https address on a company
+ * domain with no port; anything else counts as missing.
+ */
+function feedTarget(value: unknown): string {
+  const target = safeLinkTarget(value);
+  if (target === '' || target.startsWith('/')) return target;
+  const url = new URL(target);
+  return url.protocol === 'https:' && url.port === '' && isBusinessDomain(url.hostname) ? target : '';
+}
+
+/** An advert's path is appended to its domain: only a plain path of that site, else none. */
+const isAdPath = (path: unknown): path is string => typeof path === 'string' && path.startsWith('/') && safeLinkTarget(path) === path;
+
 function cleanFeed(raw: unknown): SupportFeed {
   const feed = emptyFeed();
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return feed;
   const r = raw as Record<string, unknown>;
-  feed.link = safeLinkTarget(r.link);
-  feed.notice = safeLinkTarget(r.notice);
+  feed.link = feedTarget(r.link);
+  feed.notice = feedTarget(r.notice);
   const d = r.deal as Record<string, unknown> | null | undefined;
   if (d && typeof d === 'object' && Number.isInteger(d.game) && (d.game as number) >= 0 && (d.game as number) <= 29 &&
-    typeof d.domain === 'string' && DOMAIN_RE.test(d.domain) && typeof d.brand === 'string') {
-    feed.deal = { game: d.game as number, domain: d.domain, brand: d.brand };
+    isBusinessDomain(d.domain) && typeof d.brand === 'string') {
+    feed.deal = { game: d.game as number, domain: d.domain as string, brand: d.brand };
   }
   if (Array.isArray(r.ads)) {
-    feed.ads = r.ads.filter(
-      (ad): ad is Record<string, unknown> =>
-        !!ad && typeof ad === 'object' && typeof ad.id === 'string' && typeof ad.domain === 'string' &&
-        (ad.domain === '' || DOMAIN_RE.test(ad.domain)) &&
-        (ad.path === undefined || (typeof ad.path === 'string' && (ad.path === '' || /^\/[^\s\\]*$/.test(ad.path) && !ad.path.startsWith('//')))),
-    );
+    feed.ads = r.ads
+      .filter((ad): ad is Record<string, unknown> => !!ad && typeof ad === 'object' && typeof ad.id === 'string' && isBusinessDomain(ad.domain))
+      .map((ad) => {
+        if (ad.path === undefined || isAdPath(ad.path)) return ad;
+        const { path: _dropped, ...rest } = ad;
+        return rest;
+      });
   }
   return feed;
 }

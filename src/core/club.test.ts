@@ -106,4 +106,23 @@ describe('support feed', () => {
     reply = () => new Response(JSON.stringify({ link: 'javascript:alert(1)', notice: '//evil.example', deal: { game: 3, domain: 'a.es/x', brand: 'A' } }));
     await expect(supportFeed()).resolves.toEqual({ link: '', deal: null, notice: '' });
   });
+
+  it('keeps only https company addresses and plain site paths as link targets', async () => {
+    const ad = (id: string, domain: unknown, path?: unknown) => ({ id, domain, ...(path === undefined ? {} : { path }), brand: id });
+    reply = () =>
+      new Response(
+        JSON.stringify({
+          link: 'https://pagos.cafes-sol.es/propina',
+          notice: 'http://cafes-sol.es/aviso',
+          deal: { game: 3, domain: 'Cafes-Sol.es', brand: 'A' },
+          ads: [ad('a', 'cafes-sol.es', '/oferta'), ad('b', 'gmail.com'), ad('c', 'cafes-sol.es', '//otro.es'), ad('d', 'cafes-sol.es', 'x'), ad('e', 'a.es/x'), ad('f', '')],
+        }),
+      );
+    const feed = await supportFeed();
+    expect([feed.link, feed.notice, feed.deal]).toEqual(['https://pagos.cafes-sol.es/propina', '', null]);
+    expect(feed.ads).toEqual([ad('a', 'cafes-sol.es', '/oferta'), ad('c', 'cafes-sol.es'), ad('d', 'cafes-sol.es')]);
+    reply = () => new Response(JSON.stringify({ link: 'https://gmail.com/x', notice: 'https://cafes-sol.es:8443/aviso' }));
+    clock += 61_000;
+    expect(await supportFeed()).toEqual({ link: '', deal: null, notice: '' });
+  });
 });

@@ -63,8 +63,3 @@ export function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&apos;');
 }
-
-/** Price per person of the 99 € team-league plan: 10 members give "9,90 €". */
-export function pricePerPerson(n: number): string {
-  return `${(Math.round(9900 / n) / 100).toFixed(2).replace('.', ',')} €`;
-}

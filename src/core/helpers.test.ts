@@ -4,11 +4,13 @@ import { hashText, roundRng, seededRng } from './rng';
 import { seededPick } from './seeded-pick';
 import { maxCellDistance } from './cell-distance';
 import { addDays, dayNumber, formatDay, isIsoDay, madridOffsetMs, todayInMadrid, weekStart } from './days';
-import { clampScore, escapeHtml, formatDecimal, formatPoints, pricePerPerson, roundedMean } from './format';
+import { clampScore, escapeHtml, formatDecimal, formatPoints, roundedMean } from './format';
 import { normalizeAnswer } from './normalize-answer';
 import { keepUnitsTogether } from './units';
+import { pricePerPerson } from './price';
 import { permutations } from './permutations';
-import { isBusinessDomain, randomHex, sameJson } from './util';
+import { randomHex, sameJson } from './util';
+import { isBusinessDomain } from './business-domain';
 
 describe('seeded generator', () => {
   it('pins the "abc" vector', () => {

@@ -13,7 +13,10 @@ import {
   trackValue,
   type UsagePacket,
 } from './measure';
-import * as facade from './usage';
+import * as usageFacade from './usage';
+import { trackSpecial as facadeTrackSpecial } from './usage-special';
+
+const facade = { ...usageFacade, trackSpecial: facadeTrackSpecial };
 import { resetUsageForTests } from './usage';
 
 const KEY = '0123456789abcdef0123456789abcdef';

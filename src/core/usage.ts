@@ -2,7 +2,7 @@
 // counters, the send queue) are in `measure.ts`, fetched once the first screen is up: calls made
 // before it is in wait in order and go out when it arrives. The environment check and the consent
 // record, which both halves need, are in `usage-base.ts` and re-exported here.
-import { clearStoredQueue, forgetHeldConsentForTests, type Ad, type AdAction, type SpecialKind } from './usage-base';
+import { clearStoredQueue, forgetHeldConsentForTests, type Ad, type AdAction } from './usage-base';
 
 export * from './usage-base';
 
@@ -56,7 +56,8 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-function withMeasurement(call: (m: Measurement) => void): void {
+/** Runs a call on the events module, queueing it until the module is in. */
+export function withMeasurement(call: (m: Measurement) => void): void {
   if (measurement) {
     call(measurement);
     return;
@@ -81,10 +82,6 @@ export function trackValue(name: string, game: number, amount = 0, seconds = 0):
 
 export function trackAd(action: AdAction, game: number, ad?: Ad | null): void {
   withMeasurement((m) => m.trackAd(action, game, ad));
-}
-
-export function trackSpecial(id: string, kind: SpecialKind): void {
-  withMeasurement((m) => m.trackSpecial(id, kind));
 }
 
 /**

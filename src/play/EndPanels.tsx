@@ -8,7 +8,7 @@ import { todayInMadrid, type Day } from '../core/days';
 import { wallNow } from '../core/platform';
 import { readSession, writeSession } from '../core/storage';
 import { track } from '../core/usage';
-import { isBusinessDomain } from '../core/util';
+import { isBusinessDomain } from '../core/business-domain';
 import { Cover } from '../drawings/Cover';
 import { QrButton } from '../ui/Qr';
 import { Shares } from '../ui/Shares';

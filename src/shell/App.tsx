@@ -24,6 +24,9 @@ const framed =
 // the page from its path.
 const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
+/** The business pages; the screen module picks the one of the address. */
+const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
+
 /** Screens of the paths that bring their own frame. */
 export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then(({ HomePage }) => (v) => <HomePage day={v.day} />),
@@ -32,7 +35,7 @@ export const routeScreens: Record<string, Loader> = {
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
-  '/especial/muestra': framed('Ronda especial', '/especial/muestra'),
+  '/especial/muestra': siteScreen,
 };
 
 // The game page's first screen (the ticket or the round) needs its game's round builder: it is
@@ -70,8 +73,8 @@ export const pageScreens: Record<string, Loader> = {
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content,
   boletines: content,
-  empresas: content,
-  colabora: content,
+  empresas: siteScreen,
+  colabora: siteScreen,
   sobre: site,
   fuentes: site,
   compartir: site,

@@ -1,7 +1,7 @@
 // The site's pages in one chunk behind one loader: they are small and read rarely, and one entry
 // keeps the start-up's table of screens short.
 import type { VNode } from 'preact';
-import siteStyles from './site.css?inline';
+import siteStyles from './site-pages.css?inline';
 import { AboutPage } from './AboutPage';
 import { HelpPage } from './HelpPage';
 import { MediaRoomPage } from './MediaRoomPage';

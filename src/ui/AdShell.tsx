@@ -29,6 +29,9 @@ export interface FeedAdvert {
 
 export type AdSlot = 'catalogo' | 'final';
 
+/** The card colours by tone; each tone's background is in AdShell.css. */
+export const adToneNames = Object.freeze(['Menta', 'Melocotón', 'Cielo', 'Lavanda', 'Sol'] as const);
+
 export const adActionLabels = Object.freeze(['Más información', 'Ver propuesta', 'Visitar web', 'Ver oferta', 'Descubrir'] as const);
 
 export function emptyAd(day: Day = todayInMadrid(wallNow())): FeedAdvert {

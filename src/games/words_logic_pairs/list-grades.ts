@@ -19,3 +19,8 @@ export function hitsAndExtras(round: Round, v: GameValue): RawGrade {
   const R = 1000 * Math.max(0, (hit - 0.5 * extra) / L);
   return [R, `${hit} de ${L} posiciones correctas${extra > 0 ? ` y ${extra} de más.` : '.'}`];
 }
+
+/** A list's entries joined with commas: the content key of the word games whose rounds are lists. */
+export function joined(x: unknown): string {
+  return Array.isArray(x) ? x.join(',') : String(x ?? '');
+}

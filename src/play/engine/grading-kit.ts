@@ -68,7 +68,3 @@ export function differing(v: readonly unknown[], a: readonly unknown[]): number 
 export function lengthOf(x: unknown): number {
   return Array.isArray(x) ? x.length : 0;
 }
-
-export function joined(x: unknown): string {
-  return Array.isArray(x) ? x.join(',') : String(x ?? '');
-}

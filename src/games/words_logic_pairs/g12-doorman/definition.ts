@@ -1,11 +1,16 @@
-// Game 12, «El portero»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 12, «El portero»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { applyDoorVariant, buildDoorRound } from './build';
 import { ansLength, lengthOf, listOf } from '../../../play/engine/grading-kit';
 import { rightCount } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 12,
+  build: (j, rng, key) => buildDoorRound(j, rng, key),
+  timed: (round, rng) => {
+    applyDoorVariant(round, rng);
+    return round;
+  },
   first: (round) => new Array(lengthOf(round.ans)).fill(-1),
   check: (round, v) => {
     const L = ansLength(round);

@@ -1,10 +1,16 @@
-// Game 13, «De cabo a rabo»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 13, «De cabo a rabo»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
-import { ansLength, differing, distinct, joined, listOf, rightOrWrong } from '../../../play/engine/grading-kit';
+import { applyChainVariant, buildChainRound } from './build';
+import { ansLength, differing, distinct, listOf, rightOrWrong } from '../../../play/engine/grading-kit';
+import { joined } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 13,
+  build: (j, rng, key) => buildChainRound(j, rng, key),
+  timed: (round, rng) => {
+    applyChainVariant(round, rng);
+    return round;
+  },
   first: () => [],
   check: (round, v) => {
     const L = ansLength(round);

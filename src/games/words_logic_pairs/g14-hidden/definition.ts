@@ -1,6 +1,6 @@
-// Game 14, «Entre líneas»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 14, «Entre líneas»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
+import { applyHiddenVariant, buildHiddenRound } from './build';
 import { listOf, rightOrWrong, wholeIn } from '../../../play/engine/grading-kit';
 import { phraseLetters } from '../words/phrase-letters';
 
@@ -11,6 +11,11 @@ function letters(phrase: unknown): string | null {
 
 export const definition: GameDefinition = {
   n: 14,
+  build: (j, rng, key) => buildHiddenRound(j, rng, key),
+  timed: (round, rng) => {
+    applyHiddenVariant(round, rng);
+    return round;
+  },
   first: () => [],
   check: (round, v) => {
     const text = letters(round.data?.phrase);

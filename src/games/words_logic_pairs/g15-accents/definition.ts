@@ -1,10 +1,16 @@
-// Game 15, «Acento perdido»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 15, «Acento perdido»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
-import { ansLength, differing, joined, lengthOf, listOf } from '../../../play/engine/grading-kit';
+import { applyAccentVariant, buildAccentRound } from './build';
+import { ansLength, differing, lengthOf, listOf } from '../../../play/engine/grading-kit';
+import { joined } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 15,
+  build: (j, rng, key) => buildAccentRound(j, rng, key),
+  timed: (round, rng) => {
+    applyAccentVariant(round, rng);
+    return round;
+  },
   first: (round) => {
     const d = round.data ?? {};
     return Array.isArray(d.start) ? d.start.slice() : new Array(lengthOf(round.ans)).fill(0);

@@ -1,10 +1,16 @@
-// Game 17, «El descarte»: its value check, grade, first value, content key and clocks. Its builder
-// and board come when the game lands; until then the game page says it is coming soon.
+// Game 17, «El descarte»: its rounds, timed form, value check, grade and clocks.
 import type { GameDefinition } from '../../../play/engine/game-def';
-import { ansLength, differing, joined, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
+import { applyDiscardVariant, buildDiscardRound } from './build';
+import { ansLength, differing, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
+import { joined } from '../list-grades';
 
 export const definition: GameDefinition = {
   n: 17,
+  build: (j, rng, key) => buildDiscardRound(j, rng, key),
+  timed: (round, rng) => {
+    applyDiscardVariant(round, rng);
+    return round;
+  },
   first: (round) => new Array(lengthOf(round.ans)).fill(-1),
   check: (round, v) => {
     const L = ansLength(round);
