@@ -167,8 +167,10 @@ function checkRound(r: Round, key: string): void {
       if (timed !== (d.inverse !== undefined)) fail('inverse flag');
       if (d.inverse) {
         if (sol > d.year || sol < d.year - 2 || others.some((y) => y <= d.year)) fail('inverse form');
-        // Among the five earliest later facts (ties at the fifth place drawn at random).
-        const fifth = factTable.filter((f) => f.year > sol)[4]!.year;
+        // Among the five earliest later facts (ties at the fifth place drawn at random); near the
+        // table's end fewer than five are later, and all of them are the pool.
+        const later = factTable.filter((f) => f.year > sol);
+        const fifth = later[Math.min(4, later.length - 1)]!.year;
         if (others.some((y) => y > fifth)) fail('inverse pool');
       } else {
         const m = timed ? Infinity : [14, 7, 3][r.j]!;
