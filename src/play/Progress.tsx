@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { siteOrigin } from '../core/attribution';
 import { categoryNames, gameCatalog, gamePath, suggestionOrder, type GameInfo } from '../core/catalog';
 import { callClub, errorMessage } from '../core/club';
-import { addDays, formatDay, isIsoDay, type Day } from '../core/days';
+import { addDays, formatDay, type Day } from '../core/days';
 import { formatPoints, roundedMean } from '../core/format';
 import { streakDays, type ClimbMark, type ClimbRecords, type GameResult, type Profile } from '../core/profile';
 import { useProfile, useToday } from '../hooks/profile';
@@ -15,6 +15,7 @@ import { blueColor, greenColor, redColor, violetColor, yellowColor } from '../dr
 import { Shares } from '../ui/Shares';
 import { duelLink, seriesHash } from './engine/links';
 import { productMark, scoreSquares } from './engine/share-texts';
+import { isResumableClimb } from './engine/climb-check';
 import { mixedTower, towerPath } from './engine/tower-rules';
 import './Progress.css';
 
@@ -226,28 +227,6 @@ function bestClimb(marks: readonly ClimbMark[]): ClimbMark | undefined {
   return best;
 }
 
-const whole = (v: unknown, lo: number, hi: number) => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
-
-/** A saved climb that may still be continued today: the same rule as the home page's tower block. */
-function resumableClimb(value: unknown, today: Day): (ClimbMark & Record<string, unknown>) | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const c = value as ClimbMark & Record<string, unknown>;
-  const fits =
-    isIsoDay(c.day) &&
-    c.day <= today &&
-    c.day >= addDays(today, -60) &&
-    whole(c.focus, -1, 23) &&
-    whole(c.high, 0, 99) &&
-    whole(c.combo, 0, c.high) &&
-    whole(c.streak, c.combo as number, c.high) &&
-    whole(c.attempt, 0, 3) &&
-    whole(c.turn, c.high + (c.attempt as number), 220) &&
-    whole(c.energy, 0, 2) &&
-    whole(c.hearts, 1, 4) &&
-    whole(c.total, c.high * 470, c.high * 1700);
-  return fits ? c : null;
-}
-
 /** The tower's panel of records and medals. */
 export function TrophyHall({ day, records }: { day: Day; records: ClimbRecords }) {
   const best = bestClimb(records.all);
@@ -262,7 +241,7 @@ export function TrophyHall({ day, records }: { day: Day; records: ClimbRecords }
     height >= 100,
   ];
   const mixedToday = bestClimb(records.daily.filter((m) => m.day === day && m.focus === mixedTower));
-  const resume = resumableClimb(records.resume?.climb, day);
+  const resume = isResumableClimb(records.resume?.climb, day) ? records.resume!.climb : null;
   const where = best && best.focus !== mixedTower ? ` en ${gameCatalog[best.focus]?.name ?? ''}` : ' en la torre mixta';
   return (
     <div class="trophyHall">

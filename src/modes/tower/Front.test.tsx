@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { setPlatform } from '../../core/platform';
 import { updateProfile, type Profile } from '../../core/profile';
 import { track, writeConsent } from '../../core/usage';
-import { Front, isResumableClimb } from './Front';
+import { Front } from './Front';
 
 vi.mock('../../core/usage', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/usage')>()),
@@ -29,23 +29,6 @@ const accept = (key: string) => writeConsent({ mode: 'yes', key, expires: Date.p
 const withClimb = (climbRecords: Profile['climb']) =>
   updateProfile(() => ({ results: [], favorites: [], leagues: [], climb: climbRecords }));
 const go = () => screen.getByRole('link', { name: /Jugar ahora|Continuar/ }) as HTMLAnchorElement;
-
-describe('isResumableClimb', () => {
-  it.each([
-    ['a climb of today', climb, true],
-    ['exactly 60 days old', { ...climb, day: '2026-11-11' }, true],
-    ['61 days old', { ...climb, day: '2026-11-10' }, false],
-    ['from the future', { ...climb, day: '2027-01-11' }, false],
-    ['without hearts', { ...climb, hearts: 0 }, false],
-    ['at the top', { ...climb, high: 100, combo: 0, streak: 0, turn: 101, total: 100000 }, false],
-    ['with three rays', { ...climb, energy: 3 }, false],
-    ['a total too low for its height', { ...climb, high: 1, combo: 0, streak: 0, turn: 1, total: 469 }, false],
-    ['fewer answers than floors', { ...climb, turn: 4 }, false],
-    ['not a record', 'climb', false],
-  ])('%s: %s', (_label, value, expected) => {
-    expect(isResumableClimb(value, DAY)).toBe(expected);
-  });
-});
 
 const allOpen = { tower: true, quick: true };
 

@@ -1,11 +1,12 @@
 // The featured block at the top of the home page: the tower by default, or the water challenge for
 // a measured half of consenting players while they have no climb going today.
 import { useEffect, useRef } from 'preact/hooks';
-import { addDays, isIsoDay, type Day } from '../../core/days';
+import type { Day } from '../../core/days';
 import { readProfile, type ClimbMark, type Profile } from '../../core/profile';
 import { useProfile } from '../../hooks/profile';
 import { readConsent, track } from '../../core/usage';
 import { LabVessel, TowerArt } from '../../drawings/home-art';
+import { isResumableClimb } from '../../play/engine/climb-check';
 import '../../drawings/home-art.css';
 
 export interface FrontProps {
@@ -24,25 +25,6 @@ export interface FrontModes {
 // The tower and the quick challenges have not opened yet: the block shows the water challenge and
 // sends it to the water game itself, so the main button of the home page never leads to a stub.
 export const openModes: FrontModes = { tower: false, quick: false };
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const within = (v: unknown, lo: number, hi: number): boolean => isInt(v) && v >= lo && v <= hi;
-
-/**
- * Whether a saved climb may still be continued today. Anything out of range (too old, from the
- * future, over, or a total no climb of that height can reach) is simply not offered.
- */
-export function isResumableClimb(value: unknown, today: Day): boolean {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const c = value as Record<string, unknown>;
-  if (!isIsoDay(c.day) || c.day > today || c.day < addDays(today, -60)) return false;
-  if (!within(c.focus, -1, 23) || !within(c.high, 0, 99)) return false;
-  const high = c.high as number;
-  if (!within(c.combo, 0, high) || !within(c.streak, c.combo as number, high)) return false;
-  if (!within(c.attempt, 0, 3) || !within(c.turn, high + (c.attempt as number), 220)) return false;
-  if (!within(c.energy, 0, 2) || !within(c.hearts, 1, 4)) return false;
-  return within(c.total, high * 470, high * 1700);
-}
 
 type Choice = { water: boolean; measured: boolean };
 
