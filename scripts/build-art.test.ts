@@ -14,7 +14,9 @@ describe('buildArt', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('writes one 348 × 348 picture per game and the three icons', async () => {
-    const pictures = readdirSync(join(dir, 'art')).sort((a, b) => parseInt(a.slice(1)) - parseInt(b.slice(1)));
+    const pictures = readdirSync(join(dir, 'art'))
+      .filter((f) => f.startsWith('g'))
+      .sort((a, b) => parseInt(a.slice(1)) - parseInt(b.slice(1)));
     expect(pictures).toEqual(Array.from({ length: 30 }, (_, n) => `g${n}.webp`));
     for (const file of pictures) {
       const meta = await sharp(join(dir, 'art', file)).metadata();
@@ -34,9 +36,15 @@ describe('buildArt', () => {
     expect(channels[0]!.mean + channels[2]!.mean).toBeGreaterThan(2 * channels[1]!.mean);
   });
 
-  it('gives every game a picture of its own', () => {
+  it("writes the tower's nine islands at 284 × 284 and its 696 × 495 summit scene", async () => {
+    const files = [...Array.from({ length: 9 }, (_, i) => `m${i}.webp`), 'cima.webp'];
+    const sizes = await Promise.all(files.map((f) => sharp(join(dir, 'art', f)).metadata().then((m) => [m.format, m.width, m.height])));
+    expect(sizes).toEqual([...files.slice(0, 9).map(() => ['webp', 284, 284]), ['webp', 696, 495]]);
+  });
+
+  it('gives every game and every island a picture of its own', () => {
     const bytes = new Set(readdirSync(join(dir, 'art')).map((file) => readFileSync(join(dir, 'art', file)).toString('base64')));
-    expect(bytes.size).toBe(30);
+    expect(bytes.size).toBe(40);
   });
 });
 

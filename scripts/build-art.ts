@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { appIconSvg, gameArtSvg, uvasArtSvg } from '../src/drawings/art-files';
+import { appIconSvg, gameArtSvg, islandArtSvg, islandCount, summitArtSvg, uvasArtSvg } from '../src/drawings/art-files';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -82,6 +82,11 @@ export async function buildArt(outDir: string = process.env.ZORV_DIST || join(ro
     const png = renderPng(gameArtSvg(n), 348);
     await sharp(png).webp({ quality: 88, alphaQuality: 90, effort: 5 }).toFile(join(artDir, 'g' + n + '.webp'));
   }
+  // The tower's islands at the size the screens give them, and the summit scene at the card's.
+  for (let i = 0; i < islandCount; i++) {
+    await sharp(renderPng(islandArtSvg(i), 284)).webp({ quality: 88, alphaQuality: 90, effort: 5 }).toFile(join(artDir, 'm' + i + '.webp'));
+  }
+  await sharp(renderPng(summitArtSvg(), 696)).webp({ quality: 88, alphaQuality: 90, effort: 5 }).toFile(join(artDir, 'cima.webp'));
   for (const size of [180, 192, 512]) {
     writeFileSync(join(outDir, 'zorv-' + size + '.png'), renderPng(appIconSvg(size), size));
   }

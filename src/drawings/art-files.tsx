@@ -6,7 +6,10 @@ import { Mascot } from './Mascot';
 import { inkColor, paperColor, yellowColor } from './palette';
 import { Sparkle } from './primitives';
 import { svgDocument, svgMarkup } from './svg-text';
+import { IslandArt, SummitArt } from './tower-pictures';
 import { UvasArt } from './uvas-art';
+
+export { islandCount } from './tower-pictures';
 
 /** Picture of game n for "/art/g<n>.webp": the emblem large, lit and shaded, on a transparent square. */
 export function gameArtSvg(n: number): string {
@@ -63,4 +66,14 @@ export function appIconSvg(size: number): string {
 /** The grapes illustration for "/uvas.svg": the festive link of the home page and the grapes card. */
 export function uvasArtSvg(): string {
   return svgDocument(svgMarkup(<UvasArt />));
+}
+
+/** The tower's island of world i for "/art/m<i>.webp" (8 is the trophy island of the top). */
+export function islandArtSvg(i: number): string {
+  return svgDocument(svgMarkup(<IslandArt i={i} />));
+}
+
+/** The summit scene of the summit card, "/art/cima.webp". */
+export function summitArtSvg(): string {
+  return svgDocument(svgMarkup(<SummitArt />));
 }

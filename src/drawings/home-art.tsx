@@ -2,7 +2,8 @@
 import { Mascot } from './mascot-base';
 import { inkColor, paperColor, pinkColor, redColor, tealColor, violetColor, yellowColor } from './palette';
 import { Sparkle, type SparkleProps } from './primitives';
-import './home-art.css';
+// Sizes and motion live in home-art.css, which the screens showing these pictures import: the
+// image build renders the same markup outside the bundler.
 
 /** Cartoon glove: a fist with raised fingers, about 64 wide, y -32..20, with its cuff. */
 export function Glove({ t }: { t: string }) {

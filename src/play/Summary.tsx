@@ -13,6 +13,7 @@ import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
 import { Toy } from '../drawings/game-art';
 import { TowerArt } from '../drawings/home-art';
+import '../drawings/home-art.css';
 import { ConsentBanner } from '../ui/ConsentAsk';
 import { ParticleBurst, ResultMedals, Tally } from '../ui/effects';
 import { onBackToListClick } from '../ui/back-link';
