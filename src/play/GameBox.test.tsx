@@ -209,7 +209,7 @@ describe('GameBox', () => {
       perfect: false,
       chain: 25,
       heal: false,
-      extra: false,
+      extra: 0,
     };
     render(<GameBox q={balance} total={3} saved={{ v: 50, rev: 2 }} victory={victory} onCheck={() => undefined} />);
     const footer = document.querySelector('.answerFooter')!;

@@ -31,7 +31,8 @@ export interface FloorVictory {
   perfect: boolean;
   chain: number;
   heal: boolean;
-  extra: boolean;
+  /** Points for rays that filled up at full hearts (0 or 100). */
+  extra: number;
 }
 
 /** The extra round's verdict, as far as the round box reads it. */
@@ -179,7 +180,7 @@ function towerBoosts(v: FloorVictory): string[] {
   if (v.perfect) out.push('Precisión · 1 rayo');
   if (v.chain > 0) out.push(`Racha +${v.chain}`);
   if (v.heal) out.push('¡Vida extra!');
-  if (v.extra) out.push('Vidas llenas +100');
+  if (v.extra > 0) out.push('Vidas llenas +100');
   return out;
 }
 
