@@ -2,76 +2,49 @@
 // a duel. Only the tower records and the resume point are kept (in the profile), and the floor
 // clock under "zorv.tempo.climb".
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { siteOrigin } from '../../core/attribution';
 import { gameCatalog } from '../../core/catalog';
 import { formatDay, todayInMadrid, type Day } from '../../core/days';
 import { formatPoints } from '../../core/format';
 import { monoNow, wallNow } from '../../core/platform';
 import { readProfile, updateProfile } from '../../core/profile';
-import { playSound } from '../../core/sound';
-import { track } from '../../core/usage';
 import { randomHex } from '../../core/util';
-import { Toy } from '../../drawings/game-art';
 import { TowerArt } from '../../drawings/home-art';
 import '../../drawings/home-art.css';
 import { loadBuilder } from '../../games/table';
-import { useGameRule } from '../../hooks/game-rules';
 import { useProfile, useToday } from '../../hooks/profile';
-import { EndSupport } from '../../play/EndPanels';
-import { GameBox, registerRoundBoxParts } from '../../play/GameBox';
-import { hasBuilder, type Answer, type Round } from '../../play/engine/round';
+import { useModule } from '../../hooks/use-module';
+import { cueSound } from '../../core/sound-cue';
+import { track } from '../../core/usage';
+import { hasBuilder, type Round } from '../../play/engine/round';
 import {
-  climbMark,
   floorSpec,
   isClimbOver,
   mergeTowerRecords,
-  newClimb,
-  towerDuelUrl,
   towerFloorGame,
   towerFloorRound,
   towerName,
-  towerPath,
-  towerTimeLimit,
   type Climb,
-  type ClimbMark,
   type FloorSpec,
-  type TowerAttempt,
 } from '../../play/engine/tower-rules';
 import { Dialog } from '../../ui/Dialog';
 import { PageLayout } from '../../ui/PageLayout';
-import { FloorUnavailable } from './FloorUnavailable';
-import { ArrowIcon, CrownIcon, ExitIcon, HelpIcon, PlayIcon, RecordIcon } from './icons';
-import { Island } from './Island';
-import { ClimbHealth, Rival, Summit, TowerRules, TowerShare, Trail, Visit, WorldMap } from './panels';
+import { ArrowIcon, PlayIcon, RecordIcon } from './icons';
+import { Rival, TowerRules, TowerShare, Trail, WorldMap } from './panels';
 import {
   bestMarkOf,
   dayMarkOf,
-  floorElapsed,
-  readTowerLink,
+  newTowerFlow,
   resumePointOf,
-  settleFloor,
-  startEvents,
-  towerRecords,
+  towerFlow,
   withResume,
-  type StartMode,
+  type TowerEffect,
+  type TowerEvent,
+  type TowerFlow,
+  type TowerWorld,
 } from './tower-flow';
 import './tower.css';
 
-type Screen = 'lobby' | 'play' | 'handoff' | 'finish' | 'error';
 type GameState = 'loading' | 'ready' | 'missing' | 'failed';
-
-interface Outcome {
-  answer: Answer;
-  attempt: TowerAttempt;
-}
-
-// The round box shows the new-world banner after a passed floor.
-let partsRegistered = false;
-function registerParts(): void {
-  if (partsRegistered) return;
-  partsRegistered = true;
-  registerRoundBoxParts({ Visit });
-}
 
 /** The floor's round and rules once its game's record is in; null while it is not. */
 function floorOf(climb: Climb, state: GameState): { round: Round; spec: FloorSpec } | null {
@@ -106,191 +79,112 @@ function useFloorGame(n: number): { state: GameState; retry: () => void } {
   return { state: state.n === n ? state.state : hasBuilder(n) ? 'ready' : 'loading', retry };
 }
 
-const duelPath = (mark: ClimbMark) => towerDuelUrl(mark).slice(siteOrigin.length);
+/** Runs one effect of the flow; `closeDialogs` closes the rules and exit dialogs. */
+function runTowerEffect(effect: TowerEffect, root: HTMLElement | null, closeDialogs: () => void): void {
+  switch (effect.kind) {
+    case 'resume':
+      updateProfile((q) => ({ ...q, climb: withResume(q.climb, effect.point) }));
+      break;
+    case 'records': {
+      const { attempt, today, resume } = effect;
+      // The profile keeps the records loosely typed; the rules read and write the same fields.
+      updateProfile((q) => ({ ...q, climb: mergeTowerRecords(q.climb as Parameters<typeof mergeTowerRecords>[0], attempt, today, resume) as typeof q.climb }));
+      break;
+    }
+    case 'address':
+      try {
+        history.replaceState(history.state, '', effect.url);
+      } catch {
+        // an address that cannot change leaves the page where it is
+      }
+      break;
+    case 'showTop':
+      try {
+        window.scrollTo({ top: 0, left: 0, behavior: 'instant' as ScrollBehavior });
+      } catch {
+        // a page without scrolling stays where it is
+      }
+      requestAnimationFrame(() => root?.focus({ preventScroll: true }));
+      break;
+    case 'track':
+      track(effect.name, effect.n);
+      break;
+    case 'sound':
+      cueSound(effect.sound);
+      break;
+    case 'closeRules':
+      closeDialogs();
+  }
+}
+
+type ClimbParts = typeof import('./tower-climb');
+let climbModule: Promise<ClimbParts> | null = null;
+
+/** The play and finish screens, with the round box; fetched while the lobby shows. */
+function loadClimbParts(): Promise<ClimbParts> {
+  climbModule ??= import('./tower-climb').catch((e: unknown) => {
+    climbModule = null;
+    throw e;
+  });
+  return climbModule;
+}
 
 export function TowerPage({ initial }: { initial: Day }) {
-  registerParts();
   const today = useToday(initial);
   const profile = useProfile();
   const p = profile.ready ? profile.p : readProfile();
-
-  const [screen, setScreen] = useState<Screen>('lobby');
-  const [climb, setClimb] = useState<Climb>(() => newClimb(initial));
-  const [challenge, setChallenge] = useState<ClimbMark | null>(null);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [rulesOpen, setRulesOpen] = useState(false);
-  const [exitOpen, setExitOpen] = useState(false);
-  const [replaceOpen, setReplaceOpen] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [speed, setSpeed] = useState({ allowed: false, opened: 0 });
-  const [record, setRecord] = useState(false);
-  const [climbId, setClimbId] = useState('');
-  const bestBefore = useRef<ClimbMark | null>(null);
-  const answerLock = useRef(false);
-  const firstRead = useRef(true);
+  const [flow, setFlow] = useState<TowerFlow>(() => newTowerFlow(initial));
+  const flowRef = useRef(flow);
   const rootRef = useRef<HTMLDivElement>(null);
 
+  const { screen, climb, challenge, outcome, rulesOpen, exitOpen, replaceOpen, ready } = flow;
   const game = towerFloorGame(climb);
   const floorGame = useFloorGame(game);
   const floor = useMemo(() => floorOf(climb, floorGame.state), [climb, floorGame.state]);
-  const rule = useGameRule(game);
+  const floorRef = useRef(floor);
+  floorRef.current = floor;
+  const climbParts = useModule(loadClimbParts, ready);
   const shown = outcome ? outcome.attempt.next : climb;
   const records = p.climb;
   const best = bestMarkOf(records, climb.focus);
   const dayMark = dayMarkOf(records, climb.focus, climb.day);
   const resume = resumePointOf(records, today);
   const matches = !!resume && resume.climb.day === climb.day && resume.climb.focus === climb.focus;
-  const speedDeadline = floor && speed.allowed ? speed.opened + floor.spec.fast * 1000 : 0;
 
-  const showTop = useCallback(() => {
-    try {
-      window.scrollTo({ top: 0, left: 0, behavior: 'instant' as ScrollBehavior });
-    } catch {
-      // a page without scrolling stays where it is
+  const dispatch = useCallback((event: TowerEvent) => {
+    const saved = readProfile();
+    const world: TowerWorld = {
+      today: todayInMadrid(wallNow()),
+      now: monoNow(),
+      records: saved.climb,
+      relaxed: saved.relaxed === true,
+      floor: floorRef.current,
+      fresh: () => randomHex(8),
+    };
+    const step = towerFlow(flowRef.current, event, world);
+    if (step.state !== flowRef.current) {
+      flowRef.current = step.state;
+      setFlow(step.state);
     }
-    requestAnimationFrame(() => rootRef.current?.focus({ preventScroll: true }));
+    for (const effect of step.effects) runTowerEffect(effect, rootRef.current, () => {
+      const now = flowRef.current;
+      if (now.rulesOpen || now.exitOpen) {
+        flowRef.current = { ...now, rulesOpen: false, exitOpen: false };
+        setFlow(flowRef.current);
+      }
+    });
   }, []);
 
-  // --- The link, read when the page opens and on every change of the hash.
+  // The link, read when the page opens and on every change of the hash.
   useLayoutEffect(() => {
-    const read = () => {
-      const first = firstRead.current;
-      firstRead.current = false;
-      const link = readTowerLink(location.hash, location.search, todayInMadrid(wallNow()), readProfile().climb);
-      setReady(true);
-      if (link.error) {
-        setScreen('error');
-        return;
-      }
-      setChallenge(link.challenge);
-      setClimb(link.climb);
-      setOutcome(null);
-      setReplaceOpen(false);
-      setExitOpen(false);
-      setScreen('lobby');
-      if (first) {
-        track('torre', link.climb.focus);
-        if (link.challenge) track('torre_duelo', link.challenge.focus);
-      }
-    };
+    const read = () => dispatch({ type: 'link', hash: location.hash, search: location.search });
     read();
     window.addEventListener('hashchange', read);
     return () => window.removeEventListener('hashchange', read);
-  }, []);
+  }, [dispatch]);
 
-  // --- An idle lobby follows the day, unless it shows a duel or a saved climb.
-  useEffect(() => {
-    if (screen === 'lobby' && ready && !challenge && location.hash !== '#continuar' && climb.day !== today) setClimb(newClimb(today, climb.focus));
-  }, [screen, ready, challenge, climb, today]);
+  useEffect(() => dispatch({ type: 'day', hash: location.hash }), [today, dispatch]);
 
-  // --- The resume point follows the open floor.
-  useEffect(() => {
-    if (screen !== 'play' || outcome || !climbId) return;
-    updateProfile((q) => ({ ...q, climb: withResume(q.climb, { climb, id: climbId, timeBonus: false }) }));
-  }, [screen, outcome, climb, climbId]);
-
-  const openFloor = (next: Climb, allowSpeed: boolean) => {
-    setClimb(next);
-    setOutcome(null);
-    setReplaceOpen(false);
-    setExitOpen(false);
-    answerLock.current = false;
-    setSpeed({ allowed: allowSpeed && readProfile().relaxed !== true, opened: monoNow() });
-    setScreen('play');
-    showTop();
-  };
-
-  const startClimb = (start: Climb, mode: StartMode, id?: string) => {
-    const saved = readProfile().climb;
-    let allowSpeed = true;
-    if (mode === 'continue') {
-      allowSpeed = resumePointOf(saved, todayInMadrid(wallNow()))?.timeBonus === true;
-      setClimbId(id || randomHex(8));
-    } else {
-      setClimbId(randomHex(8));
-      if (saved?.resume) updateProfile((q) => ({ ...q, climb: withResume(q.climb, null) }));
-    }
-    bestBefore.current = bestMarkOf(saved, start.focus);
-    setRecord(false);
-    playSound('switch');
-    openFloor(start, allowSpeed);
-    for (const name of startEvents(mode)) track(name, start.focus);
-  };
-
-  const continueSaved = () => {
-    const point = resumePointOf(readProfile().climb, todayInMadrid(wallNow()));
-    if (!point) return;
-    if (point.climb.day !== climb.day || point.climb.focus !== climb.focus) {
-      setChallenge(null);
-      history.replaceState(null, '', towerPath(point.climb.focus) + '#continuar');
-    }
-    startClimb(point.climb, 'continue', point.id ?? undefined);
-  };
-
-  const answerFloor = (answer: Answer) => {
-    if (answerLock.current || outcome || screen !== 'play' || !floor) return;
-    const elapsed = floorElapsed(answer, speedDeadline, floor.spec.fast, monoNow());
-    let settled: ReturnType<typeof settleFloor>;
-    try {
-      settled = settleFloor(climb, floor.round, answer, elapsed, bestBefore.current);
-    } catch {
-      return;
-    }
-    const { attempt } = settled;
-    answerLock.current = true;
-    setExitOpen(false);
-    setRulesOpen(false);
-    setOutcome({ answer, attempt });
-    playSound(settled.sound);
-    const day = todayInMadrid(wallNow());
-    updateProfile((q) => ({
-      ...q,
-      climb: mergeTowerRecords(towerRecords(q.climb), attempt, day, { climb: attempt.next, id: climbId, timeBonus: true }) as NonNullable<typeof q.climb>,
-    }));
-    if (settled.over) setRecord(settled.record);
-    for (const [name, n] of settled.events) track(name, n);
-  };
-
-  const finish = () => {
-    if (outcome) setClimb(outcome.attempt.next);
-    setOutcome(null);
-    setExitOpen(false);
-    setScreen('finish');
-    showTop();
-  };
-
-  const goOn = () => {
-    if (!outcome) return;
-    if (isClimbOver(outcome.attempt.next)) {
-      finish();
-      return;
-    }
-    playSound('switch');
-    openFloor(outcome.attempt.next, true);
-  };
-
-  const changeMode = (focus: number) => {
-    history.replaceState(null, '', towerPath(focus));
-    setChallenge(null);
-    setClimb(newClimb(todayInMadrid(wallNow()), focus));
-    setReplaceOpen(false);
-    setScreen('lobby');
-  };
-
-  const beginDuel = () => {
-    const mark = climbMark(climb);
-    setChallenge(mark);
-    history.replaceState(null, '', duelPath(mark));
-    startClimb(newClimb(mark.day, mark.focus), 'new');
-  };
-
-  const askStart = () => {
-    if (resume) setReplaceOpen(true);
-    else startClimb(climb, 'new');
-  };
-
-  const info = gameCatalog[game];
-  const world = floor?.spec.stage;
   let cls = 'towerPage room';
   if (screen === 'play') cls += ' isClimbing';
 
@@ -313,98 +207,33 @@ export function TowerPage({ initial }: { initial: Day }) {
         <p>
           El reto es superar el piso {climb.high} y sus {formatPoints(climb.total)} puntos. Tienes tres vidas y el mismo recorrido.
         </p>
-        <button type="button" class="btn fill" onClick={beginDuel}>
+        <button type="button" class="btn fill" onClick={() => dispatch({ type: 'duel' })}>
           Estoy listo para jugar
         </button>
-        <button type="button" class="linklike" onClick={() => (setScreen('finish'), showTop())}>
+        <button type="button" class="linklike" onClick={() => dispatch({ type: 'backToResult' })}>
           Volver al resultado
         </button>
       </section>
     );
-  } else if (screen === 'finish') {
-    body = (
-      <>
-        <Summit
-          climb={climb}
-          challenge={challenge}
-          record={record}
-          again={() => startClimb(newClimb(climb.day, climb.focus), 'retry')}
-          duel={() => (setScreen('handoff'), showTop())}
-        />
-        <p class="towerLinks">
-          <a href="/torre">Cambiar modalidad</a>
-          <a href="/juegos">Más juegos</a>
+  } else if (screen === 'play' || screen === 'finish') {
+    body =
+      climbParts === 'failed' ? (
+        <section class="roomPanel" role="alert">
+          <h2>No se pudo cargar la Torre</h2>
+          <p>Revisa la conexión y vuelve a intentarlo.</p>
+          <button type="button" class="btn fill" onClick={() => location.reload()}>
+            Reintentar
+          </button>
+        </section>
+      ) : !climbParts ? (
+        <p class="boardLoading" role="status">
+          Cargando la Torre…
         </p>
-        <EndSupport game={climb.focus} />
-        <WorldMap height={Math.max(climb.high, best?.high ?? 0)} />
-      </>
-    );
-  } else if (screen === 'play') {
-    const limit = floor ? towerTimeLimit(floor.round, floor.spec.floor) : 0;
-    const settledLine = outcome ? (outcome.attempt.heal ? '¡Has ganado una vida!' : outcome.attempt.pass ? '¡Piso superado!' : 'Toca remontar') : null;
-    const turnId = `${climbId}-${climb.turn}`;
-    body = (
-      <>
-        <div class="climbBar" style={world ? { background: world.ink } : undefined}>
-          <button type="button" class="iconBtn" aria-label="Opciones de salida" onClick={() => setExitOpen(true)}>
-            <ExitIcon />
-          </button>
-          <div class="climbTitle">
-            <h1 class="stageTitle">
-              {floor?.spec.gate && <CrownIcon size={18} />} Piso {climb.high + 1}
-              <small> / 100</small>
-            </h1>
-            <p>{floor ? (floor.spec.gate ? 'Piso especial · +250' : floor.spec.stage.name) : ''}</p>
-          </div>
-          <Island height={climb.high} priority />
-          <ClimbHealth climb={shown} />
-          <button type="button" class="iconBtn" aria-label="Reglas de la Torre" onClick={() => setRulesOpen(true)}>
-            <HelpIcon />
-          </button>
-        </div>
-        <div class="floorPanel">
-          <span class="floorToy">
-            <Toy n={game} priority />
-          </span>
-          <p class="floorGame">
-            <b>{info?.name}</b>
-            <span>{floor ? (floor.spec.goal >= 1000 ? 'Necesitas un pleno' : `Meta · ${formatPoints(floor.spec.goal)} / 1.000`) : ''}</span>
-          </p>
-          <p class="floorScore">
-            <b>{formatPoints(shown.total)}</b>
-            <span>{shown.combo > 1 ? `Racha ×${shown.combo}` : 'puntos'}</span>
-          </p>
-        </div>
-        {challenge && <Rival mark={challenge} climb={shown} />}
-        {floor ? (
-          <>
-            <p class={`floorLine${settledLine ? ' settled' : ''}`} role={settledLine ? 'status' : undefined}>
-              {settledLine ?? `${speedDeadline > 0 ? `Rayo en ${floor.spec.fast} s · ` : ''}Límite de ${limit} s`}
-            </p>
-            <GameBox
-              key={turnId}
-              q={floor.round}
-              timing={{ seconds: limit, fast: speedDeadline > 0 ? floor.spec.fast : 0, key: 'climb', id: turnId }}
-              saved={outcome?.answer}
-              onCheck={answerFloor}
-              onNext={goOn}
-              total={3}
-              victory={outcome?.attempt ?? null}
-            />
-          </>
-        ) : floorGame.state === 'loading' ? (
-          <p class="boardLoading" role="status">
-            Cargando el tablero…
-          </p>
-        ) : (
-          <FloorUnavailable failed={floorGame.state === 'failed'} retry={floorGame.retry} leave={() => track('torre_parar', climb.focus)} />
-        )}
-        <details class="rulesFold">
-          <summary>Cómo se juega a {info?.name}</summary>
-          <p>{rule}</p>
-        </details>
-      </>
-    );
+      ) : screen === 'play' ? (
+        <climbParts.ClimbScreen flow={flow} floor={floor} gameState={floorGame.state} retry={floorGame.retry} dispatch={dispatch} />
+      ) : (
+        <climbParts.FinishScreen flow={flow} best={best} dispatch={dispatch} />
+      );
   } else {
     const shownTrail = matches && resume ? resume.climb : climb;
     const nextGame = gameCatalog[towerFloorGame(shownTrail)];
@@ -442,7 +271,7 @@ export function TowerPage({ initial }: { initial: Day }) {
                 aria-label="Modalidad"
                 value={String(climb.focus)}
                 disabled={!ready}
-                onChange={(e) => changeMode(Number((e.currentTarget as HTMLSelectElement).value))}
+                onChange={(e) => dispatch({ type: 'mode', focus: Number((e.currentTarget as HTMLSelectElement).value) })}
               >
                 <option value="-1">Mixta · 24 juegos</option>
                 {gameCatalog.slice(0, 24).map((g) => (
@@ -459,11 +288,11 @@ export function TowerPage({ initial }: { initial: Day }) {
             <b>{nextGame?.name}</b>
           </p>
           {matches && resume && (
-            <button type="button" class="btn fill" onClick={continueSaved}>
+            <button type="button" class="btn fill" onClick={() => dispatch({ type: 'continue' })}>
               <PlayIcon /> Continuar en el piso {resume.climb.high + 1}
             </button>
           )}
-          <button type="button" class={matches ? 'btn secondary fill' : 'btn fill'} disabled={!ready} onClick={askStart}>
+          <button type="button" class={matches ? 'btn secondary fill' : 'btn fill'} disabled={!ready} onClick={() => dispatch({ type: 'start' })}>
             {matches ? 'Empezar de cero' : (
               <>
                 <PlayIcon /> Subir al piso 1
@@ -471,17 +300,17 @@ export function TowerPage({ initial }: { initial: Day }) {
             )}
           </button>
           {resume && !matches && (
-            <button type="button" class="linklike" onClick={continueSaved}>
+            <button type="button" class="linklike" onClick={() => dispatch({ type: 'continue' })}>
               Continuar {towerName(resume.climb.focus)} · Piso {resume.climb.high + 1}
             </button>
           )}
           {replaceOpen && (
             <div class="replaceNote" role="status">
               <p>Se sustituirá la subida en curso. Tus mejores marcas se conservan.</p>
-              <button type="button" class="btn fill" onClick={() => startClimb(climb, 'new')}>
+              <button type="button" class="btn fill" onClick={() => dispatch({ type: 'replace' })}>
                 Empezar otra
               </button>
-              <button type="button" class="btn ghost" onClick={() => setReplaceOpen(false)}>
+              <button type="button" class="btn ghost" onClick={() => dispatch({ type: 'dialog', which: 'replace', open: false })}>
                 Cancelar
               </button>
             </div>
@@ -498,7 +327,7 @@ export function TowerPage({ initial }: { initial: Day }) {
               />
               Bonus de tiempo
             </label>
-            <button type="button" class="linklike" onClick={() => setRulesOpen(true)}>
+            <button type="button" class="linklike" onClick={() => dispatch({ type: 'dialog', which: 'rules', open: true })}>
               Reglas
             </button>
           </div>
@@ -539,19 +368,19 @@ export function TowerPage({ initial }: { initial: Day }) {
         class={cls}
         tabIndex={-1}
         aria-busy={ready ? undefined : 'true'}
-        style={{ '--game-color': info?.color ?? '#ffda51' }}
+        style={{ '--game-color': gameCatalog[game]?.color ?? '#ffda51' }}
       >
         {body}
         {rulesOpen && (
-          <Dialog title="Cómo subir" onClose={() => setRulesOpen(false)}>
+          <Dialog title="Cómo subir" onClose={() => dispatch({ type: 'dialog', which: 'rules', open: false })}>
             <TowerRules />
-            <button type="button" class="btn fill" onClick={() => setRulesOpen(false)}>
+            <button type="button" class="btn fill" onClick={() => dispatch({ type: 'dialog', which: 'rules', open: false })}>
               Entendido
             </button>
           </Dialog>
         )}
         {exitOpen && (
-          <Dialog title="Tu subida" onClose={() => setExitOpen(false)}>
+          <Dialog title="Tu subida" onClose={() => dispatch({ type: 'dialog', which: 'exit', open: false })}>
             <p>
               Piso {climb.high + 1} · {formatPoints(shown.total)} puntos.{' '}
               {isClimbOver(shown)
@@ -559,15 +388,15 @@ export function TowerPage({ initial }: { initial: Day }) {
                 : 'Tu avance queda guardado en este dispositivo. El reloj no se detiene y el extra de rapidez no se reinicia al salir.'}
             </p>
             <div class="dialogActions">
-              <button type="button" class="btn ghost" onClick={() => setExitOpen(false)}>
+              <button type="button" class="btn ghost" onClick={() => dispatch({ type: 'dialog', which: 'exit', open: false })}>
                 Seguir aquí
               </button>
               {isClimbOver(shown) ? (
-                <button type="button" class="btn fill" onClick={finish}>
+                <button type="button" class="btn fill" onClick={() => dispatch({ type: 'finish' })}>
                   Ver resultado
                 </button>
               ) : (
-                <a class="btn fill" href="/" onClick={() => track('torre_parar', climb.focus)}>
+                <a class="btn fill" href="/" onClick={() => dispatch({ type: 'leave' })}>
                   Guardar y salir
                 </a>
               )}
@@ -578,3 +407,6 @@ export function TowerPage({ initial }: { initial: Day }) {
     </PageLayout>
   );
 }
+
+/** The route's view: the page of the start-up day. */
+export const towerView = (values: { day: Day }) => <TowerPage initial={values.day} />;

@@ -3,8 +3,8 @@ import { siteOrigin } from '../../core/attribution';
 import { formatDay } from '../../core/days';
 import { formatPoints } from '../../core/format';
 import { inkColor } from '../../drawings/palette';
-import { downloadCanvasPng } from '../../play/result-card';
 import { islandImagePath, towerDuelUrl, towerFloors, towerName, worldOfFloor, type ClimbMark } from '../../play/engine/tower-rules';
+import { downloadCanvasPng } from '../../play/result-card';
 import { renderQrCanvas } from '../../ui/Qr';
 
 export type SummitMark = Pick<ClimbMark, 'day' | 'focus' | 'high' | 'total'> & { streak?: number };
