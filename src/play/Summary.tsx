@@ -254,6 +254,9 @@ export function TowerNext({ n, points }: { n: number; points: number }) {
         <b>{towerName(n)}</b>
         <span>{n === mixedTower ? 'Alternad turnos en una subida de 100 pisos.' : 'Tres vidas y pruebas cada vez más difíciles.'}</span>
       </span>
+      <svg class="towerGo" width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
+        <path d="M5 12h14M13 6l6 6-6 6" />
+      </svg>
     </a>
   );
 }
