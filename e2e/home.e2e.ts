@@ -36,9 +36,9 @@ describe('home page and library in the browser', () => {
       const picks = page.locator('.picksGrid .homePick h3');
       await picks.first().waitFor();
       expect(await picks.allTextContents()).toEqual(homePicks(DAY).map((g) => g.name));
-      // Until the tower opens the featured block is the water game; the catalogue slot shows the house advert.
+      // Without a measurement consent the featured block is the tower; the catalogue slot shows the house advert.
       const front = page.getByRole('region', { name: 'Desafío de hoy' });
-      expect(await front.getByRole('link', { name: 'Jugar ahora' }).getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=destacado');
+      expect(await front.getByRole('link', { name: 'Jugar ahora' }).getAttribute('href')).toBe('/torre?ref=destacado');
       await page.locator('aside#anuncio .zorvAd').waitFor();
       if (shots) await page.screenshot({ path: `${shots}/home-phone.png`, fullPage: true });
       await expectAccessibleAtBothSizes(page, 'home page');

@@ -35,10 +35,17 @@ const allOpen = { tower: true, quick: true };
 describe('Front', () => {
   it('stands in the water game while the tower and the quick challenges are closed', () => {
     accept('f' + '0'.repeat(31));
-    render(<Front day={DAY} tag="" />);
+    render(<Front day={DAY} tag="" modes={{ tower: false, quick: false }} />);
     expect(screen.getByText('Mitad y mitad')).toBeTruthy();
     expect(go().getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=destacado');
     expect(track).not.toHaveBeenCalled();
+  });
+
+  it('sends the water challenge to the water game while the quick challenges are closed', () => {
+    accept('3' + '0'.repeat(31));
+    render(<Front day={DAY} tag="boletin" />);
+    expect(go().getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=boletin');
+    expect(track).toHaveBeenCalledWith('portada_agua');
   });
 
   it('shows the tower without consent and links it with the source', () => {

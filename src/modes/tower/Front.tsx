@@ -22,9 +22,9 @@ export interface FrontModes {
   quick: boolean;
 }
 
-// The tower and the quick challenges have not opened yet: the block shows the water challenge and
-// sends it to the water game itself, so the main button of the home page never leads to a stub.
-export const openModes: FrontModes = { tower: false, quick: false };
+// The quick challenges have not opened yet: the water challenge goes to the water game itself, so
+// the main button of the home page never leads to a stub.
+export const openModes: FrontModes = { tower: true, quick: false };
 
 type Choice = { water: boolean; measured: boolean };
 
