@@ -11,7 +11,7 @@ import { GameBox, registerRoundBoxParts } from '../../play/GameBox';
 // which every game page's first load would fetch. Its room styles serve the floors too.
 import '../../play/GameRoom';
 import type { Round } from '../../play/engine/round';
-import { towerFloorGame, towerTimeLimit, type FloorSpec } from '../../play/engine/tower-rules';
+import { floorSpec, towerFloorGame, towerTimeLimit, type FloorSpec } from '../../play/engine/tower-rules';
 import { FloorUnavailable } from './FloorUnavailable';
 import { CrownIcon, ExitIcon, HelpIcon } from './icons';
 import { Island } from './Island';
@@ -36,21 +36,23 @@ export function ClimbScreen({ flow, floor, gameState, retry, dispatch }: ClimbSc
   const rule = useGameRule(game);
   const shown = outcome ? outcome.attempt.next : climb;
   const deadline = speedDeadline(flow, floor?.spec);
+  // The floor's world, gate and goal do not wait for its game's record (only the speed mark may).
+  const spec = floor?.spec ?? floorSpec(climb);
   const limit = floor ? towerTimeLimit(floor.round, floor.spec.floor) : 0;
   const settled = outcome ? (outcome.attempt.heal ? '¡Has ganado una vida!' : outcome.attempt.pass ? '¡Piso superado!' : 'Toca remontar') : null;
   const turnId = `${flow.climbId}-${climb.turn}`;
   return (
     <>
-      <div class="climbBar" style={floor ? { background: floor.spec.stage.ink } : undefined}>
+      <div class="climbBar" style={{ background: spec.stage.ink }}>
         <button type="button" class="iconBtn" aria-label="Opciones de salida" onClick={() => dispatch({ type: 'dialog', which: 'exit', open: true })}>
           <ExitIcon />
         </button>
         <div class="climbTitle">
           <h1 class="stageTitle">
-            {floor?.spec.gate && <CrownIcon size={18} />} Piso {climb.high + 1}
+            {spec.gate && <CrownIcon size={18} />} Piso {climb.high + 1}
             <small> / 100</small>
           </h1>
-          <p>{floor ? (floor.spec.gate ? 'Piso especial · +250' : floor.spec.stage.name) : ''}</p>
+          <p>{spec.gate ? 'Piso especial · +250' : spec.stage.name}</p>
         </div>
         <Island height={climb.high} priority />
         <ClimbHealth climb={shown} />
@@ -64,7 +66,7 @@ export function ClimbScreen({ flow, floor, gameState, retry, dispatch }: ClimbSc
         </span>
         <p class="floorGame">
           <b>{info?.name}</b>
-          <span>{floor ? (floor.spec.goal >= 1000 ? 'Necesitas un pleno' : `Meta · ${formatPoints(floor.spec.goal)} / 1.000`) : ''}</span>
+          <span>{spec.goal >= 1000 ? 'Necesitas un pleno' : `Meta · ${formatPoints(spec.goal)} / 1.000`}</span>
         </p>
         <p class="floorScore">
           <b>{formatPoints(shown.total)}</b>
