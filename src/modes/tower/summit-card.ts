@@ -110,7 +110,7 @@ export async function paintSummitCard(mark: SummitMark): Promise<HTMLCanvasEleme
   ctx.drawImage(qr, Math.round(899 - qr.width / 2), Math.round(1180 - qr.height / 2));
   text(ctx, '¿Puedes superarme?', 94, 1151, '800 60px Bricolage', 665, 'left');
   text(ctx, 'Escanea y juega la misma Torre', 94, 1211, '650 35px DM', 658, 'left');
-  text(ctx, `${new URL(siteOrigin).host}/torre`, 94, 1260, '550 29px DM', 633, 'left');
+  text(ctx, `${new URL(siteOrigin).hostname}/torre`, 94, 1260, '550 29px DM', 633, 'left');
   return canvas;
 }
 
