@@ -116,6 +116,19 @@ describe('the flow of the tower page', () => {
     expect(kinds(step.effects)).toEqual(['sound:switch', 'showTop', 'resume', 'track:torre_reanudar:22']);
   });
 
+  it("continuing a climb whose own mark is the saved best still counts its end as a record", () => {
+    const climb: Climb = { ...newClimb(TODAY, GEARS), high: 3, total: 2900, combo: 0, streak: 3, hearts: 1, turn: 4 };
+    const own: ClimbMark = { day: TODAY, focus: GEARS, high: 3, total: 2900, streak: 3 };
+    const older: ClimbMark = { day: '2027-01-20', focus: GEARS, high: 9, total: 9000, streak: 5 };
+    const records = (best: ClimbMark): Records => ({ ...saved(climb, ID, true)!, all: [{ ...best }] });
+    const end = (best: ClimbMark) => {
+      const started = towerFlow(lobby(), { type: 'continue' }, world({ records: records(best) })).state;
+      return towerFlow(started, { type: 'answer', answer: expiredAnswer(true) }, world({}, climb)).state.record;
+    };
+    expect(end(own)).toBe(true);
+    expect(end(older)).toBe(false);
+  });
+
   it('continuing a climb of another tower drops the duel and points the address at it', () => {
     const climb: Climb = { ...newClimb('2027-01-21', -1), high: 1, total: 700, combo: 1, streak: 1, turn: 1 };
     const duel: ClimbMark = { day: TODAY, focus: GEARS, high: 2, total: 1800, streak: 0 };

@@ -236,7 +236,11 @@ export function towerFlow(s: TowerFlow, event: TowerEvent, world: TowerWorld): T
     // A new climb replaces the saved one; a continued floor keeps its speed mark only when it was saved between floors.
     const climbId = mode === 'continue' && saved?.id ? saved.id : world.fresh();
     effects.push({ kind: 'sound', sound: 'switch' });
-    const next = openFloor({ ...base, climbId, bestBefore: bestMarkOf(world.records, climb.focus), record: false }, climb, mode !== 'continue' || saved?.timeBonus === true);
+    // The records follow every answer, so the best saved now may be this very climb's: the best
+    // from before it began is then unknown but lower, and the climb's end is a record.
+    const best = bestMarkOf(world.records, climb.focus);
+    const own = mode === 'continue' && !!best && best.day === climb.day && best.high === climb.high && best.total === climb.total;
+    const next = openFloor({ ...base, climbId, bestBefore: own ? null : best, record: false }, climb, mode !== 'continue' || saved?.timeBonus === true);
     if (mode === 'continue') track('torre_reanudar', climb.focus);
     else track('torre_inicio', climb.focus);
     if (mode === 'retry') track('torre_reintentar', climb.focus);
