@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { registerAllGames } from '../src/games/all';
+import { definitionOf, registerAllGames } from '../src/games/all';
 import { addDays } from '../src/core/days';
 import { formatPoints } from '../src/core/format';
 import type { Round } from '../src/play/engine/round';
-import { newClimb, towerFloorRound, type Climb } from '../src/play/engine/tower-rules';
+import { newClimb, towerFloorGame, towerFloorRound, type Climb } from '../src/play/engine/tower-rules';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer, type TestPage } from './helpers';
 
 // The floors' rounds come from the same builders the page uses.
@@ -52,6 +52,15 @@ async function openClimb(page: Page): Promise<Climb> {
     const p = JSON.parse(localStorage.getItem('zorvela.v1') || '{}');
     return p.climb?.resume?.timeBonus === false;
   });
+  return stored(page, (p) => (p.climb as { resume: { climb: Climb } }).resume.climb);
+}
+
+/** The climb saved for the floor above the given height once that floor is open. */
+async function savedFloor(page: Page, high: number): Promise<Climb> {
+  await page.waitForFunction((h) => {
+    const resume = JSON.parse(localStorage.getItem('zorvela.v1') || '{}').climb?.resume;
+    return resume?.timeBonus === false && resume.climb.high === h;
+  }, high);
   return stored(page, (p) => (p.climb as { resume: { climb: Climb } }).resume.climb);
 }
 
@@ -213,24 +222,32 @@ describe('the tower', () => {
     const { page, errors, close } = await openTower('/torre');
     try {
       await page.getByRole('button', { name: 'Subir al piso 1' }).click();
-      const first = await playFloor(page, true);
-      expect(first.climb.focus).toBe(-1);
-      expect(towerFloorRound(first.climb).n).toBe(0);
-      await goOn(page);
-      expect((await playFloor(page, false)).reward).toBe('Pierdes una vida');
-      await page.getByRole('button', { name: /Otra prueba · Piso 2/ }).click();
-      const second = await playFloor(page, true);
-      expect(second.climb.attempt).toBe(1);
-      await goOn(page);
-      expect((await playFloor(page, true)).reward).toMatch(/^¡Piso 3 superado!/);
-      await goOn(page);
-      // Floor 4 plays a word game that has not landed yet: the floor says so and the climb is kept.
-      const missing = page.getByRole('alert').filter({ hasText: 'Este juego aún no está disponible.' });
-      await missing.waitFor();
-      await shot(page, 'floor-unavailable');
-      await missing.getByRole('button', { name: 'Reintentar' }).click();
-      await missing.waitFor();
-      expect(await stored(page, (p) => (p.climb as { resume: { climb: Climb } }).resume.climb.high)).toBe(3);
+      let missed = false;
+      for (let floor = 1; floor <= 12; floor++) {
+        const climb = await savedFloor(page, floor - 1);
+        expect(climb.focus).toBe(-1);
+        const game = towerFloorGame(climb);
+        if (floor === 1) expect([0, 1, 5]).toContain(game);
+        if (!definitionOf(game)?.build) {
+          // A floor whose game has not landed says so; the climb stays saved on it.
+          const missing = page.getByRole('alert').filter({ hasText: 'Este juego aún no está disponible.' });
+          await missing.waitFor();
+          await shot(page, 'floor-unavailable');
+          await missing.getByRole('button', { name: 'Reintentar' }).click();
+          await missing.waitFor();
+          expect((await savedFloor(page, floor - 1)).turn).toBe(climb.turn);
+          break;
+        }
+        if (!(game in CONFIRM)) break;
+        if (floor === 2) {
+          expect((await playFloor(page, false)).reward).toBe('Pierdes una vida');
+          await page.getByRole('button', { name: /Otra prueba · Piso 2/ }).click();
+          missed = true;
+        }
+        expect((await playFloor(page, true)).reward).toMatch(new RegExp(`^¡Piso ${floor} superado!`));
+        await goOn(page);
+      }
+      expect(missed).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await close();
