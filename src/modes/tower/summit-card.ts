@@ -4,7 +4,7 @@ import { formatDay } from '../../core/days';
 import { formatPoints } from '../../core/format';
 import { inkColor } from '../../drawings/palette';
 import { islandImagePath, towerDuelUrl, towerFloors, towerName, worldOfFloor, type ClimbMark } from '../../play/engine/tower-rules';
-import { downloadCanvasPng } from '../../play/result-card';
+import { downloadCanvasPng } from '../../ui/canvas-download';
 import { renderQrCanvas } from '../../ui/Qr';
 
 export type SummitMark = Pick<ClimbMark, 'day' | 'focus' | 'high' | 'total'> & { streak?: number };
