@@ -8,14 +8,16 @@ export { ClubError, emptyFeed, safeLinkTarget, type ClubReply, type SponsorDeal,
 const OFFLINE_TEXT = 'Sin conexión. Vuelve a intentarlo cuando tengas internet.';
 const CONNECTION_TEXT = 'No hay conexión. Vuelve a intentarlo.';
 
+// The request code comes with the first call; a page that never calls the club never fetches it.
+const requests = () => import('./club-request');
+
 function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 export async function callClub(action: string, fields: Record<string, unknown> = {}): Promise<ClubReply> {
   if (!isOnline()) throw new ClubError(OFFLINE_TEXT);
-  // The request code comes with the first call; a page that never calls the club never fetches it.
-  const { sendClub } = await import('./club-request');
+  const { sendClub } = await requests();
   return sendClub(action, fields);
 }
 
@@ -40,7 +42,7 @@ export function supportFeed(): Promise<SupportFeed> {
   const now = wallNow();
   if (!supportFeedRequest || now - supportFeedTime > 60000) {
     supportFeedTime = now;
-    supportFeedRequest = import('./club-request').then(
+    supportFeedRequest = requests().then(
       (m) => m.fetchFeed(),
       () => emptyFeed(),
     );
