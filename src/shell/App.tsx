@@ -12,17 +12,19 @@ export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
 // Routes whose own screen is not open yet show a framed placeholder. A screen plugs
-// in as a loader, e.g. `() => import('../modes/tower/TowerPage').then(({ TowerPage }) => (v) => <TowerPage initial={v.day} />)`.
+// in as a loader, e.g. `() => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />)`.
+// One fetch of the placeholder screens for both kinds of placeholder.
+const placeholders = () => import('./placeholder');
 const framed =
   (title: string, active: string): Loader =>
   () =>
-    import('./placeholder').then(
+    placeholders().then(
       ({ PlaceholderPage }) =>
         (v) => <PlaceholderPage title={title} day={v.day} active={active} />,
     );
 // Pages of the page switch whose screen is not open yet share one placeholder loader; it names
 // the page from its path.
-const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
+const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
 /** The business pages; the screen module picks the one of the address. */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
