@@ -31,7 +31,7 @@ describe('preload hints', () => {
     expect(routes['/']).toEqual(['src/shell/Home']);
     expect(routes['/progreso']).toEqual(['src/play/Progress']);
     // The tower loads through a stub; its page is preloaded all the same.
-    expect(routes['/torre']).toEqual(['src/modes/tower/tower-route', 'src/modes/tower/TowerPage']);
+    expect(routes['/torre']).toEqual(['src/modes/tower/route', 'src/modes/tower/TowerPage']);
     const game0 = routes['/jugar/en-vilo']!;
     expect(game0).toEqual(expect.arrayContaining(['src/play/GameRoom', 'src/games/table', 'src/games/perception_culture/intuition-table', 'src/games/perception_culture/g0-balance/definition']));
     expect(game0.some((m) => /GameBox|Board/.test(m))).toBe(false);

@@ -39,8 +39,8 @@ export function routeModules(read: (file: string) => string): Record<string, str
   const rules = read('src/core/game-rules.ts');
   const routes: Record<string, string[]> = {};
   const table = /^export const routeScreens\b[\s\S]*?^};/m.exec(app)?.[0] ?? '';
-  // A route stub ("…-route.ts") only fetches its page: the page is the route's first screen too.
-  const follow = (module: string) => (module.endsWith('-route') ? [module, ...importTargets(read(`${module}.ts`), `${module}.ts`)] : [module]);
+  // A route stub ("route.ts" in a screen's folder) only fetches its page: the page is the route's first screen too.
+  const follow = (module: string) => (/(^|\/)route$/.test(module) ? [module, ...importTargets(read(`${module}.ts`), `${module}.ts`)] : [module]);
   for (const m of table.matchAll(/^\s*'(\/[^']*)':/gm)) routes[m[1]!] = screenImports(app, m[1]!).flatMap(follow);
   const pages = /^export const pageRoutes\b[\s\S]*?\]/m.exec(read('src/shell/route.ts'))?.[0] ?? '';
   for (const m of pages.matchAll(/'\/([a-z]+)'/g)) routes['/' + m[1]!] = pageScreenImports(app, m[1]!);

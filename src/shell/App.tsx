@@ -33,7 +33,7 @@ const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen })
 export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then(({ HomePage }) => (v) => <HomePage day={v.day} />),
   '/juegos': () => import('./Home').then(({ LibraryPage }) => (v) => <LibraryPage day={v.day} />),
-  '/torre': () => import('../modes/tower/tower-route').then((m) => m.loadTowerView()),
+  '/torre': () => import('../modes/tower/route').then((m) => m.view),
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),

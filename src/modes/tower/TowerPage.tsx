@@ -13,6 +13,10 @@ import '../../drawings/home-art.css';
 import { loadBuilder } from '../../games/table';
 import { useProfile, useToday } from '../../hooks/profile';
 import { useModule } from '../../hooks/use-module';
+// The game page's module comes along: the pieces both pages use (the stored round clock, the
+// effects and the rule texts behind the round box) then stay in the game page's chunk instead of
+// one of their own, which every game page's first load would fetch. Its room styles serve too.
+import '../../play/GameRoom';
 import { cueSound } from '../../core/sound-cue';
 import { track } from '../../core/usage';
 import { hasBuilder, type Round } from '../../play/engine/round';

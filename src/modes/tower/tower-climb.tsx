@@ -6,10 +6,6 @@ import { Toy } from '../../drawings/game-art';
 import { useGameRule } from '../../hooks/game-rules';
 import { EndSupport } from '../../play/EndPanels';
 import { GameBox, registerRoundBoxParts } from '../../play/GameBox';
-// The game page's module comes with the round box: the stored-clock reader, the effect runner and
-// the rule texts that both pages use stay in the game page's chunk instead of one of their own,
-// which every game page's first load would fetch. Its room styles serve the floors too.
-import '../../play/GameRoom';
 import type { Round } from '../../play/engine/round';
 import { floorSpec, towerFloorGame, towerTimeLimit, type FloorSpec } from '../../play/engine/tower-rules';
 import { FloorUnavailable } from './FloorUnavailable';
