@@ -139,22 +139,22 @@ export function Summit({ climb, challenge, record, again, duel }: SummitProps) {
         </p>
       )}
       {challenge && <Rival mark={challenge} climb={climb} finished />}
-      <dl class="summitFigures">
-        <div>
-          <dt>Puntos</dt>
-          <dd role="img" aria-label={`${formatPoints(climb.total)} puntos`}>
+      <div class="summitFigures">
+        <p>
+          <span>Puntos</span>
+          <b role="img" aria-label={`${formatPoints(climb.total)} puntos`}>
             <Tally value={climb.total} />
-          </dd>
-        </div>
-        <div>
-          <dt>Mejor racha</dt>
-          <dd>{climb.streak}</dd>
-        </div>
-        <div>
-          <dt>Pruebas</dt>
-          <dd>{climb.turn}</dd>
-        </div>
-      </dl>
+          </b>
+        </p>
+        <p>
+          <span>Mejor racha</span>
+          <b>{climb.streak}</b>
+        </p>
+        <p>
+          <span>Pruebas</span>
+          <b>{climb.turn}</b>
+        </p>
+      </div>
       <TowerShare record={climb} />
       <button type="button" class="btn fill" onClick={again}>
         Volver a subir
@@ -249,19 +249,25 @@ export function trailFloors(climb: Climb): TrailFloor[] {
 
 export function Trail({ climb }: { climb: Climb }) {
   return (
-    <ol class="trail" role="group" aria-label="Próximos pisos">
-      {trailFloors(climb).map((f) => (
-        <li key={f.height} class={f.state === 'ahead' ? undefined : f.state} aria-current={f.state === 'current' ? 'step' : undefined}>
-          <span class="trailStep" title={f.state === 'cleared' ? undefined : gameCatalog[f.game]?.name}>
-            {f.state === 'cleared' ? <CheckIcon /> : <Toy n={f.game} />}
-          </span>
-          <span class="trailFloor">
-            {f.crown && <CrownIcon size={11} />}
-            {f.floor}
-          </span>
-        </li>
-      ))}
-    </ol>
+    <div class="trail" role="group" aria-label="Próximos pisos">
+      <ol>
+        {trailFloors(climb).map((f) => {
+          const name = gameCatalog[f.game]?.name;
+          return (
+            <li key={f.height} class={f.state === 'ahead' ? undefined : f.state} aria-current={f.state === 'current' ? 'step' : undefined}>
+              <span class="trailStep" title={f.state === 'cleared' ? undefined : name}>
+                {f.state === 'cleared' ? <CheckIcon /> : <Toy n={f.game} />}
+              </span>
+              <span class="trailFloor">
+                {f.crown && <CrownIcon size={11} />}
+                {f.floor}
+                <span class="visuallyHidden">{f.state === 'cleared' ? ' · superado' : ` · ${name}`}</span>
+              </span>
+            </li>
+          );
+        })}
+      </ol>
+    </div>
   );
 }
 
