@@ -11,6 +11,7 @@ import { addDays } from '../src/core/days';
 import { formatPoints } from '../src/core/format';
 import type { Round } from '../src/play/engine/round';
 import { newClimb, towerFloorGame, towerFloorRound, type Climb } from '../src/play/engine/tower-rules';
+import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer, type TestPage } from './helpers';
 
 // The floors' rounds come from the same builders the page uses.
@@ -121,9 +122,15 @@ describe('the tower', () => {
       await page.getByRole('button', { name: 'Subir al piso 1' }).waitFor();
       expect(await page.getByRole('combobox', { name: 'Modalidad' }).inputValue()).toBe('22');
       await shot(page, 'lobby');
+      await expectAccessibleAtBothSizes(page, 'tower lobby');
+      await page.getByRole('button', { name: 'Reglas', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Cómo subir' }).waitFor();
+      await expectAccessible(page, 'tower rules');
+      await page.getByRole('button', { name: 'Entendido' }).click();
       await page.getByRole('button', { name: 'Subir al piso 1' }).click();
       await page.getByText(/^Rayo en \d+ s · Límite de \d+ s$/).waitFor();
       await shot(page, 'play');
+      await expectAccessibleAtBothSizes(page, 'tower floor running');
 
       // Floors 1-7 with one miss on floor 4: a wrong answer costs a heart and retries the floor.
       for (let floor = 1; floor <= 7; floor++) {
@@ -132,6 +139,7 @@ describe('the tower', () => {
           expect(miss.reward).toBe('Pierdes una vida');
           expect(await page.getByText('Toca remontar').count()).toBe(1);
           await shot(page, 'floor-missed');
+          await expectAccessible(page, 'tower floor missed');
           await page.getByRole('button', { name: /Otra prueba · Piso 4/ }).click();
         }
         const { reward } = await playFloor(page, true);
@@ -141,6 +149,7 @@ describe('the tower', () => {
           expect(await page.locator('.boosts li').allTextContents()).toContain('Piso especial +250');
           await page.locator('.answerFooter .visit').getByText('Bosque de nubes').waitFor();
           await shot(page, 'floor-gate');
+          await expectAccessible(page, 'tower gate passed');
         }
         await goOn(page);
       }
@@ -150,6 +159,7 @@ describe('the tower', () => {
       await page.getByRole('button', { name: 'Opciones de salida' }).click();
       await page.getByRole('dialog', { name: 'Tu subida' }).waitFor();
       await shot(page, 'exit-dialog');
+      await expectAccessible(page, 'tower exit dialog');
       await page.getByRole('link', { name: 'Guardar y salir' }).click();
       await page.waitForURL(`${server.url}/`);
       const front = page.getByRole('region', { name: 'Desafío de hoy' }).getByRole('link', { name: 'Continuar' });
@@ -183,6 +193,7 @@ describe('the tower', () => {
       const best = records.all.find((m) => m.focus === 22)!;
       expect(best.high).toBe(13);
       await shot(page, 'finish');
+      await expectAccessibleAtBothSizes(page, 'tower summit');
 
       // The summit card.
       const download = page.waitForEvent('download');
@@ -198,6 +209,7 @@ describe('the tower', () => {
       await page.getByRole('button', { name: 'Pasar el móvil y retar' }).click();
       await page.getByRole('heading', { name: 'Pasa el móvil' }).waitFor();
       await shot(page, 'handoff');
+      await expectAccessible(page, 'tower hand-over');
       await page.getByRole('button', { name: 'Estoy listo para jugar' }).click();
       await page.locator('.rival').getByText('Marca que debes superar').waitFor();
       expect(new URL(page.url()).hash).toBe(`#sube=1.${DAY}.23.13.${best.total}`);
@@ -209,6 +221,7 @@ describe('the tower', () => {
         expect(await duel.page.locator('.rival b').textContent()).toBe('Marca que debes superar');
         expect(await duel.page.getByRole('combobox', { name: 'Modalidad' }).count()).toBe(0);
         await shot(duel.page, 'duel-lobby');
+        await expectAccessible(duel.page, 'tower duel lobby');
       } finally {
         await duel.close();
       }
@@ -233,6 +246,7 @@ describe('the tower', () => {
           const missing = page.getByRole('alert').filter({ hasText: 'Este juego aún no está disponible.' });
           await missing.waitFor();
           await shot(page, 'floor-unavailable');
+          await expectAccessible(page, 'tower floor unavailable');
           await missing.getByRole('button', { name: 'Reintentar' }).click();
           await missing.waitFor();
           expect((await savedFloor(page, floor - 1)).turn).toBe(climb.turn);
@@ -347,6 +361,7 @@ describe('the tower', () => {
       await page.getByRole('heading', { name: 'Este reto ha caducado o está incompleto' }).waitFor();
       expect(await page.getByRole('link', { name: 'Ir a la Torre' }).getAttribute('href')).toBe('/torre');
       await shot(page, 'error');
+      await expectAccessible(page, 'tower link error');
       expect(errors).toEqual([]);
     } finally {
       await close();
