@@ -31,8 +31,8 @@ const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen })
 
 /** Screens of the paths that bring their own frame. */
 export const routeScreens: Record<string, Loader> = {
-  '/': () => import('./Home').then(({ HomePage }) => (v) => <HomePage day={v.day} />),
-  '/juegos': () => import('./Home').then(({ LibraryPage }) => (v) => <LibraryPage day={v.day} />),
+  '/': () => import('./Home').then((m) => m.homeView),
+  '/juegos': () => import('./Home').then((m) => m.libraryView),
   '/torre': () => import('../modes/tower/route').then((m) => m.view),
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
