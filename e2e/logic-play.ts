@@ -2,13 +2,14 @@
  * Plays the logic games 18-23 through their boards, as a player would: by pointer (clicks) or by
  * keyboard (focus and Enter). Shared by the two browser-test files of these games.
  */
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { gameCatalog } from '../src/core/catalog';
-import type { Round } from '../src/play/engine/round';
+import { roundsFor, type Round } from '../src/play/engine/round';
+import { realErrors } from './logic-errors';
 import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { newPage, setMadridDay, verdictShown, waitForApp, type RunningServer } from './helpers';
 
@@ -134,4 +135,61 @@ export function storedResults(page: Page) {
   return page.evaluate(
     () => JSON.parse(localStorage.getItem('zorvela.v1') ?? '{"results":[]}').results as { n: number; day: string; pts: number; answers?: { rev?: number }[] }[],
   );
+}
+
+/**
+ * The three plays every logic game gets in the browser: a classic day by pointer and a timed day by
+ * keyboard to a perfect result, and practice storing nothing. Each test file runs its own games.
+ */
+export function describeLogicPlays(games: number[], env: () => { server: RunningServer; browser: Browser }): void {
+  describe.each(games)('logic game %d', (n) => {
+    it('plays a classic day by pointer to a perfect result', async () => {
+      const { page, errors, close } = await openGame(env().browser, env().server, n, CLASSIC_DAY);
+      try {
+        expect(await page.locator('.timeStrip').count()).toBe(0);
+        await playPerfectGame(page, n, roundsFor(n, CLASSIC_DAY), 'pointer', 'classic');
+        const results = await storedResults(page);
+        expect(results).toHaveLength(1);
+        expect(results[0]).toMatchObject({ n, day: CLASSIC_DAY, pts: 1000 });
+        expect(realErrors(errors)).toEqual([]);
+      } finally {
+        await close();
+      }
+    });
+
+    it('plays a timed day by keyboard to a perfect result', async () => {
+      const { page, errors, close } = await openGame(env().browser, env().server, n, TIMED_DAY);
+      try {
+        await page.getByRole('button', { name: 'Jugar ahora' }).click();
+        await page.locator('.timeStrip').waitFor();
+        await playPerfectGame(page, n, roundsFor(n, TIMED_DAY), 'keyboard', 'timed');
+        const results = await storedResults(page);
+        expect(results[0]).toMatchObject({ n, day: TIMED_DAY, pts: 1000 });
+        expect(results[0]!.answers!.every((a) => a.rev === 2)).toBe(true);
+        expect(realErrors(errors)).toEqual([]);
+      } finally {
+        await close();
+      }
+    });
+
+    it('practises without a clock and stores nothing', async () => {
+      const { page, errors, close } = await openGame(env().browser, env().server, n, TIMED_DAY);
+      try {
+        await page.getByRole('button', { name: 'Practicar sin reloj' }).click();
+        await page.getByText(/^Práctica sin reloj/).waitFor();
+        for (let j = 0; j < 3; j++) {
+          await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();
+          expect(await page.locator('.timeStrip').count()).toBe(0);
+          await answerOnBoard(page, n, null, 'pointer');
+          await confirm(page, n, 'pointer');
+          await page.getByRole('button', { name: j < 2 ? 'Siguiente ronda' : 'Ver resultado' }).click();
+        }
+        await page.getByText('Práctica · no cuenta en ligas').waitFor();
+        expect(await storedResults(page)).toHaveLength(0);
+        expect(realErrors(errors)).toEqual([]);
+      } finally {
+        await close();
+      }
+    });
+  });
 }
