@@ -249,9 +249,17 @@ describe('"Fuera de época"', () => {
       expect(timed.map((r) => r.opts!.length)).toEqual([3, 4, 4]);
       for (const round of timed) {
         await page.getByRole('region', { name: `Ronda ${round.j + 1}` }).waitFor();
-        await page.locator('.choice').nth(round.ans as number).focus();
-        await page.keyboard.press('Space');
-        await page.getByRole('button', { name: 'Elegir recuerdo' }).click();
+        // The page moves the focus to the round's heading as the round opens; pick only once the
+        // focus is where the keyboard put it, or the Space lands on the heading.
+        const submit = page.getByRole('button', { name: 'Elegir recuerdo' });
+        await expect
+          .poll(async () => {
+            await page.locator('.choice').nth(round.ans as number).focus();
+            await page.keyboard.press('Space');
+            return submit.isEnabled();
+          })
+          .toBe(true);
+        await submit.click();
         await page.locator('.answerFooter').waitFor();
         expect(await page.locator('.stampDate').allTextContents()).toEqual(round.data.dates.map(String));
         await page.getByText('Ver fuentes y fechas').click();
