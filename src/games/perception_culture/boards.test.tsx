@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Round } from '../../play/engine/round';
 import type { BoardProps } from './board-bits';
 import { plankTilt, valueAtX } from './g0-balance/BalanceBoard';
 import { heightAtY } from './g1-water/VesselBoard';
@@ -12,6 +11,7 @@ import { TrainBoard } from './g4-train/TrainBoard';
 import { Queues } from './g5-queues/Queues';
 import { BalanceBoard } from './g0-balance/BalanceBoard';
 import { VesselBoard } from './g1-water/VesselBoard';
+import { boardProps as props } from '../../play/board-test-kit';
 
 const BOARDS = [BalanceBoard, VesselBoard, SofaBoard, DarkBallBoard, TrainBoard, Queues];
 
@@ -21,21 +21,6 @@ function IntuitionBoard(props: BoardProps) {
   return <Board {...props} />;
 }
 
-function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
-  return {
-    q,
-    v: null,
-    set: vi.fn(),
-    send: vi.fn(),
-    seal: vi.fn(() => true),
-    done: false,
-    practice: false,
-    pen: 0,
-    penalize: vi.fn(),
-    lock: vi.fn(),
-    ...over,
-  };
-}
 
 /** happy-dom lays nothing out: give the drawing the size of its view box at the origin. */
 function sizeDrawing(container: Element, w: number, h: number): SVGSVGElement {

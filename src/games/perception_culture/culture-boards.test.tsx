@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scoreAnswer } from '../../play/engine/judge';
-import type { Round } from '../../play/engine/round';
-import type { BoardProps } from '../../play/engine/board-switch';
 import { registerAllGames } from '../all';
 import { seededCultureRound } from './culture-frame';
 import { CultureBoard } from './CultureBoard';
@@ -12,22 +10,8 @@ import { MarketProductShape } from './g9-prices/MarketProduct';
 import { productIcons } from './g9-prices/product-icons';
 import { allObjectNames } from '../../drawings/object-names';
 import { ObjectDrawing } from '../../drawings/objects';
+import { boardProps as props } from '../../play/board-test-kit';
 
-function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
-  return {
-    q,
-    v: null,
-    set: vi.fn(),
-    send: vi.fn(),
-    seal: vi.fn(() => true),
-    done: false,
-    practice: false,
-    pen: 0,
-    penalize: vi.fn(),
-    lock: vi.fn(),
-    ...over,
-  };
-}
 
 /** happy-dom lays nothing out: give the drawing the size of its view box at the origin. */
 function sizeDrawing(svg: SVGSVGElement, w: number, h: number): SVGSVGElement {

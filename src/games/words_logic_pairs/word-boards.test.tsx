@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BoardProps } from '../../play/engine/board-switch';
 import type { Round } from '../../play/engine/round';
 import { seededRound } from '../all';
 import { DoormanBoard } from './g12-doorman/DoormanBoard';
@@ -9,10 +8,8 @@ import { HiddenWordBoard } from './g14-hidden/HiddenWordBoard';
 import { AccentBoard } from './g15-accents/AccentBoard';
 import { CommonWordBoard } from './g16-link/CommonWordBoard';
 import { CutDesk } from './g17-discard/CutDesk';
+import { boardProps as props } from '../../play/board-test-kit';
 
-function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
-  return { q, v: null, set: vi.fn(), send: vi.fn(), seal: vi.fn(() => true), done: false, practice: false, pen: 0, penalize: vi.fn(), lock: vi.fn(), ...over };
-}
 
 const round = (n: number, data: Record<string, unknown>, ans: unknown, opts?: string[]): Round => ({ n, j: 0, title: '', sub: '', ans, opts, data, info: '' });
 

@@ -17,6 +17,7 @@ import { PaperFoldBoard } from '../g21-paper/PaperFoldBoard';
 import { GearGapBoard } from '../g22-gears/GearGapBoard';
 import { PostcardBoard } from '../g23-postcards/PostcardBoard';
 import type { CroquetteData, GearData, HotelData, PaperData, PostcardData, ShowcaseData } from './types';
+import { boardProps as props } from '../../../play/board-test-kit';
 
 const BOARDS = [CroquetteCaseBoard, HotelRoomBoard, ShowcaseMemoryBoard, PaperFoldBoard, GearGapBoard, PostcardBoard];
 
@@ -33,21 +34,6 @@ afterEach(() => {
 
 const round = (n: number, j: number, timed = false, seed = 'tablero') => buildLogicRound(n, j, seededRng(`${seed}:${n}:${j}`), '2026-12-01', timed);
 
-function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
-  return {
-    q,
-    v: null,
-    set: vi.fn(),
-    send: vi.fn(),
-    seal: vi.fn(() => true),
-    done: false,
-    practice: false,
-    pen: 0,
-    penalize: vi.fn(),
-    lock: vi.fn(),
-    ...over,
-  };
-}
 
 /** Holds the value as the round box does, so a board sees its own changes. */
 function Hosted({ q, start, lock = () => undefined, onValue }: { q: Round; start: GameValue; lock?: (h: boolean) => void; onValue?: (v: GameValue) => void }) {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
-import type { BoardProps } from '../../../play/engine/board-switch';
+import { describe, expect, it } from 'vitest';
 import type { Round } from '../../../play/engine/round';
 import { AmountBoard } from '../g24-amounts/AmountBoard';
 import { Dial, dialAngle } from '../g24-amounts/Measuring';
@@ -10,14 +9,12 @@ import { Tug, tugMarkerX, tugTilt, VoteForecastBoard } from '../g26-vote/VoteFor
 import { cellState, knobAngle, ShortClueBoard, Wireless } from '../g27-clue/ShortClueBoard';
 import { SharedSuitcaseBoard } from '../g28-suitcase/SharedSuitcaseBoard';
 import { CoDriverBoard } from '../g29-copilot/CoDriverBoard';
+import { boardProps as props } from '../../../play/board-test-kit';
 
 function rd(n: number, data: Round['data'] = {}, fields: Partial<Round> = {}): Round {
   return { n, j: 0, title: '', sub: '', ans: null, data, info: '', ...fields };
 }
 
-function props(q: Round, over: Partial<BoardProps> = {}): BoardProps {
-  return { q, v: null, set: vi.fn(), send: vi.fn(), seal: vi.fn(() => true), done: false, practice: false, pen: 0, penalize: vi.fn(), lock: vi.fn(), ...over };
-}
 
 const pressed = () => screen.queryAllByRole('button', { pressed: true });
 
