@@ -483,13 +483,15 @@ export function GameRoom({ n, day }: GameRoomProps) {
     };
   }, [watching, adoptStoredResult]);
 
-  // The heading takes the focus whenever the round, the mode or the round key changes.
+  // The heading takes the focus whenever the round, the mode or the round key changes, unless the
+  // player has already reached into the new round's board (a fast tap must keep its focus and keys).
   const firstRender = useRef(true);
   useEffect(() => {
     if (firstRender.current) {
       firstRender.current = false;
       return;
     }
+    if (document.activeElement?.closest('.roomStage .playArea')) return;
     headingRef.current?.focus({ preventScroll: true });
   }, [state.j, state.mode, state.seed]);
 
