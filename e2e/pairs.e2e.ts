@@ -77,7 +77,17 @@ function plan(n: number, rounds: readonly Round[]): { first: unknown[]; reply: u
 
 /** Clicks the photo at a point given in percent of the photo as it is shown. */
 async function tapPhoto(page: Page, point: number[]) {
-  const at = await page.locator('svg.twinPhoto').evaluate((svg, [x, y]) => {
+  // Read once the photo has held still for a few frames: the round scrolls itself into view as it opens.
+  const at = await page.locator('svg.twinPhoto').evaluate(async (svg, [x, y]) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = '';
+    for (let still = 0; still < 3; ) {
+      await frame();
+      const r = svg.getBoundingClientRect();
+      const now = `${r.left},${r.top},${r.width},${r.height}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
     const p = new DOMPoint(x! * 4, y! * 2.48).matrixTransform((svg as SVGSVGElement).getScreenCTM()!);
     return [p.x, p.y];
   }, point);
