@@ -174,3 +174,57 @@ migrations.push({
 );
 CREATE INDEX IF NOT EXISTS help_enquiries_day ON help_enquiries (day);`,
 });
+
+migrations.push({
+  id: '0900-leagues',
+  // Leagues of friends. A member is one device token in one league; its steps and signals hang off
+  // the member row, so leaving (or "forget") takes them along. Signal ids only ever rise: the inbox
+  // marks what was read by the highest id.
+  sql: `CREATE TABLE IF NOT EXISTS leagues (
+  code TEXT PRIMARY KEY,
+  theme INTEGER NOT NULL,
+  label TEXT NOT NULL DEFAULT '',
+  crest INTEGER NOT NULL DEFAULT 0,
+  pixels TEXT NOT NULL DEFAULT '',
+  cup_from TEXT NOT NULL DEFAULT '',
+  created_day TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS league_members (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  code TEXT NOT NULL REFERENCES leagues (code) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  avatar INTEGER NOT NULL,
+  nick TEXT NOT NULL DEFAULT '',
+  portrait INTEGER NOT NULL DEFAULT 0,
+  joined_day TEXT NOT NULL,
+  UNIQUE (code, token),
+  UNIQUE (code, avatar)
+);
+CREATE INDEX IF NOT EXISTS league_members_token ON league_members (token);
+CREATE TABLE IF NOT EXISTS league_steps (
+  member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  step INTEGER NOT NULL,
+  started_at INTEGER NOT NULL,
+  answer TEXT,
+  pts INTEGER,
+  expired INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (member, day, step)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS league_signals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  day TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  from_member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  to_member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  sticker INTEGER NOT NULL,
+  UNIQUE (from_member, to_member, day, kind)
+);
+CREATE INDEX IF NOT EXISTS league_signals_to ON league_signals (to_member, day);
+CREATE TABLE IF NOT EXISTS league_watchers (
+  token TEXT PRIMARY KEY,
+  watch_hash TEXT NOT NULL,
+  since INTEGER NOT NULL
+) WITHOUT ROWID;`,
+});
