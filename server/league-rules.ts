@@ -47,21 +47,19 @@ export interface BoardFacts {
   record: number;
 }
 
-/** Length of the run of consecutive days ending on `last` (0 when `last` is not in the set). */
-function runEndingOn(days: ReadonlySet<string>, last: string): number {
-  let n = 0;
-  for (let d = last; days.has(d); d = addDays(d, -1)) n++;
-  return n;
-}
-
 /** The current run (ending today, or yesterday while today is still open) and the longest run. */
-export function streaks(days: ReadonlySet<string>, today: string): { streak: number; record: number } {
-  const streak = days.has(today) ? runEndingOn(days, today) : runEndingOn(days, addDays(today, -1));
+export function streaks(days: Iterable<string>, today: string): { streak: number; record: number } {
+  const numbers = [...days].map(dayNumber).sort((a, b) => a - b);
+  const set = new Set(numbers);
+  const now = dayNumber(today);
+  let last = set.has(now) ? now : now - 1;
+  let streak = 0;
+  while (set.has(last--)) streak++;
   let record = 0;
   let run = 0;
   let prev = Number.NaN;
-  for (const n of [...days].map(dayNumber).sort((a, b) => a - b)) {
-    run = n === prev + 1 ? run + 1 : 1;
+  for (const n of numbers) {
+    run = n === prev + 1 ? run + 1 : n === prev ? run : 1;
     prev = n;
     if (run > record) record = run;
   }
@@ -95,6 +93,7 @@ export function boardFacts(members: readonly MemberRow[], rows: readonly DayRow[
   const week = weekStart(today);
   const month = `${today.slice(0, 8)}01`;
   const cupTo = cupFrom ? addDays(cupFrom, cupLength - 1) : '';
+  const cupStart = cupFrom ? dayNumber(cupFrom) : 0;
   const mine = completed.get(viewer) ?? new Map<string, number>();
 
   const friends = members.map((m): MemberStats => {
@@ -111,7 +110,7 @@ export function boardFacts(members: readonly MemberRow[], rows: readonly DayRow[
       thisWeek: 0,
       thisMonth: 0,
       days: done.size,
-      ...streaks(new Set(done.keys()), today),
+      ...streaks(done.keys(), today),
       best: 0,
       crowns: 0,
       perfect: perfect.get(m.id) ?? 0,
@@ -140,7 +139,7 @@ export function boardFacts(members: readonly MemberRow[], rows: readonly DayRow[
       if (cupFrom && day >= cupFrom && day <= cupTo) {
         s.cupPoints += pts;
         s.cupDays++;
-        s.cupMask |= 1 << (dayNumber(day) - dayNumber(cupFrom));
+        s.cupMask |= 1 << (dayNumber(day) - cupStart);
       }
       if (m.id === viewer) continue;
       const own = mine.get(day);
@@ -155,7 +154,7 @@ export function boardFacts(members: readonly MemberRow[], rows: readonly DayRow[
     return s;
   });
 
-  const groupDays = new Set([...byDay].filter(([, all]) => all.length >= 2).map(([day]) => day));
+  const groupDays = [...byDay].filter(([, all]) => all.length >= 2).map(([day]) => day);
   const weekLog = Array.from({ length: 7 }, (_, i) => {
     const day = addDays(today, i - 6);
     return { day, people: byDay.get(day)?.length ?? 0, points: mine.get(day) ?? null };

@@ -499,8 +499,8 @@ registerClubAction(
 
 /** A member who completes the day above others' finished marks tells each of them so. */
 function notePasses(store: LeagueStore, code: string, member: number, day: string, points: number): void {
-  for (const d of store.days(code)) {
-    if (d.day === day && d.member !== member && d.steps >= leagueSteps && d.points < points) store.addSignal(day, 'pass', member, d.member, 0);
+  for (const d of store.dayOf(code, day)) {
+    if (d.member !== member && d.steps >= leagueSteps && d.points < points) store.addSignal(day, 'pass', member, d.member, 0);
   }
 }
 

@@ -81,6 +81,8 @@ export interface LeagueStore {
   startStep(member: number, day: string, step: number, now: number): void;
   answerStep(member: number, day: string, step: number, answer: string, pts: number, expired: boolean): void;
   days(code: string): DayRow[];
+  /** The members' rows of one day. */
+  dayOf(code: string, day: string): DayRow[];
   signals(member: number, day: string): SignalRow[];
   addSignal(day: string, kind: string, from: number, to: number, sticker: number): boolean;
   hasSignal(day: string, kind: string, from: number, to: number): boolean;
@@ -125,10 +127,14 @@ export function leagueStore(db: Db): LeagueStore {
     'UPDATE league_steps SET answer = ?, pts = ?, expired = ? WHERE member = ? AND day = ? AND step = ? AND answer IS NULL',
   );
   const daysSql = db.prepare(
-    `SELECT s.member AS member, s.day AS day, SUM(s.pts) AS points, COUNT(s.pts) AS steps, SUM(s.pts >= 1000) AS perfect
-       FROM league_members m JOIN league_steps s ON s.member = m.id
-      WHERE m.code = ? AND s.pts IS NOT NULL
-      GROUP BY s.member, s.day`,
+    `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
+       FROM league_members m JOIN league_days d ON d.member = m.id
+      WHERE m.code = ?`,
+  );
+  const dayOfSql = db.prepare(
+    `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
+       FROM league_members m JOIN league_days d ON d.member = m.id AND d.day = ?
+      WHERE m.code = ?`,
   );
   const signalCols = 'id, day, kind, from_member AS "from", to_member AS "to", sticker';
   const signalsSql = db.prepare(
@@ -181,6 +187,7 @@ export function leagueStore(db: Db): LeagueStore {
     startStep: (member, day, step, now) => void startSql.run(member, day, step, now),
     answerStep: (member, day, step, answer, pts, expired) => void answerSql.run(answer, pts, expired ? 1 : 0, member, day, step),
     days: (code) => daysSql.all(code) as DayRow[],
+    dayOf: (code, day) => dayOfSql.all(day, code) as DayRow[],
     signals: (member, day) => signalsSql.all({ member, day }) as SignalRow[],
     addSignal: (day, kind, from, to, sticker) => insertSignal.run(day, kind, from, to, sticker).changes === 1,
     hasSignal: (day, kind, from, to) => hasSignalSql.get(from, to, day, kind) !== undefined,

@@ -228,3 +228,24 @@ CREATE TABLE IF NOT EXISTS league_watchers (
   since INTEGER NOT NULL
 ) WITHOUT ROWID;`,
 });
+
+migrations.push({
+  id: '0901-league-days',
+  // A board reads every member's days since the league began: one row a member and day, kept by a
+  // trigger as steps get their points, instead of summing every step on each read.
+  sql: `CREATE TABLE IF NOT EXISTS league_days (
+  member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  points INTEGER NOT NULL,
+  steps INTEGER NOT NULL,
+  perfect INTEGER NOT NULL,
+  PRIMARY KEY (member, day)
+) WITHOUT ROWID;
+INSERT OR IGNORE INTO league_days (member, day, points, steps, perfect)
+  SELECT member, day, SUM(pts), COUNT(pts), SUM(pts >= 1000) FROM league_steps WHERE pts IS NOT NULL GROUP BY member, day;
+CREATE TRIGGER IF NOT EXISTS league_days_add AFTER UPDATE OF pts ON league_steps
+  WHEN OLD.pts IS NULL AND NEW.pts IS NOT NULL BEGIN
+  INSERT INTO league_days (member, day, points, steps, perfect) VALUES (NEW.member, NEW.day, NEW.pts, 1, NEW.pts >= 1000)
+    ON CONFLICT (member, day) DO UPDATE SET points = points + excluded.points, steps = steps + 1, perfect = perfect + excluded.perfect;
+END;`,
+});
