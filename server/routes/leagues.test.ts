@@ -291,6 +291,36 @@ describe('a scripted league over several days', () => {
     expect(two2).toMatchObject({ cupDays: 2, cupMask: 0b011 });
   });
 
+  it('works the past days out again when they change: a late answer of yesterday, a member leaving', async () => {
+    const code = await create(1);
+    await join(2, code);
+    await playDay(2, code, [true, true, true]);
+    // Member 1 starts the last step of the day ten seconds before midnight in Madrid...
+    for (const t of [0, 1]) {
+      await ok({ action: 'friendStart', token: token(1), day: MONDAY, code, step: t });
+      await ok({ action: 'friendStep', token: token(1), day: MONDAY, code, step: t, answer: answerFor(code, MONDAY, t) });
+    }
+    clock = Date.parse(`${MONDAY}T22:59:50Z`);
+    await ok({ action: 'friendStart', token: token(1), day: MONDAY, code, step: 2 });
+    // ...the board is read just after midnight, with Monday still open for member 1...
+    clock = Date.parse(`${MONDAY}T23:00:01Z`);
+    expect((await board(1, code)).friends[0]).toMatchObject({ days: 0, streak: 0 });
+    // ...and the answer, within the step's clock, completes Monday after all.
+    await ok({ action: 'friendStep', token: token(1), day: MONDAY, code, step: 2, answer: answerFor(code, MONDAY, 2) });
+    const after = await board(1, code);
+    expect(after.friends[0]).toMatchObject({ days: 1, streak: 1 });
+    expect(after.friends[1].wins + after.friends[1].tied + after.friends[1].losses).toBe(1);
+    expect(after).toMatchObject({ streak: 1, record: 1 });
+    expect(after.weekLog[5]).toMatchObject({ day: MONDAY, people: 2 });
+    // With member 2 gone, Monday had one finisher: no group day, no crown.
+    await ok({ action: 'leave', token: token(2), code });
+    const alone = await board(1, code);
+    expect(alone.friends).toHaveLength(1);
+    expect(alone).toMatchObject({ streak: 0, record: 0 });
+    expect(alone.friends[0]).toMatchObject({ days: 1, crowns: 0 });
+    expect(alone.weekLog[5]).toMatchObject({ day: MONDAY, people: 1 });
+  });
+
   it('sends pass notices, duels and reactions to the inbox with rising ids', async () => {
     const code = await create(1, { label: 'Los primos' });
     await join(2, code);

@@ -15,7 +15,7 @@ import { timeLimit } from '../../src/play/engine/time-limits';
 import type { Answer } from '../../src/play/engine/round';
 import { registerAllGames } from '../../src/games/all';
 import { leagueStore, forgetLeagues, type LeagueRow, type LeagueStore, type MemberRow, type StepRow } from '../store/leagues';
-import { boardFacts, classicTable, cupLength } from '../league-rules';
+import { boardFactsFrom, classicTable, cupLength, leagueHistory, type LeagueHistory } from '../league-rules';
 import { ClubRefusal, registerClubAction, type JsonSchema } from './club';
 import { onForget } from './forget';
 
@@ -264,6 +264,7 @@ registerClubAction(
           pixels,
           cupFrom: body.cup === true ? today : '',
           createdDay: today,
+          history: 0,
         };
       } while (!store.addLeague(league, ctx.now()));
       const member = {
@@ -339,6 +340,20 @@ onForget((token, db) => forgetLeagues(db, token));
 // ---------------------------------------------------------------------------------------------
 // The live board
 
+/** Latest histories by league, day and history mark: a league's past is worked out once a day. */
+const histories = new Map<string, LeagueHistory>();
+const HISTORIES = 256;
+
+function historyOf(store: LeagueStore, league: LeagueRow, members: readonly MemberRow[], today: string): LeagueHistory {
+  const key = `${league.code}|${today}|${league.history}`;
+  const known = histories.get(key);
+  if (known) return known;
+  const history = leagueHistory(members, store.daysBefore(league.code, today), today, league.cupFrom);
+  if (histories.size >= HISTORIES) histories.delete(histories.keys().next().value!);
+  histories.set(key, history);
+  return history;
+}
+
 registerClubAction(
   'friendBoard',
   { required: ['token', 'code'], properties: { token: HEX32, code: CODE } },
@@ -347,7 +362,7 @@ registerClubAction(
     const { league, member } = membership(store, body);
     const day = todayInMadrid(ctx.now());
     const members = store.members(league.code);
-    const facts = boardFacts(members, store.days(league.code), day, member.id, league.cupFrom);
+    const facts = boardFactsFrom(historyOf(store, league, members, day), members, store.dayOf(league.code, day), member.id, league.cupFrom);
     const avatarOf = new Map(members.map((m) => [m.id, m.avatar]));
     const events = store.signals(member.id, day).flatMap((s) => {
       const fromId = avatarOf.get(s.from);
@@ -487,6 +502,7 @@ registerClubAction(
     const after = [...steps, pts];
     ctx.db.transaction(() => {
       store.answerStep(member.id, day, step, text, pts, expired);
+      if (day < todayInMadrid(now)) store.touchHistory(league.code);
       if (after.length === leagueSteps) notePasses(store, league.code, member.id, day, after.reduce((a, b) => a + b, 0));
     })();
     return { same: true, steps: after, expired };

@@ -11,6 +11,8 @@ export interface LeagueRow {
   /** First day of the seven-day cup; empty without a cup. */
   cupFrom: string;
   createdDay: string;
+  /** Raised on every change of the league's past days. */
+  history: number;
 }
 
 export interface MemberRow {
@@ -65,7 +67,9 @@ export interface ClassicResult {
 
 export interface LeagueStore {
   league(code: string): LeagueRow | undefined;
-  addLeague(league: LeagueRow, now: number): boolean;
+  addLeague(league: Omit<LeagueRow, 'history'>, now: number): boolean;
+  /** Marks the league's past days as changed. */
+  touchHistory(code: string): void;
   design(code: string, label: string, crest: number, pixels: string): void;
   removeLeagueIfEmpty(code: string): void;
   members(code: string): MemberRow[];
@@ -80,9 +84,9 @@ export interface LeagueStore {
   steps(member: number, day: string): StepRow[];
   startStep(member: number, day: string, step: number, now: number): void;
   answerStep(member: number, day: string, step: number, answer: string, pts: number, expired: boolean): void;
-  days(code: string): DayRow[];
   /** The members' rows of one day. */
   dayOf(code: string, day: string): DayRow[];
+  daysBefore(code: string, day: string): DayRow[];
   signals(member: number, day: string): SignalRow[];
   addSignal(day: string, kind: string, from: number, to: number, sticker: number): boolean;
   hasSignal(day: string, kind: string, from: number, to: number): boolean;
@@ -98,7 +102,7 @@ export function leagueStore(db: Db): LeagueStore {
   const known = stores.get(db);
   if (known) return known;
   const leagueSql = db.prepare(
-    `SELECT code, theme, label, crest, pixels, cup_from AS cupFrom, created_day AS createdDay FROM leagues WHERE code = ?`,
+    `SELECT code, theme, label, crest, pixels, cup_from AS cupFrom, created_day AS createdDay, history FROM leagues WHERE code = ?`,
   );
   const insertLeague = db.prepare(
     `INSERT OR IGNORE INTO leagues (code, theme, label, crest, pixels, cup_from, created_day, created_at)
@@ -118,6 +122,8 @@ export function leagueStore(db: Db): LeagueStore {
   );
   const profileSql = db.prepare('UPDATE league_members SET nick = ?, portrait = ? WHERE id = ?');
   const removeMemberSql = db.prepare('DELETE FROM league_members WHERE id = ?');
+  const touchSql = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = ?');
+  const touchOfMember = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = (SELECT code FROM league_members WHERE id = ?)');
   const membershipsSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE token = ? ORDER BY id`);
   const stepsSql = db.prepare(
     'SELECT step, started_at AS startedAt, answer, pts, expired FROM league_steps WHERE member = ? AND day = ? ORDER BY step',
@@ -126,9 +132,9 @@ export function leagueStore(db: Db): LeagueStore {
   const answerSql = db.prepare(
     'UPDATE league_steps SET answer = ?, pts = ?, expired = ? WHERE member = ? AND day = ? AND step = ? AND answer IS NULL',
   );
-  const daysSql = db.prepare(
+  const beforeSql = db.prepare(
     `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
-       FROM league_members m JOIN league_days d ON d.member = m.id
+       FROM league_members m JOIN league_days d ON d.member = m.id AND d.day < ?
       WHERE m.code = ?`,
   );
   const dayOfSql = db.prepare(
@@ -180,14 +186,19 @@ export function leagueStore(db: Db): LeagueStore {
     avatarTaken: (code, avatar) => avatarSql.get(code, avatar) !== undefined,
     addMember: (member) => void insertMember.run(member),
     profile: (id, nick, portrait) => void profileSql.run(nick, portrait, id),
-    removeMember: (id) => void removeMemberSql.run(id),
+    touchHistory: (code) => void touchSql.run(code),
+    // The member's past days leave the league's history with it.
+    removeMember: (id) => {
+      touchOfMember.run(id);
+      removeMemberSql.run(id);
+    },
     memberships: (token) => membershipsSql.all(token) as MemberRow[],
     steps: (member, day) =>
       (stepsSql.all(member, day) as Array<Omit<StepRow, 'expired'> & { expired: number }>).map((r) => ({ ...r, expired: r.expired === 1 })),
     startStep: (member, day, step, now) => void startSql.run(member, day, step, now),
     answerStep: (member, day, step, answer, pts, expired) => void answerSql.run(answer, pts, expired ? 1 : 0, member, day, step),
-    days: (code) => daysSql.all(code) as DayRow[],
     dayOf: (code, day) => dayOfSql.all(day, code) as DayRow[],
+    daysBefore: (code, day) => beforeSql.all(day, code) as DayRow[],
     signals: (member, day) => signalsSql.all({ member, day }) as SignalRow[],
     addSignal: (day, kind, from, to, sticker) => insertSignal.run(day, kind, from, to, sticker).changes === 1,
     hasSignal: (day, kind, from, to) => hasSignalSql.get(from, to, day, kind) !== undefined,

@@ -249,3 +249,10 @@ CREATE TRIGGER IF NOT EXISTS league_days_add AFTER UPDATE OF pts ON league_steps
     ON CONFLICT (member, day) DO UPDATE SET points = points + excluded.points, steps = steps + 1, perfect = perfect + excluded.perfect;
 END;`,
 });
+
+migrations.push({
+  id: '0902-league-history',
+  // Raised whenever a league's past days change (a member leaves, a late answer lands on a past day),
+  // so a board's cached history of the days before today is known to be stale.
+  sql: `ALTER TABLE leagues ADD COLUMN history INTEGER NOT NULL DEFAULT 0;`,
+});
