@@ -340,11 +340,12 @@ onForget((token, db) => forgetLeagues(db, token));
 // ---------------------------------------------------------------------------------------------
 // The live board
 
-/** Latest histories by league, day and history mark: a league's past is worked out once a day. */
-const histories = new Map<string, LeagueHistory>();
+/** Latest histories by league, day and history mark, per store: a league's past is worked out once a day. */
+const historiesByDb = new WeakMap<object, Map<string, LeagueHistory>>();
 const HISTORIES = 256;
 
-function historyOf(store: LeagueStore, league: LeagueRow, members: readonly MemberRow[], today: string): LeagueHistory {
+function historyOf(db: object, store: LeagueStore, league: LeagueRow, members: readonly MemberRow[], today: string): LeagueHistory {
+  const histories = historiesByDb.get(db) ?? historiesByDb.set(db, new Map()).get(db)!;
   const key = `${league.code}|${today}|${league.history}`;
   const known = histories.get(key);
   if (known) return known;
@@ -362,7 +363,7 @@ registerClubAction(
     const { league, member } = membership(store, body);
     const day = todayInMadrid(ctx.now());
     const members = store.members(league.code);
-    const facts = boardFactsFrom(historyOf(store, league, members, day), members, store.dayOf(league.code, day), member.id, league.cupFrom);
+    const facts = boardFactsFrom(historyOf(ctx.db, store, league, members, day), members, store.dayOf(league.code, day), member.id, league.cupFrom);
     const avatarOf = new Map(members.map((m) => [m.id, m.avatar]));
     const events = store.signals(member.id, day).flatMap((s) => {
       const fromId = avatarOf.get(s.from);
