@@ -218,6 +218,20 @@ describe('the daily steps', () => {
     expect(other).toEqual({ same: false, steps: [pts], expired: false });
   });
 
+  it('refuses a deeply nested answer in Spanish, before and after the step was taken', async () => {
+    const code = await create(1);
+    await ok({ action: 'friendStart', token: token(1), day: MONDAY, code, step: 0 });
+    const deep = `{"action":"friendStep","token":"${token(1)}","day":"${MONDAY}","code":"${code}","step":0,"answer":{"v":${'['.repeat(20000)}${']'.repeat(20000)}}}`;
+    const send = () => app.inject({ method: 'POST', url: '/api/club', headers: { 'content-type': 'application/json' }, payload: deep });
+    const before = await send();
+    expect(before.statusCode).toBe(400);
+    expect(before.json().error).toBe('La respuesta no es válida.');
+    await ok({ action: 'friendStep', token: token(1), day: MONDAY, code, step: 0, answer: answerFor(code, MONDAY, 0) });
+    const after = await send();
+    expect(after.statusCode).toBe(200);
+    expect(after.json()).toMatchObject({ same: false });
+  });
+
   it('keeps the clock on the server: the time left, then a late answer taken as a time-out', async () => {
     const code = await create(1);
     const start = await ok({ action: 'friendStart', token: token(1), day: MONDAY, code, step: 0 });

@@ -488,15 +488,17 @@ registerClubAction(
     const steps = stepPoints(rows);
     const row = rows.find((r) => r.step === step);
     if (!row) throw new ClubRefusal(NOT_IN_PLAY, 409);
-    const text = stableJson(body.answer);
-    // The first answer counts. The same answer again (a retry after a lost reply) reads as taken.
-    if (row.answer !== null) {
-      const same = row.answer === text;
-      return { same, steps, expired: same && row.expired };
-    }
     const round = leagueStepRound(league.code, day, step);
     const answer = body.answer as Answer;
-    if (!isValidAnswer(round, answer)) throw new ClubRefusal(BAD_ANSWER);
+    // Checked first: the game's check bounds the value, so only a sound answer is written out.
+    const valid = isValidAnswer(round, answer);
+    // The first answer counts. The same answer again (a retry after a lost reply) reads as taken.
+    if (row.answer !== null) {
+      const same = valid && row.answer === stableJson(answer);
+      return { same, steps, expired: same && row.expired };
+    }
+    if (!valid) throw new ClubRefusal(BAD_ANSWER);
+    const text = stableJson(answer);
     const late = now > row.startedAt + stepSeconds(round.n, step) * 1000 + answerGraceMs;
     const expired = late || answer.expired === true;
     const pts = expired ? 0 : scoreAnswer(round, answer).pts;
