@@ -159,7 +159,10 @@ export function cleanName(raw: unknown, max: number): string {
   if (typeof raw !== 'string') return '';
   // eslint-disable-next-line no-control-regex
   const plain = raw.replace(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g, '').trim();
-  return [...plain].slice(0, max).join('').trim();
+  // Within `max` UTF-16 units, as the page's fields count, without splitting a surrogate pair.
+  let cut = plain.slice(0, max);
+  if (/[\ud800-\udbff]$/.test(cut)) cut = cut.slice(0, -1);
+  return cut.trim();
 }
 
 /** A league photo: exactly 96 × 96 RGB bytes as base64, or empty for none. */
