@@ -367,6 +367,19 @@ describe('a scripted league over several days', () => {
     expect(decided.status).toBe(200); // the pair's duel exists already: taken as done
   });
 
+  it('lists a week of notices and drops older ones from the store as new ones arrive', async () => {
+    const code = await create(1);
+    await join(2, code);
+    const duel = () => ok({ action: 'friendSignal', token: token(2), code, day: today(), kind: 'duel', target: 1, sticker: 0 });
+    await duel();
+    clock += 6 * 86_400_000;
+    expect((await ok({ action: 'friendInbox', token: token(1), codes: [code] })).items).toHaveLength(1);
+    clock += 86_400_000;
+    expect((await ok({ action: 'friendInbox', token: token(1), codes: [code] })).items).toHaveLength(0);
+    await duel();
+    expect(db.prepare('SELECT day FROM league_signals').pluck().all()).toEqual([today()]);
+  });
+
   it('lets only the leader redesign the league, and every member edit their own face', async () => {
     const code = await create(1);
     await join(2, code);

@@ -33,6 +33,8 @@ const INBOX_DAYS = 7;
 const INBOX_MAX = 100;
 const SOLO_GAMES = gameCatalog.filter((g) => !g.social).length;
 const PHOTO_CHARS = photoSize * photoSize * 4;
+/** The first day the inbox still lists on `day`. */
+const inboxStart = (day: string): string => addDays(day, -(INBOX_DAYS - 1));
 
 const BAD_CODE = 'El código de la liga tiene 16 caracteres. Revísalo.';
 const NO_LEAGUE = 'No encontramos esta liga. Revisa el código o pide otro enlace.';
@@ -444,6 +446,7 @@ registerClubAction(
     }
     // The first reaction to a rival on a day is the one that stays.
     store.addSignal(day, kind, member.id, rival.id, sticker);
+    store.pruneSignals(rival.id, inboxStart(day));
     return { ok: true };
   },
 );
@@ -522,7 +525,10 @@ registerClubAction(
 /** A member who completes the day above others' finished marks tells each of them so. */
 function notePasses(store: LeagueStore, code: string, member: number, day: string, points: number): void {
   for (const d of store.dayOf(code, day)) {
-    if (d.member !== member && d.steps >= leagueSteps && d.points < points) store.addSignal(day, 'pass', member, d.member, 0);
+    if (d.member !== member && d.steps >= leagueSteps && d.points < points) {
+      store.addSignal(day, 'pass', member, d.member, 0);
+      store.pruneSignals(d.member, inboxStart(day));
+    }
   }
 }
 
@@ -536,7 +542,7 @@ registerClubAction(
     const store = leagueStore(ctx.db);
     const codes = [...new Set((body.codes as unknown[]).map(normalizeCode).filter(isLeagueCode))];
     if (codes.length === 0) return { items: [] };
-    const since = addDays(todayInMadrid(ctx.now()), -(INBOX_DAYS - 1));
+    const since = inboxStart(todayInMadrid(ctx.now()));
     const items = store.inbox(body.token as string, codes, since, INBOX_MAX).map((r) => ({
       id: r.id,
       kind: r.kind,
