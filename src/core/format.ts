@@ -63,8 +63,3 @@ export function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&apos;');
 }
-
-/** A number with its first "." written as a decimal comma: 12.5 gives 12,5. */
-export function decimalComma(x: number): string {
-  return String(x).replace('.', ',');
-}

@@ -34,7 +34,7 @@ export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then((m) => m.homeView),
   '/juegos': () => import('./Home').then((m) => m.libraryView),
   '/torre': () => import('../modes/tower/route').then((m) => m.view),
-  '/grupo': framed('Modo grupo', '/grupo'),
+  '/grupo': () => import('../social/group/route').then((m) => m.view),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
   '/especial/muestra': siteScreen,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalComma } from '../../../core/format';
-import { groupStats, isHexToken, isValidGroupAnswers, mostDividedIndex, phraseStats } from './group-rules';
+import { decimalComma, groupStats, isHexToken, isValidGroupAnswers, mostDividedIndex, phraseStats } from './group-rules';
 
 describe('group rules', () => {
   it.each([

@@ -53,3 +53,8 @@ export function groupStats(answers: readonly (readonly number[])[]): PhraseStats
   if (answers.length === 0) return [];
   return [0, 1, 2, 3, 4].map((i) => phraseStats(answers.map((a) => a[i]!)));
 }
+
+/** A number with its first "." written as a decimal comma: 12.5 gives 12,5. */
+export function decimalComma(x: number): string {
+  return String(x).replace('.', ',');
+}
