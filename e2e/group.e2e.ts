@@ -121,6 +121,13 @@ describe('group mode', () => {
       expect(await third.locator('.gYou').allTextContents()).toEqual(['Tú · 30 €', 'Tú · 35 €', 'Tú · 41 €', 'Tú · 5 €']);
       await expectAccessibleAtBothSizes(third, 'group summary of three');
       await third.screenshot({ path: join(SHOTS, 'summary.png'), fullPage: true });
+      const downloading = third.waitForEvent('download');
+      await third.getByRole('button', { name: 'Descargar imagen' }).click();
+      const card = await downloading;
+      expect(card.suggestedFilename()).toBe('Zorvela-grupo.png');
+      await card.saveAs(join(SHOTS, 'card.png'));
+      await third.getByRole('button', { name: 'Descargar imagen' }).waitFor();
+      expect(await third.getByText('No se pudo crear la imagen').count()).toBe(0);
 
       // A member leaves: only their answers go.
       await second.getByRole('button', { name: 'Borrar mis respuestas' }).click();
