@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalComma, groupStats, isHexToken, isValidGroupAnswers, mostDividedIndex, phraseStats } from './group-rules';
+import { amountQuestion } from './amounts';
+import { decimalComma, groupStats, groupUnit, isHexToken, isValidGroupAnswers, mostDividedIndex, phraseStats } from './group-rules';
 
 describe('group rules', () => {
   it.each([
@@ -30,5 +31,16 @@ describe('group rules', () => {
 
   it('knows a token only as 32 lower-case hex characters', () => {
     expect([isHexToken('a'.repeat(32)), isHexToken('A'.repeat(32)), isHexToken('a'.repeat(31)), isHexToken(7)]).toEqual([true, false, false, false]);
+  });
+});
+
+describe('the phrases of a group', () => {
+  // Pinned: a change of draw order would give an open group other phrases than its answers.
+  it.each([
+    ['2027-01-05', '€', ['«Un corte de pelo»', '«Una ronda de cañas»', '«Unos churros con chocolate»', '«La paga semanal»', '«Un taxi al aeropuerto»']],
+    ['2027-01-09', '°C', ['«Una tarde de primavera»', '«Sol de invierno»', '«Una ola de calor»', '«La cerveza bien fría»', '«Una mañana de esquí»']],
+  ])('of %s', (day, unit, titles) => {
+    expect(groupUnit(day).unit).toBe(unit);
+    expect([0, 1, 2, 3, 4].map((i) => amountQuestion(day, i).title)).toEqual(titles);
   });
 });
