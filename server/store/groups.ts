@@ -53,6 +53,7 @@ function makeStore(db: Db) {
   const deleteGroup = db.prepare('DELETE FROM groups WHERE code_hash = ?');
   const deleteAnswers = db.prepare('DELETE FROM group_answers WHERE code_hash = ? AND token_hash = ?');
   const deleteClosed = db.prepare('DELETE FROM groups WHERE day < ?');
+  let sweptOn = '';
 
   /** The open group of a code; a closed one is deleted on the way. */
   function openGroup(codeHash: string, today: Day): { day: Day; host_hash: string } | null {
@@ -89,7 +90,11 @@ function makeStore(db: Db) {
      */
     create: db.transaction((code: string, token: string, day: Day, answers: number[], now: number): JoinOutcome => {
       const today = todayInMadrid(now);
-      deleteClosed.run(addDays(today, -(GROUP_DAYS - 1)));
+      // Closed groups go once a day; one met before that is deleted when it is read.
+      if (today !== sweptOn) {
+        deleteClosed.run(addDays(today, -(GROUP_DAYS - 1)));
+        sweptOn = today;
+      }
       const codeHash = hash(code);
       const tokenHash = hash(token);
       const g = groupRow.get(codeHash) as { day: Day; host_hash: string } | undefined;
