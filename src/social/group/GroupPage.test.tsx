@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import fc from 'fast-check';
 import { callClub, ClubError } from '../../core/club';
 import { setPlatform } from '../../core/platform';
@@ -90,6 +90,32 @@ describe('sending the answers', () => {
 });
 
 describe('opening a link', () => {
+  it('reads the group again when the page comes back after more than 8 seconds', async () => {
+    let state = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    try {
+      vi.mocked(callClub).mockResolvedValue({ ...board({ host: false, size: 2 }) });
+      openRoom(`#sala=${hex('4')}`);
+      await screen.findByText('2 participantes');
+      // Preact runs effects after the next frame: let the watcher's start.
+      await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+      const away = (ms: number) => {
+        state = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+        now += ms;
+        state = 'visible';
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      away(5000);
+      expect(callClub).toHaveBeenCalledTimes(1);
+      away(9000);
+      await waitFor(() => expect(callClub).toHaveBeenCalledTimes(2));
+      expect(readProfile().groups).toMatchObject([{ code: hex('4'), host: false, day: DAY }]);
+    } finally {
+      delete (document as { visibilityState?: string }).visibilityState;
+    }
+  });
+
   it('refuses a malformed code without asking the service', async () => {
     openRoom('#sala=ABC');
     await screen.findByRole('heading', { name: 'Este enlace está incompleto.' });
