@@ -404,7 +404,7 @@ function PlayScreen({ state, headingRef, answerRef, pick, reveal, toggle, next, 
           <h1 tabIndex={-1} ref={headingRef}>
             {card.title}
           </h1>
-          <p class="tableClue">{card.clue}</p>
+          <p class={card.clue.length < 60 ? 'tableClue short' : 'tableClue'}>{card.clue}</p>
           <div class="tableChoices" role="group" aria-label="Respuestas">
             {card.choices.map((choice, k) => {
               const mark = shown && k === card.win ? 'right' : alone && shown && k === state.pick ? 'wrong' : '';
