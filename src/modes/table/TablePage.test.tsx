@@ -58,7 +58,7 @@ describe('TablePage', () => {
     fireEvent.click(within(screen.getByRole('group', { name: 'Puntos por equipo' })).getAllByRole('button')[1]!);
     fireEvent.click(screen.getByRole('button', { name: 'Siguiente tarjeta' }));
     const ranks = () => screen.getByRole('group', { name: 'Puntos por equipo' }).textContent;
-    expect(ranks()).toBe('1Soles0 puntos2Uvas1 puntos');
+    expect(ranks()).toBe('1Soles0 puntos2Uvas1 punto');
     fireEvent.click(screen.getByRole('button', { name: 'Salir' }));
     fireEvent.click(screen.getByRole('button', { name: 'Volver al menú' }));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Juegos de sobremesa');

@@ -108,6 +108,7 @@ function RankRow({ state, mode, onToggle }: { state: TableState; mode: RankMode;
       {points.map((p, team) => {
         const marked = state.marks.includes(team);
         const lit = mode === 'toggle' ? marked : top.includes(team);
+        const shown = p + (marked ? 1 : 0);
         const body = (
           <>
             <span class="tableBadge" style={{ background: tableTeamColors[team] }}>
@@ -115,8 +116,8 @@ function RankRow({ state, mode, onToggle }: { state: TableState; mode: RankMode;
             </span>
             <span class="tableTeamName">{tableTeamNames[team]}</span>
             <span class="tablePoints">
-              {p + (marked ? 1 : 0)}
-              <span class="visuallyHidden"> puntos</span>
+              {shown}
+              <span class="visuallyHidden">{shown === 1 ? ' punto' : ' puntos'}</span>
             </span>
           </>
         );
