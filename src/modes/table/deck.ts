@@ -51,7 +51,7 @@ const postcardCard: TableCard = {
 const meetingCard: TableCard = {
   n: 11,
   title: '¿Dónde quedan?',
-  clue: 'En una carretera recta, Ana vive en el kilómetro 1, Blas en el 5 y Ciro en el 15. Buscan un punto de la carretera en el que quien más lejos viva recorra lo menos posible.',
+  clue: 'En una carretera recta, Ana vive en el kilómetro 1, Blas en el 5 y Ciro en el 15. Buscan el punto de la carretera en el que el viaje más largo de los tres sea lo más corto posible.',
   choices: ['En el km 5', 'En el km 7', 'En el km 8'],
   win: 2,
   why: 'A medio camino entre los extremos, el 1 y el 15: en el km 8 nadie recorre más de 7 km. En el km 5 o en el 7, Ciro haría 10 u 8 km.',
