@@ -89,7 +89,8 @@ export function tableSharePanel(menu: number, best?: number) {
   );
 }
 
-export function TablePdfLink() {
+/** The small download button of the printable deck. */
+export function tablePdfLink() {
   return (
     <a class="btn tableSmallBtn" href="/sobremesa.pdf" download="Zorvela-Sobremesa.pdf" onClick={() => track('mesa_pdf')}>
       {downloadIcon}
@@ -279,7 +280,7 @@ function MenuScreen({ state, headingRef, select, start, setTeams }: ScreenProps 
             Juegos de sobremesa
           </h1>
           <p>24 acertijos para compartir. Jugad desde un móvil o recortad las tarjetas.</p>
-          <TablePdfLink />
+          {tablePdfLink()}
         </div>
         <TableArt />
       </section>
