@@ -137,9 +137,9 @@ function RankRow({ state, mode, onToggle }: { state: TableState; mode: RankMode;
   );
 }
 
-function Section({ title, children, id }: { title: string; children: ComponentChildren; id?: string }) {
+function Section({ title, children }: { title: string; children: ComponentChildren }) {
   return (
-    <section class="tablePanel" id={id}>
+    <section class="tablePanel">
       <h2>{title}</h2>
       {children}
     </section>
@@ -150,7 +150,7 @@ const memoryRibbon = [0, 27, 42, 19, 66, 34];
 
 function MemorySection() {
   return (
-    <Section id="memoria" title="72 fichas de memoria para imprimir">
+    <section class="tablePanel" id="memoria">
       <div class="tableRibbon" aria-hidden="true">
         {memoryRibbon.map((id) => (
           <svg viewBox="-58 -58 116 116" stroke={inkColor} stroke-width="3" stroke-linejoin="round" stroke-linecap="round" fill="none" focusable="false">
@@ -158,6 +158,7 @@ function MemorySection() {
           </svg>
         ))}
       </div>
+      <h2>72 fichas de memoria para imprimir</h2>
       <p>Recorta ocho dibujos y colócalos en dos filas. Cierra los ojos y pide a alguien que intercambie dos. ¿Puedes encontrar cuáles han cambiado de sitio?</p>
       <p>
         Para jugar a buscar parejas, imprime dos copias de una hoja, elige ocho parejas y mézclalas boca abajo. Cada persona levanta dos fichas por turno. Si
@@ -173,7 +174,7 @@ function MemorySection() {
           {arrow}
         </a>
       </div>
-    </Section>
+    </section>
   );
 }
 
