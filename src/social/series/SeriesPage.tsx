@@ -277,3 +277,6 @@ export function SeriesPage({ initial }: { initial: Day }) {
     </div>
   );
 }
+
+/** The page switch's view of "/reto", from the day of the page load. */
+export const view = (values: { day: Day }) => <SeriesPage initial={values.day} />;
