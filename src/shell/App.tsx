@@ -70,7 +70,7 @@ export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
   sprint: content,
-  reto: content,
+  reto: () => import('../social/series/SeriesPage').then((m) => m.view),
   ligas: content,
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content,
