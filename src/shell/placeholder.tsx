@@ -3,7 +3,6 @@ import type { Day } from '../core/days';
 
 const titles: Readonly<Record<string, string>> = {
   '/sprint': 'Sprint',
-  '/reto': 'Reto',
   '/ligas': 'Ligas',
   '/ya': 'Retos rápidos',
   '/boletines': 'Boletines',
