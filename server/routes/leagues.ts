@@ -353,7 +353,12 @@ function historyOf(db: object, store: LeagueStore, league: LeagueRow, members: r
   const histories = historiesByDb.get(db) ?? historiesByDb.set(db, new Map()).get(db)!;
   const key = `${league.code}|${today}|${league.history}`;
   const known = histories.get(key);
-  if (known) return known;
+  if (known) {
+    // Kept as the most recent: the leagues being played stay, the quiet ones make way.
+    histories.delete(key);
+    histories.set(key, known);
+    return known;
+  }
   const history = leagueHistory(members, store.daysBefore(league.code, today), today, league.cupFrom);
   if (histories.size >= HISTORIES) histories.delete(histories.keys().next().value!);
   histories.set(key, history);
