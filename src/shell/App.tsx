@@ -26,7 +26,7 @@ const framed =
 // the page from its path.
 const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
-/** The business pages; the screen module picks the one of the address. */
+/** The business pages, the quick challenges and the Sprint frame; the screen module picks the one of the address. */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
 
 /** Screens of the paths that bring their own frame. */
@@ -69,11 +69,11 @@ const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePa
 export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
-  sprint: content,
+  sprint: siteScreen,
   reto: content,
   ligas: content,
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
-  ya: content,
+  ya: siteScreen,
   boletines: content,
   empresas: siteScreen,
   colabora: siteScreen,
