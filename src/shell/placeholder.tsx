@@ -2,10 +2,8 @@ import { PageLayout } from '../ui/PageLayout';
 import type { Day } from '../core/days';
 
 const titles: Readonly<Record<string, string>> = {
-  '/sprint': 'Sprint',
   '/reto': 'Reto',
   '/ligas': 'Ligas',
-  '/ya': 'Retos rápidos',
   '/boletines': 'Boletines',
   '/empresas': 'Empresas',
   '/colabora': 'Colabora',
