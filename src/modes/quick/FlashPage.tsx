@@ -83,16 +83,14 @@ export function FlashPage() {
   return (
     <div class="flashPage">
       <div class="flashBar">
-        <label>
-          <span>Reto rápido</span>
-          <select value={N} onChange={(e) => choose(Number(e.currentTarget.value))}>
-            {numbers.map((k) => (
-              <option key={k} value={k}>
-                {`${twoDigits(k)} · ${challengeLabel(k)}`}
-              </option>
-            ))}
-          </select>
-        </label>
+        <h1 id="flash-title">Reto rápido</h1>
+        <select aria-labelledby="flash-title" value={N} onChange={(e) => choose(Number(e.currentTarget.value))}>
+          {numbers.map((k) => (
+            <option key={k} value={k}>
+              {`${twoDigits(k)} · ${challengeLabel(k)}`}
+            </option>
+          ))}
+        </select>
       </div>
       <FlashCard key={`${N}|${hash}`} N={N} hash={hash} read={read} entry={entry} choose={choose} />
       <MeasurementConsent />
