@@ -72,6 +72,22 @@ describe('the challenge table', () => {
     expect(buildChallengeRound(3)).toEqual(sofa);
   });
 
+  // A shared code means the same sofa on every device: an accidental change of draw order fails here.
+  it.each([
+    [3, 128, { a: 132, b: 108, d: 68, shape: 'derecha', extension: 36, side: 49, min: 80 }],
+    [6, 124, { a: 134, b: 136, d: 79, shape: 'doble', extension: 50, side: 50, min: 105 }],
+    [8, 196, { a: 111, b: 130, d: 72, shape: 'recto', extension: 0, side: 0, min: 80 }],
+    [27, 124, { a: 132, b: 133, d: 67, shape: 'doble', extension: 59, side: 49, min: 103 }],
+  ])('pins the sofa of challenge %i', (N, ans, data) => {
+    const round = buildChallengeRound(N);
+    expect(round.ans).toBe(ans);
+    expect(round.data).toMatchObject(data);
+  });
+
+  it('pins the level of the home page water challenge', () => {
+    expect(buildChallengeRound(2).ans).toBeCloseTo(52.5878, 4);
+  });
+
   it('refuses numbers without an entry', () => {
     for (const N of [0, 29, 2.5, -1]) expect(() => buildChallengeRound(N)).toThrow('Elige otro número.');
   });
