@@ -16,6 +16,11 @@ function open(address: string) {
   return render(<FlashPage />);
 }
 
+const press = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
 const figure = (value: string) => fireEvent.input(document.getElementById('minutes')!, { target: { value } });
 
 beforeEach(() => {
@@ -32,7 +37,7 @@ describe('FlashPage events', () => {
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('«Un regalo sin pasarse»');
     figure('12');
     figure('15');
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Guardar mi cifra' })));
+    await press('Guardar mi cifra');
     expect(events()).toEqual(['corto07_ver', 'corto07_inicio', 'corto07_entrada', 'corto07_fin']);
     expect(screen.getByText('Tu cifra queda oculta')).toBeTruthy();
     expect(screen.getByText('15 €')).toBeTruthy();
@@ -41,7 +46,7 @@ describe('FlashPage events', () => {
   it('counts the home page water entry, the friend and the comparison, and no direct entry', async () => {
     open(`/ya?v=02&inicio=agua&ref=destacado${encodeAnswerHash(2, 30)}`);
     expect(screen.getByText('Alguien te ha retado')).toBeTruthy();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Comprobar el nivel' })));
+    await press('Comprobar el nivel');
     expect(events()).toEqual(['corto02_ver', 'corto02_inicio', 'agua_inicio', 'corto_amigo', 'corto02_fin', 'agua_fin', 'corto_compara']);
     // Both far below the level: the friend's 30 % beats the starting 5 %.
     expect(screen.getByText('Tu rival se acerca más')).toBeTruthy();
@@ -51,12 +56,12 @@ describe('FlashPage events', () => {
   it('passes the phone once, and the second person checks without a second "fin"', async () => {
     open('/ya?v=10');
     figure('8');
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Guardar mi cifra' })));
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Pasar el móvil' })));
+    await press('Guardar mi cifra');
+    await press('Pasar el móvil');
     expect(screen.getByText('Turno de la segunda persona')).toBeTruthy();
     expect((screen.getByRole('button', { name: 'Comparar respuestas' }) as HTMLButtonElement).disabled).toBe(true);
     figure('8');
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Comparar respuestas' })));
+    await press('Comparar respuestas');
     expect(screen.getByText('¡Coincidís!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pasar el móvil' })).toBeNull();
     expect(events().filter((e) => e === 'corto10_fin')).toHaveLength(1);
@@ -66,8 +71,8 @@ describe('FlashPage events', () => {
   it('moves on to the next challenge keeping a media source, and reports it', async () => {
     open('/ya?v=28&ref=qr');
     figure('20');
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Guardar mi cifra' })));
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Reto 01 · «Ahora bajo»' })));
+    await press('Guardar mi cifra');
+    await press('Reto 01 · «Ahora bajo»');
     expect(location.pathname + location.search).toBe('/ya?v=01&ref=qr');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('«Ahora bajo»');
     expect(events()).toContain('corto28_seguir');
