@@ -36,7 +36,7 @@ export const routeScreens: Record<string, Loader> = {
   '/torre': () => import('../modes/tower/route').then((m) => m.view),
   '/grupo': framed('Modo grupo', '/grupo'),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
-  '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
+  '/sobremesa': () => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />),
   '/especial/muestra': siteScreen,
 };
 
@@ -70,7 +70,7 @@ export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
   sprint: siteScreen,
-  reto: content,
+  reto: () => import('../social/series/SeriesPage').then((m) => m.view),
   ligas: content,
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: siteScreen,

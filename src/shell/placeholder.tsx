@@ -2,7 +2,6 @@ import { PageLayout } from '../ui/PageLayout';
 import type { Day } from '../core/days';
 
 const titles: Readonly<Record<string, string>> = {
-  '/reto': 'Reto',
   '/ligas': 'Ligas',
   '/boletines': 'Boletines',
   '/empresas': 'Empresas',
