@@ -26,7 +26,10 @@ const framed =
 // the page from its path.
 const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
-/** The business pages, the quick challenges and the Sprint frame; the screen module picks the one of the address. */
+/**
+ * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
+ * screen module picks the one of the address, so each adds nothing to the entry.
+ */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
 
 /** Screens of the paths that bring their own frame. */
@@ -70,9 +73,9 @@ export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
   sprint: siteScreen,
-  reto: () => import('../social/series/SeriesPage').then((m) => m.view),
+  reto: siteScreen,
   ligas: content,
-  progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
+  progreso: siteScreen,
   ya: siteScreen,
   boletines: content,
   empresas: siteScreen,
