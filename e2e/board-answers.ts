@@ -12,6 +12,7 @@ export const CONFIRM: Readonly<Record<number, string>> = {
   1: 'Comprobar nivel',
   2: 'Probar el giro',
   3: 'Comprobar posición',
+  5: 'Elegir caja',
   6: 'Elegir recuerdo',
   7: 'Comprobar año',
   8: 'Comprobar',
@@ -162,6 +163,9 @@ export async function answerOnBoard(page: Page, n: number, round: Round | null, 
       // Marks are taken once the scene is over.
       await box.locator('.keyMark:not([aria-disabled])').waitFor({ timeout: 15000 });
       await markByKeys(page, box.locator('.keyMark'), solutionValue(q) as number[]);
+      break;
+    case 5:
+      await press(box.locator('.lane.choice').nth(ans as number));
       break;
     case 6:
     case 22:

@@ -281,7 +281,7 @@ describe('the tower', () => {
     }
   }, 180000);
 
-  it('climbs 14 floors of the mixed tower on their boards and falls on the 15th, every floor counted as the rules say', async () => {
+  it('climbs 21 floors of the mixed tower on their boards and falls on the 22nd, every floor counted as the rules say', async () => {
     const { page, errors, close } = await openTower('/torre');
     try {
       await page.getByRole('button', { name: 'Subir al piso 1' }).click();
@@ -317,7 +317,7 @@ describe('the tower', () => {
         return attempt;
       };
 
-      for (let floor = 1; floor <= 14; floor++) {
+      for (let floor = 1; floor <= 21; floor++) {
         if (floor === 2) {
           // A miss costs a heart and the chain; the retry is another round of the same game.
           const miss = await playAndCheck(false);
@@ -330,25 +330,25 @@ describe('the tower', () => {
         await goOn(page);
       }
       // The day's plan: every floor of another game, one of each category in each row of four.
-      expect(games).toEqual([0, 22, 8, 16, 10, 19, 3, 17, 6, 23, 2, 15, 7, 21]);
-      expect(new Set(games).size).toBe(14);
+      expect(games).toEqual([0, 22, 8, 16, 10, 19, 3, 17, 6, 23, 2, 15, 7, 21, 1, 12, 11, 20, 5, 13, 9]);
+      expect(new Set(games).size).toBe(21);
 
-      // Floor 15 (the water) is missed until no heart is left.
-      expect(towerFloorGame(expected)).toBe(1);
+      // Floor 22 (the croquette) is missed until no heart is left.
+      expect(towerFloorGame(expected)).toBe(18);
       for (let k = 0; k < maxHearts && !isClimbOver(expected); k++) {
         const miss = await playAndCheck(false);
-        if (!isClimbOver(miss.next)) await page.getByRole('button', { name: 'Otra prueba · Piso 15' }).click();
+        if (!isClimbOver(miss.next)) await page.getByRole('button', { name: 'Otra prueba · Piso 22' }).click();
       }
       expect(expected.hearts).toBe(0);
       await shot(page, 'mixed-fallen');
       await page.getByRole('button', { name: /Ver resultado/ }).click();
-      await page.getByRole('heading', { level: 2, name: 'Piso 14' }).waitFor();
+      await page.getByRole('heading', { level: 2, name: 'Piso 21' }).waitFor();
       const records = await stored(page, (p) => p.climb as ClimbRecords);
       expect(records.all).toEqual([climbMark(expected)]);
       expect(records.daily).toEqual([climbMark(expected)]);
       expect(records.resume).toBeUndefined();
       expect(records.played).toBe(1);
-      expect(records.bestStreak).toBe(13);
+      expect(records.bestStreak).toBe(20);
       await shot(page, 'mixed-finish');
       expect(errors).toEqual([]);
     } finally {
