@@ -73,10 +73,13 @@ export async function slideTo(page: Page, target: number, field: string, minus: 
   expect(await shown()).toBeCloseTo(target, 6);
 }
 
-/** Clicks a drawing at a point in its own (viewBox) units, once it has held still for a few frames. */
-export async function tapDrawing(page: Page, svg: Locator, point: readonly number[]): Promise<void> {
-  // A round scrolls itself into view as it opens: read the position only once that is over.
-  const at = await svg.evaluate(async (el, [x, y]) => {
+/**
+ * Waits until an element has held still for a few frames: a timed round scrolls itself into view on
+ * a phone (and the tower scrolls to the top as a floor opens), and a click aimed during that lands
+ * elsewhere.
+ */
+export async function holdsStill(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     let last = '';
     for (let still = 0; still < 3; ) {
@@ -86,6 +89,13 @@ export async function tapDrawing(page: Page, svg: Locator, point: readonly numbe
       still = now === last ? still + 1 : 0;
       last = now;
     }
+  });
+}
+
+/** Clicks a drawing at a point in its own (viewBox) units, once it has held still. */
+export async function tapDrawing(page: Page, svg: Locator, point: readonly number[]): Promise<void> {
+  await holdsStill(svg);
+  const at = await svg.evaluate((el, [x, y]) => {
     const p = new DOMPoint(x!, y!).matrixTransform((el as SVGSVGElement).getScreenCTM()!);
     return [p.x, p.y];
   }, point);
@@ -143,8 +153,7 @@ export async function answerOnBoard(page: Page, n: number, round: Round | null, 
   const press = presser(page, input);
   const box = page.locator('section.gameBox').last();
   await box.locator('.playArea > *').first().waitFor();
-  // A timed round scrolls itself into view on a phone; let that settle before aiming at it.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await holdsStill(box);
   if (!round && n < 18) throw new Error(`game ${n} needs its round`);
   const q = round as Round;
   const ans = round?.ans;

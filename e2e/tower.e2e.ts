@@ -294,7 +294,9 @@ describe('the tower', () => {
         const round = towerFloorRound(climb);
         const box = page.locator('section.gameBox');
         expect(await box.getAttribute('data-game')).toBe(String(round.n));
-        expect(await box.locator('.gamePrompt h2').textContent()).toBe(keepUnitsTogether(round.title));
+        // Title and instruction line: the harder floors' own (the shop window's shorter look) included.
+        const prompt = [box.locator('.gamePrompt h2'), box.locator('.gamePrompt p')];
+        expect(await Promise.all(prompt.map((l) => l.textContent()))).toEqual([round.title, round.sub].map(keepUnitsTogether));
         if (right && axeOn.has(round.n)) await expectAccessible(page, `tower floor ${climb.high + 1} running, game ${round.n}`);
         await answerFloor(page, round, right);
         const shown = await floorShown(page);
@@ -343,6 +345,10 @@ describe('the tower', () => {
       await shot(page, 'mixed-fallen');
       await page.getByRole('button', { name: /Ver resultado/ }).click();
       await page.getByRole('heading', { level: 2, name: 'Piso 21' }).waitFor();
+      const figures = page.locator('.summitFigures > p > b');
+      expect(await figures.nth(0).getAttribute('aria-label')).toBe(`${formatPoints(expected.total)} puntos`);
+      expect((await figures.allTextContents()).slice(1)).toEqual([String(expected.streak), String(expected.turn)]);
+      expect([expected.streak, expected.turn]).toEqual([20, 26]);
       const records = await stored(page, (p) => p.climb as ClimbRecords);
       expect(records.all).toEqual([climbMark(expected)]);
       expect(records.daily).toEqual([climbMark(expected)]);
