@@ -157,7 +157,7 @@ function floorOf(a: TowerAttempt): FloorShown {
     verdict: keepUnitsTogether(a.score.text),
     boosts,
     settled: a.heal ? '¡Has ganado una vida!' : a.pass ? '¡Piso superado!' : 'Toca remontar',
-    hearts: `${a.next.hearts} vidas de ${maxHearts}`,
+    hearts: `${a.next.hearts} ${a.next.hearts === 1 ? 'vida' : 'vidas'} de ${maxHearts}`,
     rays: `${a.next.energy} de 3 rayos para la próxima vida`,
     total: formatPoints(a.next.total),
     chain: a.next.combo > 1 ? `Racha ×${a.next.combo}` : 'puntos',
