@@ -326,6 +326,11 @@ async function clubScenarios(today: string, seed: Seed | null): Promise<Array<[s
     club('forget', (i) => ({ token: hex(i, 7) }), seeded > 0 ? ' none kept' : ''),
     ...(seeded > 0 ? [club('forget', (i) => ({ token: forgotten(i) }), ` ${seed!.perToken} kept`)] : []),
     club('event', (i) => ({ event: i & 1 ? 'inicio' : 'jugar', game: i % 30, channel: i & 2 ? 'directo' : 'whatsapp' })),
+    // Reads go to the first thousand groups the creates made; joins fill the first ones.
+    club('groupCreate', (i) => ({ code: hex(i, runId + 21), token: hex(i, 23), answers: [1, 2, 3, 4, 5], day: today })),
+    club('groupRead', (i) => ({ code: hex(i % 1000, runId + 21), token: hex(i % 1000, 23) })),
+    // 32 newcomers per group, below the limit of 40.
+    club('groupJoin', (i) => ({ code: hex(i >> 5, runId + 21), token: hex(i, 29), answers: [5, 4, 3, 2, 1], day: today })),
     club('groupLeave', (i) => ({ code: hex(i, 11), token: hex(i, 13) })),
     club('withdraw', (i) => ({ ticket: hex(i, 17) })),
   ];

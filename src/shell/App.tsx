@@ -11,17 +11,9 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Routes whose own screen is not open yet show a framed placeholder. A screen plugs
-// in as a loader, e.g. `() => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />)`.
-// One fetch of the placeholder screens for both kinds of placeholder.
+// Pages of the page switch whose own screen is not open yet show a placeholder. A screen plugs in as
+// a loader, e.g. `() => import('../social/series/SeriesPage').then((m) => m.view)`.
 const placeholders = () => import('./placeholder');
-const framed =
-  (title: string, active: string): Loader =>
-  () =>
-    placeholders().then(
-      ({ PlaceholderPage }) =>
-        (v) => <PlaceholderPage title={title} day={v.day} active={active} />,
-    );
 // Pages of the page switch whose screen is not open yet share one placeholder loader; it names
 // the page from its path.
 const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
@@ -37,7 +29,7 @@ export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then((m) => m.homeView),
   '/juegos': () => import('./Home').then((m) => m.libraryView),
   '/torre': () => import('../modes/tower/route').then((m) => m.view),
-  '/grupo': framed('Modo grupo', '/grupo'),
+  '/grupo': () => import('../social/group/route').then((m) => m.view),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
   '/sobremesa': () => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />),
   '/especial/muestra': siteScreen,

@@ -1,6 +1,3 @@
-import { PageLayout } from '../ui/PageLayout';
-import type { Day } from '../core/days';
-
 const titles: Readonly<Record<string, string>> = {
   '/ligas': 'Ligas',
   '/boletines': 'Boletines',
@@ -19,14 +16,5 @@ export function PlaceholderContent({ title, path = '' }: { title?: string; path?
         Ver los juegos
       </a>
     </section>
-  );
-}
-
-/** The same inside the page frame, for routes whose screen brings its own frame. */
-export function PlaceholderPage({ title, day, active }: { title: string; day: Day; active: string }) {
-  return (
-    <PageLayout day={day} active={active}>
-      <PlaceholderContent title={title} />
-    </PageLayout>
   );
 }
