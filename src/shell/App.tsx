@@ -11,12 +11,9 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Pages of the page switch whose own screen is not open yet show a placeholder. A screen plugs in as
-// a loader, e.g. `() => import('../social/series/SeriesPage').then((m) => m.view)`.
-const placeholders = () => import('./placeholder');
-// Pages of the page switch whose screen is not open yet share one placeholder loader; it names
+// Pages of the page switch whose own screen is not open yet share one placeholder loader; it names
 // the page from its path.
-const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
+const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
 /**
  * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
