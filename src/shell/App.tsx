@@ -11,14 +11,14 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Pages of the page switch whose own screen is not open yet show a placeholder. A screen plugs in as
-// a loader, e.g. `() => import('../social/series/SeriesPage').then((m) => m.view)`.
-const placeholders = () => import('./placeholder');
-// Pages of the page switch whose screen is not open yet share one placeholder loader; it names
+// Pages of the page switch whose own screen is not open yet share one placeholder loader; it names
 // the page from its path.
-const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
+const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
-/** The business pages; the screen module picks the one of the address. */
+/**
+ * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
+ * screen module picks the one of the address, so each adds nothing to the entry.
+ */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
 
 /** Screens of the paths that bring their own frame. */
@@ -61,11 +61,11 @@ const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePa
 export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
-  sprint: content,
-  reto: () => import('../social/series/SeriesPage').then((m) => m.view),
+  sprint: siteScreen,
+  reto: siteScreen,
   ligas: content,
-  progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
-  ya: content,
+  progreso: siteScreen,
+  ya: siteScreen,
   boletines: content,
   empresas: siteScreen,
   colabora: siteScreen,

@@ -1,7 +1,5 @@
 const titles: Readonly<Record<string, string>> = {
-  '/sprint': 'Sprint',
   '/ligas': 'Ligas',
-  '/ya': 'Retos rápidos',
   '/boletines': 'Boletines',
   '/empresas': 'Empresas',
   '/colabora': 'Colabora',
