@@ -66,7 +66,7 @@ export const pageScreens: Record<string, Loader> = {
   ligas: content,
   progreso: siteScreen,
   ya: siteScreen,
-  boletines: content,
+  boletines: siteScreen,
   empresas: siteScreen,
   colabora: siteScreen,
   sobre: site,

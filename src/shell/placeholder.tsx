@@ -1,6 +1,5 @@
 const titles: Readonly<Record<string, string>> = {
   '/ligas': 'Ligas',
-  '/boletines': 'Boletines',
   '/empresas': 'Empresas',
   '/colabora': 'Colabora',
 };
