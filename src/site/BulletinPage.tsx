@@ -132,9 +132,9 @@ export function BulletinPage({ day }: { day: Day }) {
             </button>
           )}
         </div>
-        <select id="bulletinNumber" value={N} onChange={(e) => choose(Number(e.currentTarget.value))}>
+        <select id="bulletinNumber" value={String(N)} onChange={(e) => choose(Number(e.currentTarget.value))}>
           {challengeOptionLabels.map((label, k) => (
-            <option value={k + 1} key={k}>
+            <option value={String(k + 1)} selected={k + 1 === N} key={k}>
               {label}
             </option>
           ))}
