@@ -71,7 +71,7 @@ export const pageScreens: Record<string, Loader> = {
   condiciones: site,
   sprint: content,
   reto: content,
-  ligas: content,
+  ligas: () => import('../social/LeaguePage').then(({ LeaguePage }) => () => <LeaguePage />),
   progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
   ya: content,
   boletines: content,
