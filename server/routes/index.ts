@@ -9,8 +9,9 @@ import { forgetRoutes } from './forget';
 import './deletion-stubs';
 import './proposals';
 import { helpRoutes } from './help';
+import { leagueRoutes } from './leagues';
 
 /** One entry per API module; each registers its own routes with schemas. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes, skillsRoutes, forgetRoutes, helpRoutes];
+export const routeModules: RouteModule[] = [clubRoutes, measurementRoutes, supportRoutes, compareRoutes, skillsRoutes, forgetRoutes, helpRoutes, leagueRoutes];
