@@ -343,10 +343,11 @@ export function FriendClub({ stats, onCaption, invite }: FriendClubProps) {
         </button>
       </section>
       <div class="playerBar">
-        <button type="button" class="linklike playerFace" aria-label="Editar mi perfil en la liga" onClick={() => setMode('face')}>
+        <button type="button" class="linklike playerFace" title="Editar mi perfil en la liga" onClick={() => setMode('face')}>
           {me && <FriendFace look={me.portrait} />}
           <span>{me ? memberName(me) : ''}</span>
           <small>Nv. {me ? leagueLevel(me).level : 1}</small>
+          <span class="visually-hidden">Editar mi perfil en la liga</span>
         </button>
         <ClubNoticeSwitch />
         <button type="button" class="iconBtn" aria-label="Actualizar reto de grupo" title="Actualizar reto de grupo" onClick={() => void read(false)}>
