@@ -36,14 +36,14 @@ describe('fetchFriendInbox', () => {
 
   it('drops a reply overtaken by a later read, and one that arrives after the last league was left', async () => {
     let answerFirst: (v: unknown) => void = () => {};
-    call.mockImplementationOnce(() => new Promise((done) => (answerFirst = done))).mockResolvedValueOnce({ items: [item(2)] });
+    call.mockImplementationOnce(() => new Promise((done) => (answerFirst = done as (v: unknown) => void))).mockResolvedValueOnce({ items: [item(2)] });
     const first = fetchFriendInbox();
     await fetchFriendInbox();
     answerFirst({ items: [item(1)] });
     await first;
     expect(inbox.inboxStore.items.map((i) => i.id)).toEqual([2]);
 
-    call.mockImplementationOnce(() => new Promise((done) => (answerFirst = done)));
+    call.mockImplementationOnce(() => new Promise((done) => (answerFirst = done as (v: unknown) => void)));
     const late = fetchFriendInbox();
     updateProfile((p) => ({ ...p, leagues: [] }));
     await fetchFriendInbox();

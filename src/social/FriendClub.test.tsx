@@ -62,11 +62,11 @@ function show(stats = { code }) {
 describe('friend club board', () => {
   it('drops an earlier reply that arrives last', async () => {
     let answerFirst: (v: unknown) => void = () => {};
-    call.mockImplementationOnce(() => new Promise((done) => (answerFirst = done))).mockResolvedValue(board({ label: 'Nuevo nombre' }));
+    call.mockImplementationOnce(() => new Promise((done) => (answerFirst = done as (v: unknown) => void))).mockResolvedValue(board({ label: 'Nuevo nombre' }));
     const { onCaption, view } = show();
     view.rerender(<FriendClub stats={{ code }} onCaption={onCaption} invite={() => undefined} />);
     // A new table object means a new full read.
-    view.rerender(<FriendClub stats={{ ...{ code } }} onCaption={onCaption} invite={() => undefined} />);
+    view.rerender(<FriendClub stats={{ code }} onCaption={onCaption} invite={() => undefined} />);
     await screen.findByRole('heading', { name: 'Nuevo nombre' });
     answerFirst(board({ label: 'Viejo' }));
     await act(async () => undefined);
