@@ -7,8 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
+import { registerAllGames } from '../src/games/all';
+import { isValidAnswer } from '../src/play/engine/answer-check';
+import { leagueStepRound } from '../src/play/engine/league-step';
 import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
 import { newPage, serverAndBrowserForFile, waitForApp, type RunningServer, type TestPage } from './helpers';
+
+// The steps' rounds come from the same builders the service grades with.
+registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;
@@ -26,6 +32,19 @@ async function device(): Promise<TestPage> {
   // The device's own clock, so a step can be let run out without waiting; the service keeps the real one.
   await t.page.clock.install();
   return t;
+}
+
+/** Rewrites the device's step answers, on their way, into each round's own solution where that is a whole answer: a clear leader. */
+async function answerPerfectly(page: Page): Promise<void> {
+  await page.route('**/api/club', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    if (body.action !== 'friendStep') return route.continue();
+    const round = leagueStepRound(body.code as string, body.day as string, body.step as number);
+    const solved = { v: round.ans };
+    // A game whose answer is more than its solution value keeps the device's own answer.
+    if (!isValidAnswer(round, solved)) return route.continue();
+    return route.continue({ postData: JSON.stringify({ ...body, answer: solved }) });
+  });
 }
 
 async function openLeagues(page: Page, hash = ''): Promise<void> {
@@ -131,6 +150,7 @@ describe('private leagues', () => {
       await expectAccessibleAtBothSizes(ana.page, 'step room');
       await shot(ana.page, 'step-room');
       await ana.page.getByRole('button', { name: 'Volver a mi liga' }).click();
+      await answerPerfectly(bea.page);
       for (const d of [ana, bea, carlos]) await playDay(d.page);
 
       const rows = await Promise.all([ana, bea, carlos].map((d) => rankingRows(d.page)));
@@ -138,6 +158,10 @@ describe('private leagues', () => {
       expect(rows[1]).toEqual(rows[0]);
       expect(rows[2]).toEqual(rows[0]);
       for (const name of ['Ana', 'Bea', 'Carlos']) expect(rows[0]!.some((r) => r.includes(name) && r.includes('Completado'))).toBe(true);
+      // Bea leads alone; Ana and Carlos, whose clocks ran out, share the next place.
+      expect(rows[0]![0]).toMatch(/^Bea Completado/);
+      expect(await ana.page.locator('.leagueRanking .lgRows li').first().getByRole('img', { name: 'Primer puesto' }).count()).toBe(1);
+      expect(rows[0]!.slice(1).map((r) => r.split(' ').slice(0, 2).join(' ')).sort()).toEqual(['2 Ana', '2 Carlos']);
       await expectAccessibleAtBothSizes(ana.page, 'league board, ranking');
       await shot(ana.page, 'ranking');
 
@@ -146,6 +170,7 @@ describe('private leagues', () => {
       expect(cups[1]).toEqual(cups[0]);
       expect(cups[2]).toEqual(cups[0]);
       for (const row of cups[0]!) expect(row).toContain('1 de 7 días');
+      expect(cups[0]![0]).toMatch(/^1 Bea/);
 
       for (const d of [ana, bea, carlos]) {
         await tab(d.page, 'El reto').click();
@@ -164,6 +189,7 @@ describe('private leagues', () => {
       await openLeagues(ana.page, '#avisos');
       await ana.page.getByRole('heading', { name: 'Mis ligas' }).waitFor();
       await ana.page.locator('#avisos').getByText('Bea te reta. «¿Desempate?»').waitFor();
+      await ana.page.locator('#avisos').getByText('Bea ha superado tu marca.').waitFor();
       await expect.poll(() => ana.page.locator('.mainNav .noticeCount').count()).toBe(1);
       await expectAccessibleAtBothSizes(ana.page, 'league home with inbox');
       await shot(ana.page, 'home-inbox');

@@ -31,11 +31,13 @@ describe('inbox badge, panel and alerts switch', () => {
   });
 
   it('opens a notice on its sender and marks everything read', async () => {
-    setInboxStore({ items: [item(41), item(40)], loading: false, problem: false });
+    // Opened by its address, the panel reads the inbox again.
+    setInboxStore({ items: [item(40)], loading: false, problem: false });
+    vi.mocked(callClub).mockResolvedValue({ items: [item(41), item(40)] });
     history.replaceState(null, '', '/ligas#avisos');
     const open = vi.fn();
     render(<FriendInbox open={open} />);
-    await screen.findByRole('button', { name: /Marcar todo como leído/ });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /Bea te reta\. «¿Desempate\?» La sobremesa/ })).toHaveLength(2));
     fireEvent.click(screen.getAllByRole('button', { name: /Bea te reta\. «¿Desempate\?» La sobremesa/ })[0]!);
     expect(open).toHaveBeenCalledWith(code, 57);
     expect(readProfile().inboxRead).toBe(41);

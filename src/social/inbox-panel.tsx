@@ -156,6 +156,8 @@ export function FriendInbox({ open }: { open: (code: string, fromId: number) => 
   useEffect(() => {
     const follow = () => {
       if (location.hash !== '#avisos') return;
+      // Opened from a notice or a link: what it shows should be today's, not the last poll's.
+      void fetchFriendInbox();
       setShown(true);
       ref.current?.scrollIntoView?.({ block: 'start' });
     };
