@@ -210,6 +210,25 @@ describe('private leagues', () => {
         expect(after.some((r) => r.includes('Carlos'))).toBe(false);
       }
 
+      // The board's folds open, the alerts help and both edit dialogs pass the accessibility check.
+      for (const fold of ['Liga clásica', 'Invitar al grupo']) await ana.page.locator('summary', { hasText: fold }).click();
+      await ana.page.locator('.classic li').first().waitFor();
+      await ana.page.locator('.playerBar').getByRole('button', { name: 'Avisos' }).click();
+      await expectAccessibleAtBothSizes(ana.page, 'league board with its folds and the alerts help');
+      await shot(ana.page, 'board-folds');
+      await ana.page.locator('.playerBar').getByRole('button', { name: 'Cerrar' }).click();
+      for (const [button, title] of [
+        ['Editar el grupo', 'Editar el grupo'],
+        ['Editar mi perfil en la liga', 'Tu perfil en la liga'],
+      ] as const) {
+        await ana.page.getByRole('button', { name: button }).first().click();
+        await ana.page.getByRole('dialog', { name: title }).waitFor();
+        await expectAccessible(ana.page, `edit dialog ${title}`);
+        await ana.page.screenshot({ path: join(SHOTS, `dialog-${button.length}.png`) });
+        await ana.page.keyboard.press('Escape');
+        await ana.page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+
       // The invitation and the weekly summary as picture files.
       const panel = ana.page.locator('.teamPanel');
       await panel.locator('summary').click();
