@@ -174,3 +174,107 @@ migrations.push({
 );
 CREATE INDEX IF NOT EXISTS help_enquiries_day ON help_enquiries (day);`,
 });
+
+migrations.push({
+  id: '0950-groups',
+  // Codes and tokens are kept as their SHA-256 only: a copy of the database does not let anyone
+  // read a group or remove someone's answers. Answers go with their group.
+  sql: `CREATE TABLE IF NOT EXISTS groups (
+  code_hash TEXT PRIMARY KEY,
+  day TEXT NOT NULL,
+  host_hash TEXT NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS groups_day ON groups (day);
+CREATE TABLE IF NOT EXISTS group_answers (
+  code_hash TEXT NOT NULL REFERENCES groups (code_hash) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL,
+  a0 INTEGER NOT NULL,
+  a1 INTEGER NOT NULL,
+  a2 INTEGER NOT NULL,
+  a3 INTEGER NOT NULL,
+  a4 INTEGER NOT NULL,
+  PRIMARY KEY (code_hash, token_hash)
+) WITHOUT ROWID;`,
+});
+
+migrations.push({
+  id: '0900-leagues',
+  // Leagues of friends. A member is one device token in one league; its steps and signals hang off
+  // the member row, so leaving (or "forget") takes them along. Signal ids only ever rise: the inbox
+  // marks what was read by the highest id.
+  sql: `CREATE TABLE IF NOT EXISTS leagues (
+  code TEXT PRIMARY KEY,
+  theme INTEGER NOT NULL,
+  label TEXT NOT NULL DEFAULT '',
+  crest INTEGER NOT NULL DEFAULT 0,
+  pixels TEXT NOT NULL DEFAULT '',
+  cup_from TEXT NOT NULL DEFAULT '',
+  created_day TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS league_members (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  code TEXT NOT NULL REFERENCES leagues (code) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  avatar INTEGER NOT NULL,
+  nick TEXT NOT NULL DEFAULT '',
+  portrait INTEGER NOT NULL DEFAULT 0,
+  joined_day TEXT NOT NULL,
+  UNIQUE (code, token),
+  UNIQUE (code, avatar)
+);
+CREATE INDEX IF NOT EXISTS league_members_token ON league_members (token);
+CREATE TABLE IF NOT EXISTS league_steps (
+  member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  step INTEGER NOT NULL,
+  started_at INTEGER NOT NULL,
+  answer TEXT,
+  pts INTEGER,
+  expired INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (member, day, step)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS league_signals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  day TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  from_member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  to_member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  sticker INTEGER NOT NULL,
+  UNIQUE (from_member, to_member, day, kind)
+);
+CREATE INDEX IF NOT EXISTS league_signals_to ON league_signals (to_member, day);
+CREATE TABLE IF NOT EXISTS league_watchers (
+  token TEXT PRIMARY KEY,
+  watch_hash TEXT NOT NULL,
+  since INTEGER NOT NULL
+) WITHOUT ROWID;`,
+});
+
+migrations.push({
+  id: '0901-league-days',
+  // A board reads every member's days since the league began: one row a member and day, kept by a
+  // trigger as steps get their points, instead of summing every step on each read.
+  sql: `CREATE TABLE IF NOT EXISTS league_days (
+  member INTEGER NOT NULL REFERENCES league_members (id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  points INTEGER NOT NULL,
+  steps INTEGER NOT NULL,
+  perfect INTEGER NOT NULL,
+  PRIMARY KEY (member, day)
+) WITHOUT ROWID;
+INSERT OR IGNORE INTO league_days (member, day, points, steps, perfect)
+  SELECT member, day, SUM(pts), COUNT(pts), SUM(pts >= 1000) FROM league_steps WHERE pts IS NOT NULL GROUP BY member, day;
+CREATE TRIGGER IF NOT EXISTS league_days_add AFTER UPDATE OF pts ON league_steps
+  WHEN OLD.pts IS NULL AND NEW.pts IS NOT NULL BEGIN
+  INSERT INTO league_days (member, day, points, steps, perfect) VALUES (NEW.member, NEW.day, NEW.pts, 1, NEW.pts >= 1000)
+    ON CONFLICT (member, day) DO UPDATE SET points = points + excluded.points, steps = steps + 1, perfect = perfect + excluded.perfect;
+END;`,
+});
+
+migrations.push({
+  id: '0902-league-history',
+  // Raised whenever a league's past days change (a member leaves, a late answer lands on a past day),
+  // so a board's cached history of the days before today is known to be stale.
+  sql: `ALTER TABLE leagues ADD COLUMN history INTEGER NOT NULL DEFAULT 0;`,
+});

@@ -11,22 +11,14 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Routes whose own screen is not open yet show a framed placeholder. A screen plugs
-// in as a loader, e.g. `() => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />)`.
-// One fetch of the placeholder screens for both kinds of placeholder.
-const placeholders = () => import('./placeholder');
-const framed =
-  (title: string, active: string): Loader =>
-  () =>
-    placeholders().then(
-      ({ PlaceholderPage }) =>
-        (v) => <PlaceholderPage title={title} day={v.day} active={active} />,
-    );
-// Pages of the page switch whose screen is not open yet share one placeholder loader; it names
+// Pages of the page switch whose own screen is not open yet share one placeholder loader; it names
 // the page from its path.
-const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
+const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
-/** The business pages; the screen module picks the one of the address. */
+/**
+ * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
+ * screen module picks the one of the address, so each adds nothing to the entry.
+ */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
 
 /** Screens of the paths that bring their own frame. */
@@ -34,9 +26,9 @@ export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then((m) => m.homeView),
   '/juegos': () => import('./Home').then((m) => m.libraryView),
   '/torre': () => import('../modes/tower/route').then((m) => m.view),
-  '/grupo': framed('Modo grupo', '/grupo'),
+  '/grupo': () => import('../social/group/route').then((m) => m.view),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
-  '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
+  '/sobremesa': () => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />),
   '/especial/muestra': siteScreen,
 };
 
@@ -74,11 +66,11 @@ const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePa
 export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
-  sprint: content,
-  reto: content,
+  sprint: siteScreen,
+  reto: siteScreen,
   ligas: content,
-  progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
-  ya: content,
+  progreso: siteScreen,
+  ya: siteScreen,
   boletines: content,
   empresas: siteScreen,
   colabora: siteScreen,

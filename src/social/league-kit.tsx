@@ -2,17 +2,11 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { gamePath } from '../core/catalog';
-import type { Day } from '../core/days';
-import { crestGames, faceColors, leagueDayGames, leagueStepKey, leagueSteps, photoSize } from '../core/league';
-import { buildRound, type Round } from '../play/engine/round';
+import { crestGames, faceColors, photoSize } from '../core/league';
 import { Cover } from '../drawings/Cover';
 
-/** The round of step t (0-2) of a league's day: the same three rounds for every member. */
-export function leagueStepRound(code: string, day: Day, t: number): Round {
-  if (!Number.isInteger(t) || t < 0 || t >= leagueSteps) throw new Error('Prueba incorrecta.');
-  const game = leagueDayGames(code, day)[t]!;
-  return buildRound(game, t, leagueStepKey(code, day));
-}
+// The step round lives with the engine, where the server can reach it too.
+export { leagueStepRound } from '../play/engine/league-step';
 
 /** A league photo: base64 of 96 × 96 RGB bytes; any other length draws nothing. */
 export function ClubPhoto({ pixels }: { pixels: string }) {

@@ -1,0 +1,226 @@
+// Leagues of friends: the leagues, their members (one device token each), the daily steps and the
+// signals between members. Every statement is prepared once per database.
+import type { Db } from './index';
+
+export interface LeagueRow {
+  code: string;
+  theme: number;
+  label: string;
+  crest: number;
+  pixels: string;
+  /** First day of the seven-day cup; empty without a cup. */
+  cupFrom: string;
+  createdDay: string;
+  /** Raised on every change of the league's past days. */
+  history: number;
+}
+
+export interface MemberRow {
+  id: number;
+  code: string;
+  token: string;
+  avatar: number;
+  nick: string;
+  portrait: number;
+  joinedDay: string;
+}
+
+export interface StepRow {
+  step: number;
+  startedAt: number;
+  answer: string | null;
+  pts: number | null;
+  expired: boolean;
+}
+
+/** One member's answered steps of one day, summed. */
+export interface DayRow {
+  member: number;
+  day: string;
+  points: number;
+  steps: number;
+  perfect: number;
+}
+
+export interface SignalRow {
+  id: number;
+  day: string;
+  kind: string;
+  from: number;
+  to: number;
+  sticker: number;
+}
+
+export interface InboxRow extends SignalRow {
+  code: string;
+  fromAvatar: number;
+  fromNick: string;
+  label: string;
+  theme: number;
+}
+
+export interface ClassicResult {
+  member: number;
+  day: string;
+  pts: number;
+}
+
+export interface LeagueStore {
+  league(code: string): LeagueRow | undefined;
+  addLeague(league: Omit<LeagueRow, 'history'>, now: number): boolean;
+  /** Marks the league's past days as changed. */
+  touchHistory(code: string): void;
+  design(code: string, label: string, crest: number, pixels: string): void;
+  removeLeagueIfEmpty(code: string): void;
+  members(code: string): MemberRow[];
+  member(code: string, token: string): MemberRow | undefined;
+  memberCount(code: string): number;
+  leagueCount(token: string): number;
+  avatarTaken(code: string, avatar: number): boolean;
+  addMember(member: Omit<MemberRow, 'id'>): void;
+  profile(id: number, nick: string, portrait: number): void;
+  removeMember(id: number): void;
+  memberships(token: string): MemberRow[];
+  steps(member: number, day: string): StepRow[];
+  startStep(member: number, day: string, step: number, now: number): void;
+  answerStep(member: number, day: string, step: number, answer: string, pts: number, expired: boolean): void;
+  /** The members' rows of one day. */
+  dayOf(code: string, day: string): DayRow[];
+  daysBefore(code: string, day: string): DayRow[];
+  signals(member: number, day: string): SignalRow[];
+  addSignal(day: string, kind: string, from: number, to: number, sticker: number): boolean;
+  /** Drops a member's notices from before `day`: nothing shows them any more. */
+  pruneSignals(to: number, day: string): void;
+  hasSignal(day: string, kind: string, from: number, to: number): boolean;
+  inbox(token: string, codes: readonly string[], since: string, limit: number): InboxRow[];
+  classicResults(code: string, from: string, to: string, games: number): ClassicResult[];
+  watch(token: string, hash: string, now: number): void;
+  unwatch(token: string): void;
+}
+
+const stores = new WeakMap<Db, LeagueStore>();
+
+export function leagueStore(db: Db): LeagueStore {
+  const known = stores.get(db);
+  if (known) return known;
+  const leagueSql = db.prepare(
+    `SELECT code, theme, label, crest, pixels, cup_from AS cupFrom, created_day AS createdDay, history FROM leagues WHERE code = ?`,
+  );
+  const insertLeague = db.prepare(
+    `INSERT OR IGNORE INTO leagues (code, theme, label, crest, pixels, cup_from, created_day, created_at)
+     VALUES (@code, @theme, @label, @crest, @pixels, @cupFrom, @createdDay, @now)`,
+  );
+  const designSql = db.prepare('UPDATE leagues SET label = ?, crest = ?, pixels = ? WHERE code = ?');
+  const removeEmpty = db.prepare('DELETE FROM leagues WHERE code = ? AND NOT EXISTS (SELECT 1 FROM league_members WHERE code = ?)');
+  const memberCols = 'id, code, token, avatar, nick, portrait, joined_day AS joinedDay';
+  // Join order decides who administers: the oldest member left.
+  const membersSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? ORDER BY id`);
+  const memberSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? AND token = ?`);
+  const countSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE code = ?').pluck();
+  const leagueCountSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE token = ?').pluck();
+  const avatarSql = db.prepare('SELECT 1 FROM league_members WHERE code = ? AND avatar = ?').pluck();
+  const insertMember = db.prepare(
+    `INSERT INTO league_members (code, token, avatar, nick, portrait, joined_day) VALUES (@code, @token, @avatar, @nick, @portrait, @joinedDay)`,
+  );
+  const profileSql = db.prepare('UPDATE league_members SET nick = ?, portrait = ? WHERE id = ?');
+  const removeMemberSql = db.prepare('DELETE FROM league_members WHERE id = ?');
+  const touchSql = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = ?');
+  const touchOfMember = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = (SELECT code FROM league_members WHERE id = ?)');
+  const membershipsSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE token = ? ORDER BY id`);
+  const stepsSql = db.prepare(
+    'SELECT step, started_at AS startedAt, answer, pts, expired FROM league_steps WHERE member = ? AND day = ? ORDER BY step',
+  );
+  const startSql = db.prepare('INSERT OR IGNORE INTO league_steps (member, day, step, started_at) VALUES (?, ?, ?, ?)');
+  const answerSql = db.prepare(
+    'UPDATE league_steps SET answer = ?, pts = ?, expired = ? WHERE member = ? AND day = ? AND step = ? AND answer IS NULL',
+  );
+  const beforeSql = db.prepare(
+    `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
+       FROM league_members m JOIN league_days d ON d.member = m.id AND d.day < ?
+      WHERE m.code = ?`,
+  );
+  const dayOfSql = db.prepare(
+    `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
+       FROM league_members m JOIN league_days d ON d.member = m.id AND d.day = ?
+      WHERE m.code = ?`,
+  );
+  const signalCols = 'id, day, kind, from_member AS "from", to_member AS "to", sticker';
+  const signalsSql = db.prepare(
+    `SELECT ${signalCols} FROM league_signals WHERE day = @day AND (from_member = @member OR to_member = @member) ORDER BY id DESC`,
+  );
+  const insertSignal = db.prepare(
+    'INSERT OR IGNORE INTO league_signals (day, kind, from_member, to_member, sticker) VALUES (?, ?, ?, ?, ?)',
+  );
+  const pruneSql = db.prepare('DELETE FROM league_signals WHERE to_member = ? AND day < ?');
+  const hasSignalSql = db
+    .prepare('SELECT 1 FROM league_signals WHERE from_member = ? AND to_member = ? AND day = ? AND kind = ?')
+    .pluck();
+  const inboxSql = db.prepare(
+    `SELECT s.id AS id, s.day AS day, s.kind AS kind, s.from_member AS "from", s.to_member AS "to", s.sticker AS sticker,
+            me.code AS code, f.avatar AS fromAvatar, f.nick AS fromNick, l.label AS label, l.theme AS theme
+       FROM league_members me
+       JOIN league_signals s ON s.to_member = me.id AND s.day >= @since
+       JOIN league_members f ON f.id = s.from_member
+       JOIN leagues l ON l.code = me.code
+      WHERE me.token = @token AND me.code IN (SELECT value FROM json_each(@codes))
+      ORDER BY s.id DESC
+      LIMIT @limit`,
+  );
+  const classicSql = db.prepare(
+    `SELECT m.id AS member, r.day AS day, r.pts AS pts
+       FROM league_members m JOIN compare_results r ON r.token = m.token AND r.day >= @from AND r.day <= @to
+      WHERE m.code = @code AND r.game < @games`,
+  );
+  const watchSql = db.prepare(
+    `INSERT INTO league_watchers (token, watch_hash, since) VALUES (?, ?, ?)
+     ON CONFLICT (token) DO UPDATE SET watch_hash = excluded.watch_hash, since = excluded.since`,
+  );
+  const unwatchSql = db.prepare('DELETE FROM league_watchers WHERE token = ?');
+
+  const store: LeagueStore = {
+    league: (code) => leagueSql.get(code) as LeagueRow | undefined,
+    addLeague: (league, now) => insertLeague.run({ ...league, now }).changes === 1,
+    design: (code, label, crest, pixels) => void designSql.run(label, crest, pixels, code),
+    removeLeagueIfEmpty: (code) => void removeEmpty.run(code, code),
+    members: (code) => membersSql.all(code) as MemberRow[],
+    member: (code, token) => memberSql.get(code, token) as MemberRow | undefined,
+    memberCount: (code) => countSql.get(code) as number,
+    leagueCount: (token) => leagueCountSql.get(token) as number,
+    avatarTaken: (code, avatar) => avatarSql.get(code, avatar) !== undefined,
+    addMember: (member) => void insertMember.run(member),
+    profile: (id, nick, portrait) => void profileSql.run(nick, portrait, id),
+    touchHistory: (code) => void touchSql.run(code),
+    // The member's past days leave the league's history with it.
+    removeMember: (id) => {
+      touchOfMember.run(id);
+      removeMemberSql.run(id);
+    },
+    memberships: (token) => membershipsSql.all(token) as MemberRow[],
+    steps: (member, day) =>
+      (stepsSql.all(member, day) as Array<Omit<StepRow, 'expired'> & { expired: number }>).map((r) => ({ ...r, expired: r.expired === 1 })),
+    startStep: (member, day, step, now) => void startSql.run(member, day, step, now),
+    answerStep: (member, day, step, answer, pts, expired) => void answerSql.run(answer, pts, expired ? 1 : 0, member, day, step),
+    dayOf: (code, day) => dayOfSql.all(day, code) as DayRow[],
+    daysBefore: (code, day) => beforeSql.all(day, code) as DayRow[],
+    signals: (member, day) => signalsSql.all({ member, day }) as SignalRow[],
+    addSignal: (day, kind, from, to, sticker) => insertSignal.run(day, kind, from, to, sticker).changes === 1,
+    pruneSignals: (to, day) => void pruneSql.run(to, day),
+    hasSignal: (day, kind, from, to) => hasSignalSql.get(from, to, day, kind) !== undefined,
+    inbox: (token, codes, since, limit) => inboxSql.all({ token, codes: JSON.stringify(codes), since, limit }) as InboxRow[],
+    classicResults: (code, from, to, games) => classicSql.all({ code, from, to, games }) as ClassicResult[],
+    watch: (token, hash, now) => void watchSql.run(token, hash, now),
+    unwatch: (token) => void unwatchSql.run(token),
+  };
+  stores.set(db, store);
+  return store;
+}
+
+/** Everything a device token holds in leagues: its memberships (with their steps and signals) and its watch. */
+export function forgetLeagues(db: Db, token: string): void {
+  const store = leagueStore(db);
+  for (const m of store.memberships(token)) {
+    store.removeMember(m.id);
+    store.removeLeagueIfEmpty(m.code);
+  }
+  store.unwatch(token);
+}
