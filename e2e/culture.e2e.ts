@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { registerAllGames } from '../src/games/all';
 import { roundsFor, type Round } from '../src/play/engine/round';
 import { expectAccessibleAtBothSizes } from './axe';
+import { answerOnBoard } from './board-answers';
 import { newPage, serverAndBrowserForFile, setMadridDay, verdictShown, waitForApp, type RunningServer } from './helpers';
 
 // These tests read the day's solutions from the same builders the page uses.
@@ -64,10 +65,7 @@ describe('"Desde qué ventana"', () => {
   it('plays a classic day by pointer and a timed day by keyboard, with full points for the right windows', async () => {
     const { page, errors, close } = await openGame('desde-que-ventana', CLASSIC_DAY);
     try {
-      await playRounds(page, roundsFor(8, CLASSIC_DAY), 'Comprobar', async (round) => {
-        await page.getByRole('button', { name: `Ventana ${WINDOWS[round.ans as number]}` }).click();
-        await page.locator('.viewCone').waitFor();
-      });
+      await playRounds(page, roundsFor(8, CLASSIC_DAY), 'Comprobar', (round) => answerOnBoard(page, 8, round));
       await page.getByLabel('1000 de 1.000 puntos').waitFor();
       expect((await storedResults(page))[0]).toMatchObject({ n: 8, day: CLASSIC_DAY, pts: 1000 });
 
@@ -161,9 +159,7 @@ describe('"A medio camino"', () => {
   it('plays a classic day by pointer and a timed day with works by the arrow keys', async () => {
     const { page, errors, close } = await openGame('a-medio-camino', CLASSIC_DAY);
     try {
-      await playRounds(page, roundsFor(11, CLASSIC_DAY), 'Fijar encuentro', async (round) => {
-        await page.locator(`[data-cell="${(round.ans as number[])[0]}"]`).click();
-      });
+      await playRounds(page, roundsFor(11, CLASSIC_DAY), 'Fijar encuentro', (round) => answerOnBoard(page, 11, round));
       await page.getByLabel('1000 de 1.000 puntos').waitFor();
 
       await setMadridDay(page, TIMED_DAY);
@@ -219,26 +215,11 @@ describe('"A medio camino"', () => {
   });
 });
 
-/** Sets a slider by pointer: a click near the target, then its step buttons until the field shows it. */
-async function slideTo(page: Page, target: number, field: string, minus: string, plus: string) {
-  const slider = page.getByRole('slider');
-  const box = (await slider.boundingBox())!;
-  const [min, max] = await slider.evaluate((e) => [Number((e as HTMLInputElement).min), Number((e as HTMLInputElement).max)]);
-  await page.mouse.click(box.x + (box.width * (target - min)) / (max - min), box.y + box.height / 2);
-  const shown = async () => Number(await page.locator(field).inputValue());
-  for (let k = 0; k < 400 && Math.abs((await shown()) - target) > 1e-6; k++) {
-    await page.getByRole('button', { name: (await shown()) < target ? plus : minus }).click();
-  }
-  expect(await shown()).toBeCloseTo(target, 6);
-}
-
 describe('"Fuera de época"', () => {
   it('plays a classic day by pointer and a timed day by keyboard, with the years and sources after each answer', async () => {
     const { page, errors, close } = await openGame('fuera-de-epoca', CLASSIC_DAY);
     try {
-      await playRounds(page, roundsFor(6, CLASSIC_DAY), 'Elegir recuerdo', async (round) => {
-        await page.getByRole('button', { name: new RegExp(round.opts![round.ans as number]!) }).click();
-      });
+      await playRounds(page, roundsFor(6, CLASSIC_DAY), 'Elegir recuerdo', (round) => answerOnBoard(page, 6, round));
       await page.getByLabel('1000 de 1.000 puntos').waitFor();
 
       await setMadridDay(page, TIMED_DAY);
@@ -279,10 +260,7 @@ describe('"¿Coincidieron?"', () => {
   it('plays a classic day on the slider and a timed day typing the years', async () => {
     const { page, errors, close } = await openGame('coincidieron', CLASSIC_DAY);
     try {
-      await playRounds(page, roundsFor(7, CLASSIC_DAY), 'Comprobar año', async (round) => {
-        const [first, last] = round.ans as number[];
-        await slideTo(page, Math.round((first! + last!) / 2), '.yearField input', 'Restar 1', 'Sumar 1');
-      });
+      await playRounds(page, roundsFor(7, CLASSIC_DAY), 'Comprobar año', (round) => answerOnBoard(page, 7, round));
       await page.getByLabel('1000 de 1.000 puntos').waitFor();
 
       await setMadridDay(page, TIMED_DAY);
@@ -317,7 +295,7 @@ describe('"El precio de ayer"', () => {
     try {
       await playRounds(page, roundsFor(9, CLASSIC_DAY), 'Comprobar importe', async (round) => {
         expect(Number(await page.locator('.metric input').inputValue())).toBe(round.data.reference);
-        await slideTo(page, round.ans as number, '.metric input', 'Restar 0,01 €', 'Sumar 0,01 €');
+        await answerOnBoard(page, 9, round);
       });
       await page.getByLabel('1000 de 1.000 puntos').waitFor();
 

@@ -1,22 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { registerAllGames } from '../src/games/all';
 import { addDays } from '../src/core/days';
 import { roundsFor } from '../src/play/engine/round';
 import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
-import { distDir, newPage, setMadridDay, verdictShown, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
+import { setRange, solutionValue } from './board-answers';
+import { realErrors } from './logic-errors';
+import { newPage, setMadridDay, verdictShown, waitForApp, serverAndBrowserForFile, type RunningServer } from './helpers';
 
 // Builders load per game; these tests build rounds of several games synchronously.
 registerAllGames();
 
 let server: RunningServer;
 let browser: Browser;
-
-// Pictures rendered by the art build step; a client built without it must not fail these checks.
-const tolerated = ['zorv-180.png', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
-const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 const CLASSIC_DAY = '2026-12-10';
 const TIMED_DAY = '2027-01-20';
@@ -35,18 +31,10 @@ async function openGame(day: string, hash = '') {
 }
 
 /** Puts the support at a position through the range control, as a player dragging it would. */
-async function setSupport(page: Page, value: number) {
-  await page.getByRole('slider', { name: 'Posición del apoyo' }).evaluate((el, v) => {
-    const input = el as HTMLInputElement;
-    input.value = String(v);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, value);
-}
+const setSupport = (page: Page, value: number) => setRange(page, 'Posición del apoyo', value);
 
 /** The exact solution of round j, rounded to the range's 0.1 steps (within the perfect band). */
-function solution(day: string, j: number): number {
-  return Math.round((roundsFor(0, day)[j]!.ans as number) * 10) / 10;
-}
+const solution = (day: string, j: number) => solutionValue(roundsFor(0, day)[j]!) as number;
 
 async function answerExactly(page: Page, day: string, j: number) {
   await page.getByRole('region', { name: `Ronda ${j + 1}` }).waitFor();

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { registerAllGames } from '../src/games/all';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
-import { answerOnBoard, CLASSIC_DAY, confirm, openGame, describeLogicPlays } from './logic-play';
+import { answerOnBoard, confirmAnswer } from './board-answers';
+import { CLASSIC_DAY, openGame, describeLogicPlays } from './logic-play';
 import { realErrors } from './logic-errors';
 
 registerAllGames();
@@ -48,7 +49,7 @@ describe('motion of the logic boards', () => {
       await replay.click();
       await page.locator('.paperStep .flap').first().waitFor();
       await answerOnBoard(page, 21, null, 'pointer');
-      await confirm(page, 21, 'pointer');
+      await confirmAnswer(page, 21, 'pointer');
       expect(await replay.count()).toBe(0);
       expect(realErrors(errors)).toEqual([]);
     } finally {

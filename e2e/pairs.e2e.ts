@@ -2,7 +2,7 @@
 // screen between the turns) and two people on two devices (the invitation link, the reply and the
 // reply link back), each ending on the same points and comparison on both sides.
 import { describe, expect, it } from 'vitest';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -16,7 +16,9 @@ import { scorePairAnswers } from '../src/games/words_logic_pairs/pairs/pair-rule
 import { cellName } from '../src/play/board-helpers';
 import { roundsFor, type Round } from '../src/play/engine/round';
 import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
-import { distDir, madridTime, newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
+import { setRange, tapDrawing } from './board-answers';
+import { realErrors } from './logic-errors';
+import { madridTime, newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer } from './helpers';
 
 registerAllGames();
 
@@ -33,10 +35,6 @@ serverAndBrowserForFile(
   },
   { now: () => madridTime(DAY).getTime() },
 );
-
-// Pictures rendered by the art build step; a client built without it must not fail these checks.
-const tolerated = ['zorv-180.png', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
-const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 const letters = (clue: string) => clue.replace(/ /g, '').length;
 
@@ -76,31 +74,7 @@ function plan(n: number, rounds: readonly Round[]): { first: unknown[]; reply: u
 }
 
 /** Clicks the photo at a point given in percent of the photo as it is shown. */
-async function tapPhoto(page: Page, point: number[]) {
-  // Read once the photo has held still for a few frames: the round scrolls itself into view as it opens.
-  const at = await page.locator('svg.twinPhoto').evaluate(async (svg, [x, y]) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    let last = '';
-    for (let still = 0; still < 3; ) {
-      await frame();
-      const r = svg.getBoundingClientRect();
-      const now = `${r.left},${r.top},${r.width},${r.height}`;
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-    const p = new DOMPoint(x! * 4, y! * 2.48).matrixTransform((svg as SVGSVGElement).getScreenCTM()!);
-    return [p.x, p.y];
-  }, point);
-  await page.mouse.click(at[0]!, at[1]!);
-}
-
-async function setRange(page: Page, name: string, value: number) {
-  await page.getByRole('slider', { name }).evaluate((el, v) => {
-    const input = el as HTMLInputElement;
-    input.value = String(v);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, value);
-}
+const tapPhoto = (page: Page, [x, y]: number[]) => tapDrawing(page, page.locator('svg.twinPhoto'), [x! * 4, y! * 2.48]);
 
 /** Forms one value on the board of the round on screen, as a player would. */
 async function answer(page: Page, round: Round, value: unknown, reply: boolean) {

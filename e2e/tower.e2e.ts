@@ -6,12 +6,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { definitionOf, registerAllGames } from '../src/games/all';
+import { registerAllGames } from '../src/games/all';
 import { addDays } from '../src/core/days';
 import { formatPoints } from '../src/core/format';
+import { keepUnitsTogether } from '../src/core/units';
 import type { Round } from '../src/play/engine/round';
-import { newClimb, towerFloorGame, towerFloorRound, type Climb } from '../src/play/engine/tower-rules';
+import {
+  climbMark,
+  isClimbOver,
+  maxHearts,
+  newClimb,
+  resolveTowerAttempt,
+  towerFloorGame,
+  towerFloorRound,
+  type Climb,
+  type ClimbRecords,
+  type TowerAttempt,
+} from '../src/play/engine/tower-rules';
 import { expectAccessible, expectAccessibleAtBothSizes } from './axe';
+import { answerOnBoard, confirmAnswer, solutionValue } from './board-answers';
 import { newPage, serverAndBrowserForFile, setMadridDay, waitForApp, type RunningServer, type TestPage } from './helpers';
 
 // The floors' rounds come from the same builders the page uses.
@@ -28,11 +41,9 @@ const SHOTS = join(tmpdir(), 'zorv-tower');
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
 
-// A day whose mixed tower opens with three games that have landed (0, 22, 8), then a word game.
+// A day whose mixed tower opens with games 0, 22 and 8, then a word game.
 const DAY = '2027-01-22';
 const GEARS = 'la-pieza-ausente';
-const WINDOWS = ['A · Norte', 'B · Este', 'C · Sur', 'D · Oeste'];
-const CONFIRM: Record<number, string> = { 0: 'Soltar pieza', 8: 'Comprobar', 22: 'Probar mecanismo' };
 
 async function openTower(path: string, tab?: TestPage): Promise<TestPage> {
   const t = tab ?? (await newPage(browser));
@@ -65,40 +76,23 @@ async function savedFloor(page: Page, high: number): Promise<Climb> {
   return stored(page, (p) => (p.climb as { resume: { climb: Climb } }).resume.climb);
 }
 
-/** A value that misses the round: another option, or the far end of the balance. */
-async function answerOnBoard(page: Page, round: Round, right: boolean): Promise<void> {
-  const box = page.locator('section.gameBox');
-  switch (round.n) {
-    case 22: {
-      const ans = round.ans as number;
-      await box.locator('.choices .choice').nth(right ? ans : ans === 0 ? 1 : 0).click();
-      break;
-    }
-    case 8: {
-      const ans = round.ans as number;
-      await page.getByRole('button', { name: `Ventana ${WINDOWS[right ? ans : (ans + 2) % 4]}` }).click();
-      await page.locator('.viewCone').waitFor();
-      break;
-    }
-    case 0:
-      await page.getByRole('slider', { name: 'Posición del apoyo' }).evaluate((el, target) => {
-        const input = el as HTMLInputElement;
-        const value = target ?? (Number(input.value) < (Number(input.min) + Number(input.max)) / 2 ? input.max : input.min);
-        input.value = String(value);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-      }, right ? Math.round((round.ans as number) * 10) / 10 : null);
-      break;
-    default:
-      throw new Error(`no board helper for game ${round.n}`);
-  }
-  await page.getByRole('button', { name: CONFIRM[round.n] }).click();
-  await page.locator('.answerFooter').waitFor();
+/** The same round with a wrong solution, for `answerOnBoard` to miss with: another option, or the far end of the water. */
+function missOf(round: Round): Round {
+  if (round.opts) return { ...round, ans: ((round.ans as number) + 1) % round.opts.length };
+  if (round.n === 1) return { ...round, ans: (round.ans as number) < 50 ? 100 : 0 };
+  throw new Error(`no miss planned for game ${round.n}`);
+}
+
+/** Gives the floor's round its solution, or a miss, on its board and sends it. */
+async function answerFloor(page: Page, round: Round, right: boolean): Promise<void> {
+  await answerOnBoard(page, round.n, right ? round : missOf(round));
+  await confirmAnswer(page, round.n);
 }
 
 /** Answers the open floor and returns the verdict line of its footer. */
 async function playFloor(page: Page, right: boolean): Promise<{ climb: Climb; reward: string }> {
   const climb = await openClimb(page);
-  await answerOnBoard(page, towerFloorRound(climb), right);
+  await answerFloor(page, towerFloorRound(climb), right);
   return { climb, reward: (await page.locator('.answerFooter .floorReward').textContent()) ?? '' };
 }
 
@@ -113,6 +107,62 @@ async function floorClock(page: Page): Promise<string> {
 }
 
 const goOn = (page: Page) => page.locator('.answerFooter .nextRound').click();
+
+/** Floors whose running board gets an accessibility check in the mixed climb: a balance, a word, a logic and a culture game. */
+const axeOn: ReadonlySet<number> = new Set([0, 16, 19, 6]);
+
+interface FloorShown {
+  reward: string;
+  score: string;
+  verdict: string;
+  boosts: string[];
+  settled: string;
+  hearts: string | null;
+  rays: string | null;
+  total: string;
+  chain: string;
+}
+
+/** What the page shows of an answered floor: the round box's footer and the climb's header. */
+async function floorShown(page: Page): Promise<FloorShown> {
+  const footer = page.locator('.answerFooter');
+  const text = async (selector: string) => (await page.locator(selector).textContent()) ?? '';
+  return {
+    reward: await text('.answerFooter .floorReward'),
+    score: await text('.answerFooter .scoreLine'),
+    verdict: await text('.answerFooter .verdict'),
+    boosts: await footer.locator('.boosts li').allTextContents(),
+    settled: await text('.floorLine.settled'),
+    hearts: await page.locator('.climbBar .hearts').getAttribute('aria-label'),
+    rays: await page.locator('.climbBar .rays').getAttribute('aria-label'),
+    total: await text('.floorScore b'),
+    chain: await text('.floorScore span'),
+  };
+}
+
+/** What the page should show of an answered floor, from the rules' own outcome. */
+function floorOf(a: TowerAttempt): FloorShown {
+  const boosts: string[] = [];
+  if (a.pass) {
+    if (a.spec.gate) boosts.push('Piso especial +250');
+    if (a.fast) boosts.push('Rapidez +100 · 1 rayo');
+    if (a.perfect) boosts.push('Precisión · 1 rayo');
+    if (a.chain > 0) boosts.push(`Racha +${a.chain}`);
+    if (a.heal) boosts.push('¡Vida extra!');
+    if (a.extra > 0) boosts.push('Vidas llenas +100');
+  }
+  return {
+    reward: a.pass ? `¡Piso ${a.next.high} superado! +${formatPoints(a.increase)} pts` : a.next.hearts > 0 ? 'Pierdes una vida' : 'Se acabaron las vidas',
+    score: `${formatPoints(a.score.pts)} / 1.000`,
+    verdict: keepUnitsTogether(a.score.text),
+    boosts,
+    settled: a.heal ? '¡Has ganado una vida!' : a.pass ? '¡Piso superado!' : 'Toca remontar',
+    hearts: `${a.next.hearts} ${a.next.hearts === 1 ? 'vida' : 'vidas'} de ${maxHearts}`,
+    rays: `${a.next.energy} de 3 rayos para la próxima vida`,
+    total: formatPoints(a.next.total),
+    chain: a.next.combo > 1 ? `Racha ×${a.next.combo}` : 'puntos',
+  };
+}
 
 describe('the tower', () => {
   it('climbs a focused tower past floor 12, leaves and continues, and finishes with the summit, its card and a duel', async () => {
@@ -231,42 +281,86 @@ describe('the tower', () => {
     }
   }, 180000);
 
-  it('climbs the mixed tower as far as its landed games go, with a miss and a retry', async () => {
+  it('climbs 21 floors of the mixed tower on their boards and falls on the 22nd, every floor counted as the rules say', async () => {
     const { page, errors, close } = await openTower('/torre');
     try {
       await page.getByRole('button', { name: 'Subir al piso 1' }).click();
-      let missed = false;
-      for (let floor = 1; floor <= 12; floor++) {
-        const climb = await savedFloor(page, floor - 1);
-        expect(climb.focus).toBe(-1);
-        const game = towerFloorGame(climb);
-        if (floor === 1) expect([0, 1, 5]).toContain(game);
-        if (!definitionOf(game)?.build) {
-          // A floor whose game has not landed says so; the climb stays saved on it.
-          const missing = page.getByRole('alert').filter({ hasText: 'Este juego aún no está disponible.' });
-          await missing.waitFor();
-          await shot(page, 'floor-unavailable');
-          await expectAccessible(page, 'tower floor unavailable');
-          await missing.getByRole('button', { name: 'Reintentar' }).click();
-          await missing.waitFor();
-          expect((await savedFloor(page, floor - 1)).turn).toBe(climb.turn);
-          break;
-        }
-        if (!(game in CONFIRM)) break;
+      let expected = newClimb(DAY);
+      const games: number[] = [];
+      // The round on the page is the floor's own; its answer resolves as the rules resolve it.
+      const playAndCheck = async (right: boolean): Promise<TowerAttempt> => {
+        const climb = await savedFloor(page, expected.high);
+        expect(climb).toEqual(expected);
+        const round = towerFloorRound(climb);
+        const box = page.locator('section.gameBox');
+        expect(await box.getAttribute('data-game')).toBe(String(round.n));
+        // Title and instruction line: the harder floors' own (the shop window's shorter look) included.
+        const prompt = [box.locator('.gamePrompt h2'), box.locator('.gamePrompt p')];
+        expect(await Promise.all(prompt.map((l) => l.textContent()))).toEqual([round.title, round.sub].map(keepUnitsTogether));
+        if (right && axeOn.has(round.n)) await expectAccessible(page, `tower floor ${climb.high + 1} running, game ${round.n}`);
+        await answerFloor(page, round, right);
+        const shown = await floorShown(page);
+        // The one thing only the page knows is how quickly the answer came: read it off the boosts.
+        const fast = shown.boosts.includes('Rapidez +100 · 1 rayo');
+        const played = right ? round : missOf(round);
+        const attempt = resolveTowerAttempt(climb, round, { v: solutionValue(played), pen: 0, rev: 2 }, fast ? 0 : Infinity);
+        expect(attempt.pass).toBe(right);
+        expect(shown).toEqual(floorOf(attempt));
+        // The answer is saved at once: the next floor's climb, or no resume point once the climb is over.
+        await page.waitForFunction((turn) => {
+          const climb = JSON.parse(localStorage.getItem('zorvela.v1') || '{}').climb;
+          return climb?.played === 1 && (climb.resume ? climb.resume.timeBonus === true && climb.resume.climb.turn === turn : true);
+        }, attempt.next.turn);
+        const after = await stored(page, (p) => (p.climb as ClimbRecords).resume);
+        if (isClimbOver(attempt.next)) expect(after).toBeUndefined();
+        else expect(after).toMatchObject({ climb: attempt.next, timeBonus: true });
+        if (right) games.push(round.n);
+        expected = attempt.next;
+        return attempt;
+      };
+
+      for (let floor = 1; floor <= 21; floor++) {
         if (floor === 2) {
-          expect((await playFloor(page, false)).reward).toBe('Pierdes una vida');
+          // A miss costs a heart and the chain; the retry is another round of the same game.
+          const miss = await playAndCheck(false);
+          expect([miss.next.hearts, miss.next.combo, miss.next.attempt]).toEqual([2, 0, 1]);
           await page.getByRole('button', { name: /Otra prueba · Piso 2/ }).click();
-          missed = true;
         }
-        expect((await playFloor(page, true)).reward).toMatch(new RegExp(`^¡Piso ${floor} superado!`));
+        const pass = await playAndCheck(true);
+        expect(pass.next.high).toBe(floor);
+        if (floor === 5) await shot(page, 'mixed-gate');
         await goOn(page);
       }
-      expect(missed).toBe(true);
+      // The day's plan: every floor of another game, one of each category in each row of four.
+      expect(games).toEqual([0, 22, 8, 16, 10, 19, 3, 17, 6, 23, 2, 15, 7, 21, 1, 12, 11, 20, 5, 13, 9]);
+      expect(new Set(games).size).toBe(21);
+
+      // Floor 22 (the croquette) is missed until no heart is left.
+      expect(towerFloorGame(expected)).toBe(18);
+      for (let k = 0; k < maxHearts && !isClimbOver(expected); k++) {
+        const miss = await playAndCheck(false);
+        if (!isClimbOver(miss.next)) await page.getByRole('button', { name: 'Otra prueba · Piso 22' }).click();
+      }
+      expect(expected.hearts).toBe(0);
+      await shot(page, 'mixed-fallen');
+      await page.getByRole('button', { name: /Ver resultado/ }).click();
+      await page.getByRole('heading', { level: 2, name: 'Piso 21' }).waitFor();
+      const figures = page.locator('.summitFigures > p > b');
+      expect(await figures.nth(0).getAttribute('aria-label')).toBe(`${formatPoints(expected.total)} puntos`);
+      expect((await figures.allTextContents()).slice(1)).toEqual([String(expected.streak), String(expected.turn)]);
+      expect([expected.streak, expected.turn]).toEqual([20, 26]);
+      const records = await stored(page, (p) => p.climb as ClimbRecords);
+      expect(records.all).toEqual([climbMark(expected)]);
+      expect(records.daily).toEqual([climbMark(expected)]);
+      expect(records.resume).toBeUndefined();
+      expect(records.played).toBe(1);
+      expect(records.bestStreak).toBe(20);
+      await shot(page, 'mixed-finish');
       expect(errors).toEqual([]);
     } finally {
       await close();
     }
-  }, 90000);
+  }, 240000);
 
   it('keeps the climb over a reload and in a second tab, with the speed mark only between floors', async () => {
     const tab = await openTower(`/torre?juego=${GEARS}`);

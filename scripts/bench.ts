@@ -300,8 +300,51 @@ interface Scenario {
   body?: (i: number) => string;
 }
 
+interface LeagueSeed {
+  code: string;
+  tokens: string[];
+  avatars: number[];
+}
+
+/**
+ * A full league of 50 members with four months of daily steps behind it, the leader's steps of
+ * today done, so the board, the steps and the signals meet a store of the size a long-lived league reaches.
+ */
+async function seedLeague(dataDir: string, today: string): Promise<LeagueSeed> {
+  const { openDatabase } = await import('../server/store/index');
+  const { leagueStore } = await import('../server/store/leagues');
+  const { addDays } = await import('../src/core/days');
+  const db = openDatabase(join(dataDir, 'zorvela.sqlite'));
+  try {
+    const store = leagueStore(db);
+    const code = 'be0c4a1e5eed0001';
+    const tokens = Array.from({ length: 50 }, (_, i) => `be0c4a1e${i.toString(16).padStart(24, '0')}`);
+    const avatars = tokens.map((_, i) => 100 + i);
+    const first = addDays(today, -120);
+    db.transaction(() => {
+      store.addLeague({ code, theme: 0, label: 'Banco', crest: 0, pixels: '', cupFrom: '', createdDay: first }, 0);
+      tokens.forEach((token, i) => store.addMember({ code, token, avatar: avatars[i]!, nick: '', portrait: i % 48, joinedDay: first }));
+      const members = store.members(code);
+      const rnd = lcg(20270111);
+      for (let d = 0; d <= 120; d++) {
+        const day = addDays(first, d);
+        for (const m of members) {
+          if (day === today ? m.id !== members[0]!.id : rnd() < 0.3) continue;
+          for (let step = 0; step < 3; step++) {
+            store.startStep(m.id, day, step, 0);
+            store.answerStep(m.id, day, step, '{"v":0}', Math.floor(rnd() * 1001), false);
+          }
+        }
+      }
+    })();
+    return { code, tokens, avatars };
+  } finally {
+    db.close();
+  }
+}
+
 /** One request per club action, valid for today, so each one reaches its handler and the store. */
-async function clubScenarios(today: string, seed: Seed | null): Promise<Array<[string, Scenario]>> {
+async function clubScenarios(today: string, seed: Seed | null, league: LeagueSeed): Promise<Array<[string, Scenario]>> {
   const { roundsFor } = await import('../src/play/engine/round');
   await import('../server/routes/compare');
   const rounds = roundsFor(0, today);
@@ -326,8 +369,26 @@ async function clubScenarios(today: string, seed: Seed | null): Promise<Array<[s
     club('forget', (i) => ({ token: hex(i, 7) }), seeded > 0 ? ' none kept' : ''),
     ...(seeded > 0 ? [club('forget', (i) => ({ token: forgotten(i) }), ` ${seed!.perToken} kept`)] : []),
     club('event', (i) => ({ event: i & 1 ? 'inicio' : 'jugar', game: i % 30, channel: i & 2 ? 'directo' : 'whatsapp' })),
+    // Reads go to the first thousand groups the creates made; joins fill the first ones.
+    club('groupCreate', (i) => ({ code: hex(i, runId + 21), token: hex(i, 23), answers: [1, 2, 3, 4, 5], day: today })),
+    club('groupRead', (i) => ({ code: hex(i % 1000, runId + 21), token: hex(i % 1000, 23) })),
+    // 32 newcomers per group, below the limit of 40.
+    club('groupJoin', (i) => ({ code: hex(i >> 5, runId + 21), token: hex(i, 29), answers: [5, 4, 3, 2, 1], day: today })),
     club('groupLeave', (i) => ({ code: hex(i, 11), token: hex(i, 13) })),
     club('withdraw', (i) => ({ ticket: hex(i, 17) })),
+    // The leagues, on the seeded league of 50: reads, and requests that are repeats and change nothing.
+    club('create', (i) => ({ token: hex(i, runId + 19), avatar: i % 12960, label: 'Prueba', crest: 1, cup: (i & 1) === 1, nick: '', portrait: 0 })),
+    club('join', (i) => ({ token: league.tokens[i % 50], code: league.code, theme: 0, avatar: 0, previous: false, nick: '', portrait: 0 }), ' again'),
+    club('board', (i) => ({ token: league.tokens[i % 50], code: league.code, previous: (i & 1) === 1 })),
+    club('leave', (i) => ({ token: hex(i, 23), code: league.code }), ' not a member'),
+    club('friendBoard', (i) => ({ token: league.tokens[i % 50], code: league.code })),
+    club('friendSignal', (i) => ({ token: league.tokens[1 + (i % 49)], code: league.code, day: today, kind: 'duel', target: league.avatars[0], sticker: 0 })),
+    club('friendProfile', (i) => ({ token: league.tokens[i % 50], code: league.code, day: today, nick: `Banco ${i % 50}`, portrait: i % 48 })),
+    club('friendDesign', (i) => ({ token: league.tokens[0], code: league.code, day: today, label: `Banco ${i % 9}`, crest: i % 8, pixels: '' })),
+    club('friendStart', () => ({ token: league.tokens[0], code: league.code, day: today, step: 0 }), ' complete'),
+    club('friendStep', () => ({ token: league.tokens[0], code: league.code, day: today, step: 0, answer: { v: 0 } }), ' replayed'),
+    club('friendInbox', (i) => ({ token: league.tokens[i % 50], codes: [league.code] })),
+    club('friendWatch', (i) => (i & 1 ? { token: league.tokens[i % 50], off: true } : { token: league.tokens[i % 50], watch: hex(i, 29) })),
   ];
 }
 
@@ -407,7 +468,9 @@ async function benchWire(port: number, dist: string): Promise<void> {
   }
   const { measuredRoutes, firstLoadChunks } = await import('./size');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as import('./size').Manifest;
-  for (const [path, route] of Object.entries(measuredRoutes(manifest))) {
+  // Every game page loads the same first-screen code: "/" and the first game's page stand for all.
+  const routes = Object.entries(measuredRoutes(manifest)).filter(([path]) => path === '/' || path === '/jugar/en-vilo');
+  for (const [path, route] of routes) {
     const files = new Set<string>();
     for (const key of firstLoadChunks(manifest, route).keys) {
       const chunk = manifest[key]!;
@@ -442,7 +505,8 @@ async function benchServer(options: Options): Promise<void> {
         seed = await seedStore(dataDir, rows, today);
         console.log(`\n  store with ${rows.toLocaleString('en')} results (${seed.tokens} tokens, seeded in ${ms(performance.now() - start)})`);
       } else console.log('\n  empty store');
-      const scenarios = await clubScenarios(today, seed);
+      const league = await seedLeague(dataDir, today);
+      const scenarios = await clubScenarios(today, seed, league);
       const covered = new Set(scenarios.map(([name]) => name));
       const missing = clubActionNames().filter((name) => !covered.has(name) && !name.endsWith('Test'));
       if (missing.length) console.log(`  (no scenario yet for: ${missing.join(', ')})`);

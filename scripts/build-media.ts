@@ -25,6 +25,7 @@ export function mediaFiles(): Array<{ path: string; svg: () => string; width: nu
         ['/navidad.png', 'Las doce uvas', 'Un reto diario de Navidad.', '#ffbfdb'],
         ['/grupo.png', '¿Cuánto es un rato?', 'Comparad vuestras respuestas en grupo.', '#cfc2ff'],
         ['/sobremesa.png', 'Juego de sobremesa', 'Una baraja de acertijos para imprimir.', '#a9e5be'],
+        ['/sprint.png', 'Zorvela Sprint', 'Nueve rondas de intuición, en español e inglés.', '#ffda51'],
       ] as const
     ).map(([path, title, tag, color]) => ({ path, svg: () => widePictureSvg({ n: -1, title, tag, color }), width: 1200 })),
   ];

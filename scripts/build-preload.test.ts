@@ -29,7 +29,11 @@ describe('preload hints', () => {
   it('reads the first screens from the route table: the game page takes its own builder and rules, not the round box', () => {
     const routes = routeModules(read);
     expect(routes['/']).toEqual(['src/shell/Home']);
-    expect(routes['/progreso']).toEqual(['src/play/Progress']);
+    // Pages picked by the address preload the picker and their own screen.
+    expect(routes['/progreso']).toEqual(['src/site/screens', 'src/play/Progress']);
+    expect(routes['/ya']).toEqual(['src/site/screens', 'src/modes/quick/FlashPage']);
+    expect(routes['/sprint']).toEqual(['src/site/screens', 'src/modes/sprint/SprintPage']);
+    expect(routes['/privacidad']).toEqual(['src/shell/Privacy']);
     // The tower loads through a stub; its page is preloaded all the same.
     expect(routes['/torre']).toEqual(['src/modes/tower/route', 'src/modes/tower/TowerPage']);
     const game0 = routes['/jugar/en-vilo']!;

@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gameCatalog, gamePath } from '../src/core/catalog';
-import { firstLoadChunks, gameRecordImports, importTargets, moduleKey, ruleImports, screenImports, type Manifest } from './size';
+import { firstLoadChunks, gameRecordImports, importTargets, moduleKey, recordFetchImports, ruleImports, screenImports, type Manifest } from './size';
 
 /** What the shell of one path preloads, as absolute paths. */
 export interface RoutePreload {
@@ -33,6 +33,25 @@ export function pageScreenImports(appSource: string, page: string, appFile = 'sr
   return importTargets(line, appFile);
 }
 
+const pickerFile = 'src/site/screens.tsx';
+
+/** Whether a page of `pageScreens` is the one loader that picks its screen by the address. */
+function pickedByPath(appSource: string, page: string): boolean {
+  const table = /^export const pageScreens\b[\s\S]*?^};/m.exec(appSource)?.[0] ?? '';
+  return new RegExp(`^\\s*'?${page}'?:\\s*siteScreen,`, 'm').test(table);
+}
+
+/** The picker module and the screen it fetches for a path (its last line for any other path). */
+export function pickedScreen(read: (file: string) => string, path: string): string[] {
+  const source = read(pickerFile);
+  const quoted = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const line =
+    new RegExp(`^\\s*if \\(page === '${quoted}'\\) return (.*)$`, 'm').exec(source)?.[1] ??
+    [...source.matchAll(/^\s*return (import\(.*)$/gm)].at(-1)?.[1] ??
+    '';
+  return [pickerFile.replace(/\.tsx$/, ''), ...importTargets(line, pickerFile)];
+}
+
 /** Source modules of each path's first screen, beyond the entry. */
 export function routeModules(read: (file: string) => string): Record<string, string[]> {
   const app = read('src/shell/App.tsx');
@@ -43,10 +62,15 @@ export function routeModules(read: (file: string) => string): Record<string, str
   const follow = (module: string) => (/(^|\/)route$/.test(module) ? [module, ...importTargets(read(`${module}.ts`), `${module}.ts`)] : [module]);
   for (const m of table.matchAll(/^\s*'(\/[^']*)':/gm)) routes[m[1]!] = screenImports(app, m[1]!).flatMap(follow);
   const pages = /^export const pageRoutes\b[\s\S]*?\]/m.exec(read('src/shell/route.ts'))?.[0] ?? '';
-  for (const m of pages.matchAll(/'\/([a-z]+)'/g)) routes['/' + m[1]!] = pageScreenImports(app, m[1]!);
+  for (const m of pages.matchAll(/'\/([a-z]+)'/g)) {
+    const own = pageScreenImports(app, m[1]!);
+    routes['/' + m[1]!] = own.length > 0 || !pickedByPath(app, m[1]!) ? own : pickedScreen(read, '/' + m[1]!);
+  }
   const room = screenImports(app, '/jugar/');
+  // The game's record does not hold up the first screen, but it is wanted right after: it is preloaded too, last.
+  const record = recordFetchImports(app);
   for (const game of gameCatalog) {
-    routes[gamePath(game.n)] = [...room, ...gameRecordImports(read, game.n), ...ruleImports(rules, game.n)];
+    routes[gamePath(game.n)] = [...room, ...ruleImports(rules, game.n), ...record, ...gameRecordImports(read, game.n)];
   }
   return routes;
 }

@@ -6,7 +6,7 @@ import { supportRoutes } from './support';
 import { compareRoutes } from './compare';
 import { skillsRoutes } from './skills';
 import { forgetRoutes } from './forget';
-import './deletion-stubs';
+import './groups';
 import './proposals';
 import { helpRoutes } from './help';
 import { leagueRoutes } from './leagues';

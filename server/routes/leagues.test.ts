@@ -218,6 +218,20 @@ describe('the daily steps', () => {
     expect(other).toEqual({ same: false, steps: [pts], expired: false });
   });
 
+  it('refuses a deeply nested answer in Spanish, before and after the step was taken', async () => {
+    const code = await create(1);
+    await ok({ action: 'friendStart', token: token(1), day: MONDAY, code, step: 0 });
+    const deep = `{"action":"friendStep","token":"${token(1)}","day":"${MONDAY}","code":"${code}","step":0,"answer":{"v":${'['.repeat(20000)}${']'.repeat(20000)}}}`;
+    const send = () => app.inject({ method: 'POST', url: '/api/club', headers: { 'content-type': 'application/json' }, payload: deep });
+    const before = await send();
+    expect(before.statusCode).toBe(400);
+    expect(before.json().error).toBe('La respuesta no es válida.');
+    await ok({ action: 'friendStep', token: token(1), day: MONDAY, code, step: 0, answer: answerFor(code, MONDAY, 0) });
+    const after = await send();
+    expect(after.statusCode).toBe(200);
+    expect(after.json()).toMatchObject({ same: false });
+  });
+
   it('keeps the clock on the server: the time left, then a late answer taken as a time-out', async () => {
     const code = await create(1);
     const start = await ok({ action: 'friendStart', token: token(1), day: MONDAY, code, step: 0 });
@@ -351,6 +365,19 @@ describe('a scripted league over several days', () => {
     ]);
     const decided = await club({ action: 'friendSignal', token: token(1), code, day: MONDAY, kind: 'duel', target: 2, sticker: 0 });
     expect(decided.status).toBe(200); // the pair's duel exists already: taken as done
+  });
+
+  it('lists a week of notices and drops older ones from the store as new ones arrive', async () => {
+    const code = await create(1);
+    await join(2, code);
+    const duel = () => ok({ action: 'friendSignal', token: token(2), code, day: today(), kind: 'duel', target: 1, sticker: 0 });
+    await duel();
+    clock += 6 * 86_400_000;
+    expect((await ok({ action: 'friendInbox', token: token(1), codes: [code] })).items).toHaveLength(1);
+    clock += 86_400_000;
+    expect((await ok({ action: 'friendInbox', token: token(1), codes: [code] })).items).toHaveLength(0);
+    await duel();
+    expect(db.prepare('SELECT day FROM league_signals').pluck().all()).toEqual([today()]);
   });
 
   it('lets only the leader redesign the league, and every member edit their own face', async () => {

@@ -34,6 +34,8 @@ const INBOX_DAYS = 7;
 const INBOX_MAX = 100;
 const SOLO_GAMES = gameCatalog.filter((g) => !g.social).length;
 const PHOTO_CHARS = photoSize * photoSize * 4;
+/** The first day the inbox still lists on `day`. */
+const inboxStart = (day: string): string => addDays(day, -(INBOX_DAYS - 1));
 
 const BAD_CODE = 'El código de la liga tiene 16 caracteres. Revísalo.';
 const NO_LEAGUE = 'No encontramos esta liga. Revisa el código o pide otro enlace.';
@@ -160,7 +162,10 @@ export function cleanName(raw: unknown, max: number): string {
   if (typeof raw !== 'string') return '';
   // eslint-disable-next-line no-control-regex
   const plain = raw.replace(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g, '').trim();
-  return [...plain].slice(0, max).join('').trim();
+  // Within `max` UTF-16 units, as the page's fields count, without splitting a surrogate pair.
+  let cut = plain.slice(0, max);
+  if (/[\ud800-\udbff]$/.test(cut)) cut = cut.slice(0, -1);
+  return cut.trim();
 }
 
 /** A league photo: exactly 96 × 96 RGB bytes as base64, or empty for none. */
@@ -349,7 +354,12 @@ function historyOf(db: object, store: LeagueStore, league: LeagueRow, members: r
   const histories = historiesByDb.get(db) ?? historiesByDb.set(db, new Map()).get(db)!;
   const key = `${league.code}|${today}|${league.history}`;
   const known = histories.get(key);
-  if (known) return known;
+  if (known) {
+    // Kept as the most recent: the leagues being played stay, the quiet ones make way.
+    histories.delete(key);
+    histories.set(key, known);
+    return known;
+  }
   const history = leagueHistory(members, store.daysBefore(league.code, today), today, league.cupFrom);
   if (histories.size >= HISTORIES) histories.delete(histories.keys().next().value!);
   histories.set(key, history);
@@ -442,6 +452,7 @@ registerClubAction(
     }
     // The first reaction to a rival on a day is the one that stays.
     store.addSignal(day, kind, member.id, rival.id, sticker);
+    store.pruneSignals(rival.id, inboxStart(day));
     return { ok: true };
   },
 );
@@ -489,15 +500,17 @@ registerClubAction(
     const steps = stepPoints(rows);
     const row = rows.find((r) => r.step === step);
     if (!row) throw new ClubRefusal(NOT_IN_PLAY, 409);
-    const text = stableJson(body.answer);
-    // The first answer counts. The same answer again (a retry after a lost reply) reads as taken.
-    if (row.answer !== null) {
-      const same = row.answer === text;
-      return { same, steps, expired: same && row.expired };
-    }
     const round = leagueStepRound(league.code, day, step);
     const answer = body.answer as Answer;
-    if (!isValidAnswer(round, answer)) throw new ClubRefusal(BAD_ANSWER);
+    // Checked first: the game's check bounds the value, so only a sound answer is written out.
+    const valid = isValidAnswer(round, answer);
+    // The first answer counts. The same answer again (a retry after a lost reply) reads as taken.
+    if (row.answer !== null) {
+      const same = valid && row.answer === stableJson(answer);
+      return { same, steps, expired: same && row.expired };
+    }
+    if (!valid) throw new ClubRefusal(BAD_ANSWER);
+    const text = stableJson(answer);
     const late = now > row.startedAt + stepSeconds(round.n, step) * 1000 + answerGraceMs;
     const expired = late || answer.expired === true;
     const pts = expired ? 0 : scoreAnswer(round, answer).pts;
@@ -518,7 +531,10 @@ registerClubAction(
 /** A member who completes the day above others' finished marks tells each of them so. */
 function notePasses(store: LeagueStore, code: string, member: number, day: string, points: number): void {
   for (const d of store.dayOf(code, day)) {
-    if (d.member !== member && d.steps >= leagueSteps && d.points < points) store.addSignal(day, 'pass', member, d.member, 0);
+    if (d.member !== member && d.steps >= leagueSteps && d.points < points) {
+      store.addSignal(day, 'pass', member, d.member, 0);
+      store.pruneSignals(d.member, inboxStart(day));
+    }
   }
 }
 
@@ -532,7 +548,7 @@ registerClubAction(
     const store = leagueStore(ctx.db);
     const codes = [...new Set((body.codes as unknown[]).map(normalizeCode).filter(isLeagueCode))];
     if (codes.length === 0) return { items: [] };
-    const since = addDays(todayInMadrid(ctx.now()), -(INBOX_DAYS - 1));
+    const since = inboxStart(todayInMadrid(ctx.now()));
     const items = store.inbox(body.token as string, codes, since, INBOX_MAX).map((r) => ({
       id: r.id,
       kind: r.kind,

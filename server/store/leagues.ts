@@ -89,6 +89,8 @@ export interface LeagueStore {
   daysBefore(code: string, day: string): DayRow[];
   signals(member: number, day: string): SignalRow[];
   addSignal(day: string, kind: string, from: number, to: number, sticker: number): boolean;
+  /** Drops a member's notices from before `day`: nothing shows them any more. */
+  pruneSignals(to: number, day: string): void;
   hasSignal(day: string, kind: string, from: number, to: number): boolean;
   inbox(token: string, codes: readonly string[], since: string, limit: number): InboxRow[];
   classicResults(code: string, from: string, to: string, games: number): ClassicResult[];
@@ -149,6 +151,7 @@ export function leagueStore(db: Db): LeagueStore {
   const insertSignal = db.prepare(
     'INSERT OR IGNORE INTO league_signals (day, kind, from_member, to_member, sticker) VALUES (?, ?, ?, ?, ?)',
   );
+  const pruneSql = db.prepare('DELETE FROM league_signals WHERE to_member = ? AND day < ?');
   const hasSignalSql = db
     .prepare('SELECT 1 FROM league_signals WHERE from_member = ? AND to_member = ? AND day = ? AND kind = ?')
     .pluck();
@@ -201,6 +204,7 @@ export function leagueStore(db: Db): LeagueStore {
     daysBefore: (code, day) => beforeSql.all(day, code) as DayRow[],
     signals: (member, day) => signalsSql.all({ member, day }) as SignalRow[],
     addSignal: (day, kind, from, to, sticker) => insertSignal.run(day, kind, from, to, sticker).changes === 1,
+    pruneSignals: (to, day) => void pruneSql.run(to, day),
     hasSignal: (day, kind, from, to) => hasSignalSql.get(from, to, day, kind) !== undefined,
     inbox: (token, codes, since, limit) => inboxSql.all({ token, codes: JSON.stringify(codes), since, limit }) as InboxRow[],
     classicResults: (code, from, to, games) => classicSql.all({ code, from, to, games }) as ClassicResult[],

@@ -176,6 +176,28 @@ CREATE INDEX IF NOT EXISTS help_enquiries_day ON help_enquiries (day);`,
 });
 
 migrations.push({
+  id: '0950-groups',
+  // Codes and tokens are kept as their SHA-256 only: a copy of the database does not let anyone
+  // read a group or remove someone's answers. Answers go with their group.
+  sql: `CREATE TABLE IF NOT EXISTS groups (
+  code_hash TEXT PRIMARY KEY,
+  day TEXT NOT NULL,
+  host_hash TEXT NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS groups_day ON groups (day);
+CREATE TABLE IF NOT EXISTS group_answers (
+  code_hash TEXT NOT NULL REFERENCES groups (code_hash) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL,
+  a0 INTEGER NOT NULL,
+  a1 INTEGER NOT NULL,
+  a2 INTEGER NOT NULL,
+  a3 INTEGER NOT NULL,
+  a4 INTEGER NOT NULL,
+  PRIMARY KEY (code_hash, token_hash)
+) WITHOUT ROWID;`,
+});
+
+migrations.push({
   id: '0900-leagues',
   // Leagues of friends. A member is one device token in one league; its steps and signals hang off
   // the member row, so leaving (or "forget") takes them along. Signal ids only ever rise: the inbox

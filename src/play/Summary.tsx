@@ -21,7 +21,8 @@ import { Shares } from '../ui/Shares';
 import { EndSupport, DailyPulse, Rating } from './EndPanels';
 import { GoldTicket, medalNames } from './extra-rounds';
 import { scoreRounds, type Grade } from './engine/judge';
-import { duelLink, inviteLink, nextRallyStreak, rallyGoal, seriesHash, type Rally, type Series } from './engine/links';
+import { duelLink, inviteLink, nextRallyStreak, rallyGoal, type Rally } from './engine/links';
+import { seriesGameLink, seriesHash, type Series } from './engine/series';
 import { loadBoards, loadedBoards } from './engine/board-switch';
 import { breakdownScene, pairParts } from './engine/pair-parts';
 import { drawResultCard } from './result-card';
@@ -208,11 +209,6 @@ export function Breakdown({ qs, a, b, grades }: { qs: readonly Round[]; a: reado
 
 // ---------------------------------------------------------------------------
 // What comes next
-
-/** The address of one game of a series, carrying the series. */
-export function seriesGameLink(series: Series, n: number): string {
-  return `${gamePath(n)}?ref=serie${seriesHash(series)}`;
-}
 
 export function nextGameOf(n: number, played: ReadonlySet<number>): number {
   const category = gameCatalog[n]?.category;

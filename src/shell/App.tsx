@@ -11,22 +11,14 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Routes whose own screen is not open yet show a framed placeholder. A screen plugs
-// in as a loader, e.g. `() => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />)`.
-// One fetch of the placeholder screens for both kinds of placeholder.
-const placeholders = () => import('./placeholder');
-const framed =
-  (title: string, active: string): Loader =>
-  () =>
-    placeholders().then(
-      ({ PlaceholderPage }) =>
-        (v) => <PlaceholderPage title={title} day={v.day} active={active} />,
-    );
-// Pages of the page switch whose screen is not open yet share one placeholder loader; it names
+// Pages of the page switch whose own screen is not open yet share one placeholder loader; it names
 // the page from its path.
-const content: Loader = () => placeholders().then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
+const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
 
-/** The business pages; the screen module picks the one of the address. */
+/**
+ * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
+ * screen module picks the one of the address, so each adds nothing to the entry.
+ */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
 
 /** Screens of the paths that bring their own frame. */
@@ -34,17 +26,22 @@ export const routeScreens: Record<string, Loader> = {
   '/': () => import('./Home').then((m) => m.homeView),
   '/juegos': () => import('./Home').then((m) => m.libraryView),
   '/torre': () => import('../modes/tower/route').then((m) => m.view),
-  '/grupo': framed('Modo grupo', '/grupo'),
+  '/grupo': () => import('../social/group/route').then((m) => m.view),
   '/navidad': () => import('../modes/grapes/GrapesPage').then(({ GrapesPage }) => (v) => <GrapesPage day={v.day} />),
-  '/sobremesa': framed('Juego de sobremesa', '/sobremesa'),
+  '/sobremesa': () => import('../modes/table/TablePage').then(({ TablePage }) => (v) => <TablePage day={v.day} />),
   '/especial/muestra': siteScreen,
 };
 
-// The game page's first screen (the ticket or the round) needs its game's round builder: it is
-// fetched together with the page's code instead of after it has mounted. The page reports a
-// failed builder chunk itself.
-export const gameScreen: Loader = () =>
-  Promise.all([
+// The game's record (its round builder and content) is fetched as soon as start-up knows the page,
+// together with the page's code, but the page's first screen (the start ticket) does not wait for
+// it: the ticket stays inert until the record is in. The page reports a failed record chunk itself.
+function fetchGameRecord(n: number): void {
+  import('../games/table').then(({ loadBuilder }) => loadBuilder(n)).catch(() => undefined);
+}
+
+export const gameScreen: Loader = () => {
+  fetchGameRecord(startValues().game?.n ?? -1);
+  return Promise.all([
     // A page opening on a link or on saved play also waits for what draws it (scoring, link decoder).
     // Only the named exports travel on: handing the module object on would make the bundler build it
     // at run time, with a helper chunk of its own in the first load.
@@ -54,13 +51,13 @@ export const gameScreen: Loader = () =>
         () => GameRoom,
       ),
     ),
-    import('../games/table').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
     // The start card shows how to play: the text must be there at the first render.
     import('../core/game-rules').then(({ loadGameRule }) => loadGameRule(startValues().game?.n ?? -1)).catch(() => undefined),
   ]).then(
     ([GameRoom]) =>
       (v) => <GameRoom n={v.game!.n} day={v.day} />,
   );
+};
 
 // The site's pages share one chunk and one loader; the page is picked by its path.
 const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePage);
@@ -69,11 +66,11 @@ const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePa
 export const pageScreens: Record<string, Loader> = {
   ayuda: site,
   condiciones: site,
-  sprint: content,
-  reto: content,
+  sprint: siteScreen,
+  reto: siteScreen,
   ligas: () => import('../social/LeaguePage').then(({ LeaguePage }) => () => <LeaguePage />),
-  progreso: () => import('../play/Progress').then(({ ProgressPage }) => (v) => <ProgressPage day={v.day} />),
-  ya: content,
+  progreso: siteScreen,
+  ya: siteScreen,
   boletines: content,
   empresas: siteScreen,
   colabora: siteScreen,

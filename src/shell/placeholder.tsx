@@ -1,11 +1,4 @@
-import { PageLayout } from '../ui/PageLayout';
-import type { Day } from '../core/days';
-
 const titles: Readonly<Record<string, string>> = {
-  '/sprint': 'Sprint',
-  '/reto': 'Reto',
-  '/ligas': 'Ligas',
-  '/ya': 'Retos rápidos',
   '/boletines': 'Boletines',
   '/empresas': 'Empresas',
   '/colabora': 'Colabora',
@@ -22,14 +15,5 @@ export function PlaceholderContent({ title, path = '' }: { title?: string; path?
         Ver los juegos
       </a>
     </section>
-  );
-}
-
-/** The same inside the page frame, for routes whose screen brings its own frame. */
-export function PlaceholderPage({ title, day, active }: { title: string; day: Day; active: string }) {
-  return (
-    <PageLayout day={day} active={active}>
-      <PlaceholderContent title={title} />
-    </PageLayout>
   );
 }

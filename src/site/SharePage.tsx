@@ -5,6 +5,7 @@ import { siteOrigin } from '../core/attribution';
 import { gameCatalog, gamePath } from '../core/catalog';
 import { Icon } from '../ui/Icon';
 import { Shares } from '../ui/Shares';
+import { PromoSprint } from '../modes/sprint/PromoSprint';
 import { DailyWidgetPanel, MiniEmbedPanel } from './EmbedPanels';
 
 const promos = [
@@ -101,6 +102,8 @@ export function SharePage({ preview }: { preview?: string }) {
       </div>
 
       <MiniEmbedPanel />
+
+      <PromoSprint />
     </article>
   );
 }

@@ -43,7 +43,7 @@ describe('Front', () => {
 
   it('sends the water challenge to the water game while the quick challenges are closed', () => {
     accept('3' + '0'.repeat(31));
-    render(<Front day={DAY} tag="boletin" />);
+    render(<Front day={DAY} tag="boletin" modes={{ tower: true, quick: false }} />);
     expect(go().getAttribute('href')).toBe('/jugar/mitad-y-mitad?desde=inicio&ref=boletin');
     expect(track).toHaveBeenCalledWith('portada_agua');
   });
@@ -61,7 +61,8 @@ describe('Front', () => {
     ['8', false],
   ])('with a consent key starting %s shows water: %s, and reports the choice', (digit, water) => {
     accept(digit + '0'.repeat(31));
-    render(<Front day={DAY} tag="boletin" modes={allOpen} />);
+    // Both modes are open by default.
+    render(<Front day={DAY} tag="boletin" />);
     expect(go().getAttribute('href')).toBe(water ? '/ya?v=02&inicio=agua&ref=boletin' : '/torre?ref=boletin');
     expect(track).toHaveBeenCalledWith(water ? 'portada_agua' : 'portada_torre');
     fireEvent.click(go());

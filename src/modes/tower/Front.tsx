@@ -22,9 +22,7 @@ export interface FrontModes {
   quick: boolean;
 }
 
-// The quick challenges have not opened yet: the water challenge goes to the water game itself, so
-// the main button of the home page never leads to a stub.
-export const openModes: FrontModes = { tower: true, quick: false };
+export const openModes: FrontModes = { tower: true, quick: true };
 
 type Choice = { water: boolean; measured: boolean };
 

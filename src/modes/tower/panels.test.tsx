@@ -110,5 +110,8 @@ describe('texts of a climb', () => {
     render(<ClimbHealth climb={at(3, { hearts: 2, energy: 1 })} />);
     expect(screen.getByRole('img', { name: '2 vidas de 4' }).querySelectorAll('.on')).toHaveLength(2);
     expect(screen.getByRole('img', { name: '1 de 3 rayos para la próxima vida' }).querySelectorAll('.full')).toHaveLength(1);
+    cleanup();
+    render(<ClimbHealth climb={at(3, { hearts: 1, energy: 0 })} />);
+    expect(screen.getByRole('img', { name: '1 vida de 4' }).querySelectorAll('.on')).toHaveLength(1);
   });
 });

@@ -209,7 +209,7 @@ export function TowerRules() {
 export function ClimbHealth({ climb }: { climb: Climb }) {
   return (
     <div class="climbHealth">
-      <span class="hearts" role="img" aria-label={`${climb.hearts} vidas de ${maxHearts}`}>
+      <span class="hearts" role="img" aria-label={`${climb.hearts} ${climb.hearts === 1 ? 'vida' : 'vidas'} de ${maxHearts}`}>
         {Array.from({ length: maxHearts }, (_, i) => (
           <span key={i} class={i < climb.hearts ? 'on' : 'empty'}>
             <HeartIcon size={20} filled={i < climb.hearts} />

@@ -12,9 +12,7 @@ import {
   nextRally,
   pairSeed,
   parseGameLink,
-  parseSeriesHash,
   rallyGoal,
-  seriesHash,
   type RoomState,
 } from './links';
 import { installTestGames, pairRounds, TODAY } from '../../games/test-games';
@@ -106,30 +104,6 @@ describe('rallies', () => {
     const fresh = pairRounds(25, pairSeed(TODAY, 25, next)).map((r) => r.data.scene);
     expect(fresh.filter((s) => seen.has(s))).toEqual([]);
     expect(new Set(fresh).size).toBe(fresh.length);
-  });
-});
-
-describe('series hashes', () => {
-  it('reads and writes a series with or without points', () => {
-    const s = parseSeriesHash(`#serie=${TODAY}.3-850.12-0.0-1000`, TODAY);
-    expect(s).toEqual({ day: TODAY, games: [{ n: 3, pts: 850 }, { n: 12, pts: 0 }, { n: 0, pts: 1000 }] });
-    expect(seriesHash(s!)).toBe(`#serie=${TODAY}.3-850.12-0.0-1000`);
-    expect(parseSeriesHash(`#serie=${TODAY}.4.5`, TODAY)).toEqual({ day: TODAY, games: [{ n: 4 }, { n: 5 }] });
-  });
-
-  it.each([
-    ['one game', `#serie=${TODAY}.4`],
-    ['four games', `#serie=${TODAY}.1.2.3.4`],
-    ['a game twice', `#serie=${TODAY}.4.4`],
-    ['a pair game', `#serie=${TODAY}.4.24`],
-    ['a leading zero', `#serie=${TODAY}.04.5`],
-    ['points on some games only', `#serie=${TODAY}.4-100.5`],
-    ['points above 1000', `#serie=${TODAY}.4-1001.5-1`],
-    ['a future day', `#serie=${addDays(TODAY, 1)}.4.5`],
-    ['a day 61 days back', `#serie=${addDays(TODAY, -61)}.4.5`],
-    ['no real day', '#serie=2027-02-30.4.5'],
-  ])('refuses %s', (_label, hash) => {
-    expect(parseSeriesHash(hash, TODAY)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // Game links: the hash of "/jugar/<id>" carries invitations, replies, duels and series.
 // Nothing is fetched: the receiving device rebuilds the rounds and checks every value.
-import { addDays, isIsoDay, type Day } from '../../core/days';
+import type { Day } from '../../core/days';
 import { roundedMean } from '../../core/format';
 import { gameCatalog, gamePath, type GameInfo } from '../../core/catalog';
 import { roundsFor, type Answer, type Round } from './round';
@@ -13,12 +13,12 @@ import {
   valuesOf,
   type Rally,
   type RoomState,
-  type Series,
-  type SeriesGame,
 } from './room-state';
+import { isLinkDay } from './link-day';
+import { parseSeriesHash } from './series';
 
 export { firstValuesHash, isRally, newRoomState, nextRally, nextRallyStreak, pairContentKey, pairSeed, rallyGoal } from './room-state';
-export type { Rally, RoomMode, RoomState, Series, SeriesGame } from './room-state';
+export type { Rally, RoomMode, RoomState } from './room-state';
 
 export interface Invitation {
   /** Classic (untimed) rounds: versions 1 and 2. */
@@ -30,8 +30,6 @@ export interface Invitation {
   rally?: Rally;
 }
 
-/** Links older than this many days are refused. */
-export const LINK_MAX_AGE = 60;
 const MAX_PAYLOAD = 1800;
 const PAYLOAD_RE = /^[A-Za-z0-9_-]+$/;
 
@@ -126,42 +124,7 @@ export function parseInvitation(payload: unknown, n: number): Invitation {
 }
 
 // ---------------------------------------------------------------------------
-// Series of the day ("#serie=<day>.<n>[-<pts>].<n>[-<pts>]...").
-
-const SERIES_PART_RE = /^(0|[1-9]\d?)(?:-(0|[1-9]\d{0,3}))?$/;
-
-export function parseSeriesHash(hash: string, today: Day): Series | null {
-  if (typeof hash !== 'string' || !hash.startsWith('#serie=') || hash.length > 64) return null;
-  const [day, ...parts] = hash.slice('#serie='.length).split('.');
-  if (!isLinkDay(day, today) || parts.length < 2 || parts.length > 3) return null;
-  const games: SeriesGame[] = [];
-  for (const part of parts) {
-    const m = SERIES_PART_RE.exec(part);
-    if (!m) return null;
-    const n = Number(m[1]);
-    if (gameCatalog[n]?.social !== false || games.some((g) => g.n === n)) return null;
-    if (m[2] !== undefined) {
-      const pts = Number(m[2]);
-      if (pts > 1000) return null;
-      games.push({ n, pts });
-    } else games.push({ n });
-  }
-  const withPoints = games.filter((g) => g.pts !== undefined).length;
-  if (withPoints !== 0 && withPoints !== games.length) return null;
-  return { day: day as Day, games };
-}
-
-export function seriesHash(series: Series): string {
-  return `#serie=${series.day}${series.games.map((g) => `.${g.n}${g.pts !== undefined ? `-${g.pts}` : ''}`).join('')}`;
-}
-
-// ---------------------------------------------------------------------------
 // Reading the hash of a game page.
-
-/** A link day: a real day, not in the future and at most 60 days old. */
-export function isLinkDay(day: unknown, today: Day): day is Day {
-  return isIsoDay(day) && day <= today && day >= addDays(today, -LINK_MAX_AGE);
-}
 
 const DUEL_RE = /^duelo=(20\d\d-\d\d-\d\d)\.(\d{1,4})$/;
 

@@ -12,7 +12,8 @@ import type { Day } from '../../core/days';
 import type { GameResult } from '../../core/profile';
 import type { SoundKind } from '../../core/sound';
 import type { PairDraft } from './progress';
-import { firstValuesHash, newRoomState, type RoomState, type Series } from './room-state';
+import { firstValuesHash, newRoomState, type RoomState } from './room-state';
+import type { Series } from './series';
 import type { Answer, Round } from './round';
 import { bonusWindow, earnsSpeedBonus, roundTimeLimit, type RoundTiming } from './time-limits';
 

@@ -5,21 +5,12 @@ import { hashText } from '../../core/rng';
 import type { GameResult } from '../../core/profile';
 import { randomHex } from '../../core/util';
 import { roundsFor, type Answer, type Round } from './round';
+import type { Series } from './series';
 
 export interface Rally {
   kit: string;
   round: number;
   streak: number;
-}
-
-export interface SeriesGame {
-  n: number;
-  pts?: number;
-}
-
-export interface Series {
-  day: Day;
-  games: SeriesGame[];
 }
 
 export type RoomMode = 'playing' | 'wait' | 'pass' | 'finish' | 'invalid';
