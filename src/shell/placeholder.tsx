@@ -1,5 +1,4 @@
 const titles: Readonly<Record<string, string>> = {
-  '/ligas': 'Ligas',
   '/empresas': 'Empresas',
   '/colabora': 'Colabora',
 };
