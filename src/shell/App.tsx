@@ -11,12 +11,8 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Pages of the page switch whose own screen is not open yet share one placeholder loader; it names
-// the page from its path.
-const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
-
 /**
- * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
+ * The pages behind one loader (business pages, progress, series, quick challenges, Sprint, newsletters): the
  * screen module picks the one of the address, so each adds nothing to the entry.
  */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
