@@ -38,7 +38,7 @@ describe('preload table', () => {
     const html = withHints(shellHtml, decodePreloadTable(table)!.get('/'));
     expect(html).toContain(
       '<link rel="preload" href="/assets/dm-400.woff2" as="font" type="font/woff2" crossorigin>' +
-        '<link rel="preload" href="/assets/Home-1.css" as="style">' +
+        '<link rel="preload" href="/assets/Home-1.css" as="style" crossorigin>' +
         '<link rel="modulepreload" crossorigin href="/assets/Home-1.js"></head>',
     );
     expect(withHints(shellHtml, undefined)).toBe(shellHtml);

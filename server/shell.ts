@@ -65,7 +65,8 @@ function readPreloadTable(root: string): PreloadTable | null {
 export function hintTags(hints: RouteHints): string {
   return [
     ...hints.fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin>`),
-    ...hints.styles.map((s) => `<link rel="preload" href="${s}" as="style">`),
+    // Lazy chunks add their sheets with crossorigin; a preload in another credentials mode is fetched twice.
+    ...hints.styles.map((s) => `<link rel="preload" href="${s}" as="style" crossorigin>`),
     ...hints.scripts.map((s) => `<link rel="modulepreload" crossorigin href="${s}">`),
   ].join('');
 }
