@@ -2,7 +2,6 @@
 // a challenge link to beat it, and the page as a file to play offline.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { todayInMadrid, type Day } from '../../core/days';
-import { formatPoints } from '../../core/format';
 import { track } from '../../core/usage';
 import { Icon } from '../../ui/Icon';
 import { Shares } from '../../ui/Shares';
@@ -11,6 +10,7 @@ import {
   parseSprintHash,
   readSprintEvent,
   sprintHeading,
+  sprintPoints,
   sprintShareLink,
   sprintShareMessage,
   type SprintChallenge,
@@ -117,7 +117,7 @@ export function SprintPage({ day }: { day: Day }) {
         <p class="sprintNote">
           {counting ? (
             <>
-              <b>{`Te retan a superar ${formatPoints(counting.score)} puntos.`}</b>
+              <b>{`Te retan a superar ${sprintPoints(counting.score)}.`}</b>
               {' Juega la serie diaria para comparar tu media. En pareja cuenta la mejor marca.'}
             </>
           ) : (

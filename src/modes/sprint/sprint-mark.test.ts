@@ -85,6 +85,7 @@ describe('the texts of the mark', () => {
     [{ best: 640, duel: false }, challenge, '¡Empate!'],
     [{ best: 700, duel: false }, challenge, '¡Has superado el reto!'],
     [{ best: 600, duel: false }, challenge, 'A 40 puntos de empatar'],
+    [{ best: 639, duel: false }, challenge, 'A 1 punto de empatar'],
     [{ best: 600, duel: false }, null, '¿Quién supera tu marca?'],
     [null, challenge, 'Reta a alguien'],
     [null, null, 'Reta a alguien'],

@@ -73,13 +73,18 @@ export function sprintShareLink(mark: SprintMark | null, today: Day): string {
   return siteOrigin + '/sprint' + (mark ? `#s=${today}.${mark.best}` : '');
 }
 
+/** "1 punto", "40 puntos". */
+export function sprintPoints(value: number): string {
+  return `${formatPoints(value)} ${value === 1 ? 'punto' : 'puntos'}`;
+}
+
 /** The mark panel's heading; `challenge` only when it is today's. */
 export function sprintHeading(mark: SprintMark | null, challenge: SprintChallenge | null): string {
   if (mark && challenge) {
     const difference = mark.best - challenge.score;
     if (difference === 0) return '¡Empate!';
     if (difference > 0) return '¡Has superado el reto!';
-    return `A ${formatPoints(-difference)} puntos de empatar`;
+    return `A ${sprintPoints(-difference)} de empatar`;
   }
   return mark ? '¿Quién supera tu marca?' : 'Reta a alguien';
 }
