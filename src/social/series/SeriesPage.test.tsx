@@ -55,6 +55,13 @@ describe('seriesView', () => {
       `🥥 Reto de tres · Zorvela · dom, 10 ene\nMitad y mitad 1.000 · Desde qué ventana 999 · Entre líneas 998\nHe sumado 2.997 puntos. ¿Me superas?`,
     );
     expect(shareMessage(half).split('\n').slice(1)).toEqual(['Mitad y mitad · Desde qué ventana · Entre líneas', '¿Quién suma más puntos hoy?']);
+    const one = seriesView('', today, profile(trio.map((n, i) => res(n, today, i === 0 ? 1 : 0))));
+    expect(shareMessage(one).split('\n')[2]).toBe('He sumado 1 punto. ¿Me superas?');
+  });
+
+  it('says "1 punto" for a rival sum of one', () => {
+    open(`#serie=${today}.0-1.6-0`);
+    expect(screen.getByText('Te han retado a superar 1 punto entre los dos juegos.')).toBeTruthy();
   });
 
   it.each([

@@ -120,14 +120,14 @@ export function outcomeText(difference: number): string {
 function headLine(v: SeriesView): string {
   if (v.closed) return 'Esta ronda ya se cerró. Puedes repasar las marcas o empezar el reto de hoy.';
   if (v.received)
-    return `Te han retado a superar ${formatGrouped(v.rivalSum)} puntos entre los ${v.series.games.length === 2 ? 'dos' : 'tres'} juegos.`;
+    return `Te han retado a superar ${formatGrouped(v.rivalSum)} ${pointsWord(v.rivalSum)} entre los ${v.series.games.length === 2 ? 'dos' : 'tres'} juegos.`;
   if (v.timeTrial) return 'Gira el sofá, mide el agua y frena el tren. Nueve rondas para sumar hasta 3.000 puntos. ¿Quién se acerca más?';
   return 'Tres juegos diferentes cada día. Suma hasta 3.000 puntos y reta a tus amigos a hacer la misma ronda.';
 }
 
 export function shareMessage(v: SeriesView): string {
   const names = v.rows.map((r) => (v.complete ? `${r.name} ${formatPoints(r.own!)}` : r.name)).join(' · ');
-  const ask = v.complete ? `He sumado ${formatGrouped(v.ownSum)} puntos. ¿Me superas?` : '¿Quién suma más puntos hoy?';
+  const ask = v.complete ? `He sumado ${formatGrouped(v.ownSum)} ${pointsWord(v.ownSum)}. ¿Me superas?` : '¿Quién suma más puntos hoy?';
   return `🥥 ${v.title} · Zorvela · ${formatDay(v.series.day)}\n${names}\n${ask}`;
 }
 
