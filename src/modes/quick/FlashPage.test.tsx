@@ -53,6 +53,13 @@ describe('FlashPage events', () => {
     expect(screen.getByText(/^Tu rival hizo \d+ puntos\.$/)).toBeTruthy();
   });
 
+  it('says "1 punto" when the rival scored one', async () => {
+    // A level of 39 on challenge 20 grades to exactly one point.
+    open(`/ya?v=20${encodeAnswerHash(20, 39)}`);
+    await press('Comprobar el nivel');
+    expect(screen.getByText('Tu rival hizo 1 punto.')).toBeTruthy();
+  });
+
   it('passes the phone once, and the second person checks without a second "fin"', async () => {
     open('/ya?v=10');
     figure('8');

@@ -260,7 +260,7 @@ export function FlashCard({ N, hash, read, entry, choose }: FlashCardProps) {
             <span>{own ? `${formatPoints(own.pts)} / 1.000` : `${value} ${unit?.unit ?? ''}`}</span>
           </p>
           {own ? <p>{keepUnitsTogether(phrase || !round.info ? own.text : `${own.text} ${round.info}`)}</p> : null}
-          {rival ? <p>{`Tu rival hizo ${formatPoints(rival.pts)} puntos.`}</p> : null}
+          {rival ? <p>{`Tu rival hizo ${formatPoints(rival.pts)} ${rival.pts === 1 ? 'punto' : 'puntos'}.`}</p> : null}
           {phrase && opponent === null ? <p>La otra persona verá tu respuesta al elegir la suya.</p> : null}
         </div>
       ) : null}
