@@ -69,7 +69,10 @@ export function cupHeadline(s: CupStandings): string {
     return `Gana ${lead.nick}`;
   }
   if (s.me.place === 1 && s.completed >= 2) return s.leaders.length > 1 ? 'Empate en cabeza' : 'Vas en cabeza';
-  if (s.me.place > 1 && lead) return `A ${cupNumber(lead.points - s.me.points)} puntos de la cabeza`;
+  if (s.me.place > 1 && lead) {
+    const gap = lead.points - s.me.points;
+    return `A ${cupNumber(gap)} ${gap === 1 ? 'punto' : 'puntos'} de la cabeza`;
+  }
   if (s.completed === 0) return 'La primera marca está en juego';
   if (s.me.days > 0) return 'Has abierto el marcador';
   return `Lidera ${lead?.nick ?? ''}`;

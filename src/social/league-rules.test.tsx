@@ -40,6 +40,7 @@ describe('seven-day cup', () => {
     ]);
     expect(s.day).toBe(3);
     expect(cupHeadline(s)).toBe('A 500 puntos de la cabeza');
+    expect(cupHeadline(cupStandings(board([cupMember(1, 2999), cupMember(2, 3000)]))!)).toBe('A 1 punto de la cabeza');
   });
 
   it.each([
