@@ -231,7 +231,7 @@ export function MediaRoomPage({ videos = shippedVideos }: { videos?: ReadonlySet
             )}
           </p>
           <p>
-            <a href="/compartir#mini">
+            <a class="iconLink" href="/compartir#mini">
               <Embed />
               Insertar juegos en tu web
             </a>
@@ -247,7 +247,7 @@ export function MediaRoomPage({ videos = shippedVideos }: { videos?: ReadonlySet
           semana.
         </p>
         <p class="actions">
-          <a href="/medios/zorvela.txt" download>
+          <a class="iconLink" href="/medios/zorvela.txt" download>
             <Download />
             Nota de prensa
           </a>
