@@ -160,7 +160,7 @@ export function verticalPictureSvg(picture: VerticalPicture, height: 1920 | 1350
       <svg width="1080" height={height} viewBox={`0 0 1080 ${height}`}>
         <rect width="1080" height={height} fill={color} />
         <rect x="36" y="36" width="1008" height={height - 72} rx="60" fill="none" stroke={inkColor} stroke-width="8" />
-        <text x="540" y={story ? 160 : 120} text-anchor="middle" font-family="Fredoka" font-weight="700" font-size={story ? 48 : 40} letter-spacing="3" word-spacing="8" fill={inkColor}>
+        <text x="540" y={story ? 160 : 120} text-anchor="middle" font-family="Fredoka" font-weight="700" font-size={story ? 48 : 40} letter-spacing="3" fill={inkColor}>
           ZORVELA · {label.toLocaleUpperCase('es-ES')}
         </text>
         <rect x={art.x - 20} y={art.y - 20} width={art.w + 40} height={artBottom - art.y + 40} rx="44" fill={paperColor} stroke={inkColor} stroke-width="6" />
