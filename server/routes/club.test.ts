@@ -94,7 +94,7 @@ describe('compileReplyWriter', () => {
     const cases: unknown[] = [
       { n: -0, i: 1.5, s: 'a"\\\u2028\ud800é', b: false, o: null, l: [1, null, 2.5, '3', undefined, -0], ll: [['x', 1], 'y', [[]]], bare: 1 },
       { n: NaN, i: Infinity, s: 5, b: 'true', o: { z: 'z', '1': 'uno', '2': 2, extra: 1 }, l: 'not a list', ll: [] },
-      { n: 1e21, i: -7, o: [], l: [, 1], ll: null },
+      { n: 1e21, i: -7, o: [], l: new Array(2).fill(1, 1), ll: null },
       { n: new Date(0), s: { toString: () => 'x' }, o: { '2': 2.5 } },
       [],
       null,

@@ -49,6 +49,18 @@ export function clubActionNames(): string[] {
   return [...actions.keys()].sort();
 }
 
+const fixed = new WeakSet<object>();
+const written = new WeakMap<object, string>();
+
+/**
+ * Marks a reply that is never changed once made (a handler hands out the same object while what
+ * it shows holds), so its text is written once and reused.
+ */
+export function fixedReply<T extends Record<string, unknown>>(reply: T): T {
+  fixed.add(reply);
+  return reply;
+}
+
 /** The reply schema of a registered action. */
 export function clubActionResponse(name: string): JsonSchema | undefined {
   return actions.get(name)?.response;
@@ -101,6 +113,13 @@ export function compileReplyWriter(schema: JsonSchema | undefined): ReplyWriter 
   const types = Array.isArray(type) ? type : [type];
   const allows = (t: string) => types.includes(t);
   const [nullable, isString, isBoolean, isNumber, isInteger] = ['null', 'string', 'boolean', 'number', 'integer'].map(allows);
+  // The fields of a reply are mostly of one scalar type: those get a writer of their own.
+  if (types.length === 1 && !nullable) {
+    if (isInteger) return (v) => (typeof v === 'number' && Number.isInteger(v) ? String(v) : undefined);
+    if (isString) return (v) => (typeof v === 'string' ? JSON.stringify(v) : undefined);
+    if (isBoolean) return (v) => (typeof v === 'boolean' ? String(v) : undefined);
+    if (isNumber) return (v) => (typeof v === 'number' ? (Number.isFinite(v) ? String(v) : 'null') : undefined);
+  }
   const items = allows('array') ? compileReplyWriter(schema.items as JsonSchema | undefined) : null;
   // An own "__proto__" never survives the assignment pickDeclared makes, so it is never written.
   const props = allows('object')
@@ -185,7 +204,10 @@ export async function clubRoutes(app: FastifyInstance, ctx: ServerContext): Prom
         if (!action) return reply.status(400).send({ error: 'Acción desconocida.' });
         try {
           const result = await action.handler(fields, ctx, request);
-          return reply.type('application/json; charset=utf-8').send(compiledOf(name)!.write(result) ?? '{}');
+          const kept = fixed.has(result) ? written.get(result) : undefined;
+          const text = kept ?? compiledOf(name)!.write(result) ?? '{}';
+          if (kept === undefined && fixed.has(result)) written.set(result, text);
+          return reply.type('application/json; charset=utf-8').send(text);
         } catch (err) {
           if (err instanceof ClubRefusal) return reply.status(err.status).send({ error: err.message });
           throw err;
