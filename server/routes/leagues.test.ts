@@ -393,6 +393,10 @@ describe('a scripted league over several days', () => {
     const b = await board(2, code);
     expect(b).toMatchObject({ label: 'Otro', crest: 1, pixels });
     expect(b.friends[1]).toMatchObject({ nick: 'Bea', portrait: 47 });
+    // With the leader gone, the oldest member left administers.
+    await ok({ action: 'leave', token: token(1), code });
+    await ok({ action: 'friendDesign', token: token(2), code, day: MONDAY, label: 'Nueva', crest: 2, pixels: '' });
+    expect((await club({ action: 'friendDesign', token: token(1), code, day: MONDAY, label: 'X', crest: 2, pixels: '' })).status).toBe(403);
   });
 });
 

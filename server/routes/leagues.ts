@@ -445,7 +445,7 @@ registerClubAction(
   (body, ctx) => {
     const store = leagueStore(ctx.db);
     const { league, member } = membership(store, body);
-    if (store.members(league.code)[0]?.id !== member.id) throw new ClubRefusal(NOT_LEADER, 403);
+    if (store.leader(league.code) !== member.id) throw new ClubRefusal(NOT_LEADER, 403);
     store.design(league.code, cleanName(body.label, 32), body.crest as number, checkPixels(body.pixels));
     return { ok: true };
   },

@@ -75,6 +75,8 @@ export interface LeagueStore {
   design(code: string, label: string, crest: number, pixels: string): void;
   removeLeagueIfEmpty(code: string): void;
   members(code: string): MemberRow[];
+  /** The id of the oldest member, who administers the league. */
+  leader(code: string): number | undefined;
   member(code: string, token: string): MemberRow | undefined;
   memberCount(code: string): number;
   leagueCount(token: string): number;
@@ -126,6 +128,7 @@ export function leagueStore(db: Db): LeagueStore {
   // Join order decides who administers: the oldest member left.
   const membersSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? ORDER BY id`);
   const memberSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? AND token = ?`);
+  const leaderSql = db.prepare('SELECT MIN(id) FROM league_members WHERE code = ?').pluck();
   const countSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE code = ?').pluck();
   const leagueCountSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE token = ?').pluck();
   const avatarSql = db.prepare('SELECT 1 FROM league_members WHERE code = ? AND avatar = ?').pluck();
@@ -207,6 +210,7 @@ export function leagueStore(db: Db): LeagueStore {
       }
       return members.slice();
     },
+    leader: (code) => (leaderSql.get(code) as number | null) ?? undefined,
     member: (code, token) => memberSql.get(code, token) as MemberRow | undefined,
     memberCount: (code) => countSql.get(code) as number,
     leagueCount: (token) => leagueCountSql.get(token) as number,
