@@ -15,7 +15,7 @@ import { timeLimit } from '../../src/play/engine/time-limits';
 import type { Answer } from '../../src/play/engine/round';
 import { registerAllGames } from '../../src/games/all';
 import { leagueStore, forgetLeagues, type LeagueRow, type LeagueStore, type MemberRow, type StepRow } from '../store/leagues';
-import { boardFactsFrom, classicTable, cupLength, leagueHistory, type LeagueHistory } from '../league-rules';
+import { boardFactsFrom, classicTable, cupLength, leagueHistory, type ClassicRow, type LeagueHistory } from '../league-rules';
 import { ClubRefusal, fixedReply, registerClubAction, type JsonSchema } from './club';
 import { onForget } from './forget';
 
@@ -211,18 +211,40 @@ function freeAvatar(store: LeagueStore, code: string, wanted: number): number {
 
 const cupEnd = (league: LeagueRow): string | undefined => (league.cupFrom ? addDays(league.cupFrom, cupLength - 1) : undefined);
 
+/** Weekly tables as last worked out, per store, by league and week, while the league's stamp holds. */
+const tablesByDb = new WeakMap<object, Map<string, { stamp: number; board: ClassicRow[] }>>();
+const TABLES = 512;
+
+function classicBoard(ctx: ServerContext, store: LeagueStore, code: string, from: string, to: string): ClassicRow[] {
+  const tables = tablesByDb.get(ctx.db) ?? tablesByDb.set(ctx.db, new Map()).get(ctx.db)!;
+  const key = `${code}|${from}`;
+  // Read here, next to the rows, so a table is never kept under a stamp older than what it shows.
+  const stamp = store.stamp(code);
+  const known = tables.get(key);
+  if (known) tables.delete(key);
+  if (known && stamp !== undefined && known.stamp === stamp) {
+    tables.set(key, known);
+    return known.board;
+  }
+  const board = classicTable(store.members(code), store.classicResults(code, from, to, SOLO_GAMES));
+  if (stamp !== undefined) {
+    if (tables.size >= TABLES) tables.delete(tables.keys().next().value!);
+    tables.set(key, { stamp, board });
+  }
+  return board;
+}
+
 function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean) {
   const store = leagueStore(ctx.db);
   const from = addDays(weekStart(todayInMadrid(ctx.now())), previous ? -7 : 0);
   const to = addDays(from, 6);
-  const members = store.members(league.code);
   return {
     code: league.code,
     label: league.label,
     theme: league.theme,
     crest: league.crest,
     cupEnd: cupEnd(league),
-    board: classicTable(members, store.classicResults(league.code, from, to, SOLO_GAMES)),
+    board: classicBoard(ctx, store, league.code, from, to),
     from,
     to,
     avatar: member.avatar,

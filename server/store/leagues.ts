@@ -75,6 +75,8 @@ export interface LeagueStore {
   design(code: string, label: string, crest: number, pixels: string): void;
   removeLeagueIfEmpty(code: string): void;
   members(code: string): MemberRow[];
+  /** The league's current stamp (see the league_stamps table). */
+  stamp(code: string): number | undefined;
   /** The id of the oldest member, who administers the league. */
   leader(code: string): number | undefined;
   member(code: string, token: string): MemberRow | undefined;
@@ -210,6 +212,7 @@ export function leagueStore(db: Db): LeagueStore {
       }
       return members.slice();
     },
+    stamp: (code) => stampSql.get(code) as number | undefined,
     leader: (code) => (leaderSql.get(code) as number | null) ?? undefined,
     member: (code, token) => memberSql.get(code, token) as MemberRow | undefined,
     memberCount: (code) => countSql.get(code) as number,

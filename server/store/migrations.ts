@@ -290,12 +290,28 @@ function stampTrigger(name: string, when: string, table: string, codeOf: string)
 END;`;
 }
 
+/** Every league gets a fresh stamp (after results were loaded without their triggers). */
+export const allStampsFresh = `UPDATE league_stamps SET stamp = ${freshStamp};`;
+
+/** A stored result changes the weekly table of every league its device is in. */
+function resultStampTrigger(event: string): string {
+  const rows = event === 'INSERT' ? ['NEW'] : event === 'DELETE' ? ['OLD'] : ['OLD', 'NEW'];
+  return `CREATE TRIGGER IF NOT EXISTS league_stamp_result_${event.toLowerCase()} AFTER ${event} ON compare_results BEGIN
+${rows
+  .map(
+    (row) => `  INSERT INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM league_members WHERE token = ${row}.token
+    ON CONFLICT (code) DO UPDATE SET stamp = excluded.stamp;`,
+  )
+  .join('\n')}
+END;`;
+}
+
 const memberCode = (row: string, column: string) => `(SELECT code FROM league_members WHERE id = ${row}.${column})`;
 
 migrations.push({
   id: '0903-league-stamps',
   // A random mark per league, drawn again by triggers on every change of the league, its members,
-  // their steps, days and signals: a board read from memory is known to be current while the mark
+  // their steps, days, signals and compared results: a board read from memory is known to be current while the mark
   // is the same. Random rather than counted, so a write rolled back never brings an old mark back
   // for different rows. Kept apart from the league row, which may hold a photo of 27 KB.
   sql: `CREATE TABLE IF NOT EXISTS league_stamps (
@@ -322,5 +338,6 @@ ${[
     stampTrigger(`league_stamp_${what}_out`, 'AFTER DELETE', table!, memberCode('OLD', column!)),
     stampTrigger(`league_stamp_${what}_change`, 'AFTER UPDATE', table!, memberCode('NEW', column!)),
   ])
-  .join('\n')}`,
+  .join('\n')}
+${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event)).join('\n')}`,
 });
