@@ -99,7 +99,7 @@ export function pickDeclared(schema: JsonSchema | undefined, value: unknown): un
   return undefined;
 }
 
-/** Writes a reply as JSON, null for nothing to write; the same text as `JSON.stringify(pickDeclared(schema, value))`. */
+/** Writes a reply as JSON (undefined when nothing of it is declared): the text `JSON.stringify(pickDeclared(schema, value))` gives. */
 export type ReplyWriter = (value: unknown) => string | undefined;
 
 /**
