@@ -484,7 +484,9 @@ async function benchWire(port: number, dist: string): Promise<void> {
   }
   const { measuredRoutes, firstLoadChunks } = await import('./size');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as import('./size').Manifest;
-  for (const [path, route] of Object.entries(measuredRoutes(manifest))) {
+  // Every game page loads the same first-screen code: "/" and the first game's page stand for all.
+  const routes = Object.entries(measuredRoutes(manifest)).filter(([path]) => path === '/' || path === '/jugar/en-vilo');
+  for (const [path, route] of routes) {
     const files = new Set<string>();
     for (const key of firstLoadChunks(manifest, route).keys) {
       const chunk = manifest[key]!;

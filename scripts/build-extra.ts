@@ -1,7 +1,7 @@
 /**
  * Build steps after the client bundle: the shell's preload hints, images rendered from the drawings,
  * the printable table edition of the twelve grapes, the table game's cards and memory tiles, the
- * stand-alone pages, then the compressed forms of everything.
+ * daily challenge's poster, the stand-alone pages, then the compressed forms of everything.
  */
 import { resolve } from 'node:path';
 import { buildStandalone } from './build-standalone';
@@ -12,6 +12,7 @@ steps.push(async () => writePreloads());
 steps.push(async () => (await import('./build-art')).buildArt());
 steps.push(async () => (await import('./build-uvas-pdf')).buildUvasPdf());
 steps.push(async () => (await import('./build-table-pdf')).buildTablePdfs());
+steps.push(async () => (await import('./build-poster-pdf')).buildPosterPdf());
 steps.push(() => buildStandalone());
 steps.push(async () => (await import('./build-licences')).copyLicences());
 steps.push(async () => (await import('./build-daily-card')).writeDailyCards());

@@ -1,4 +1,5 @@
-// The media room's posters and the share pictures, rendered from the drawings.
+// The media room's posters, the share pictures and the newsletter challenges' pictures, rendered
+// from the drawings.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
@@ -6,7 +7,10 @@ import QRCode from 'qrcode';
 import { originSetting } from '../src/core/attribution';
 import { gameCatalog, gamePath } from '../src/core/catalog';
 import { clipPosterSvg, sharePictureSvg, widePictureSvg } from '../src/drawings/posters';
+import { challengePictureSvg } from '../src/site/challenge-picture';
 import { campaignClips, clipGame, clipPosterPath, mediaClips, mediaFilePath } from '../src/site/media-clips';
+import { challengeNumbers } from '../src/site/newsletter';
+import { twoDigits } from '../src/modes/quick/challenges';
 import { renderPng } from './build-art';
 
 /** Every file this step writes, by its address, with the drawing and the pixel width. */
@@ -19,6 +23,7 @@ export function mediaFiles(): Array<{ path: string; svg: () => string; width: nu
     ...campaignClips.map((c) => ({ path: `/campanas/${c.id}-previa.jpg`, svg: poster(c.n, 'Reto en grupo', c.title), width: 270 })),
     ...gameCatalog.map((g) => ({ path: `/compartir/${g.id}.png`, svg: () => sharePictureSvg(g.n), width: 1200 })),
     { path: '/compartir/inicio.png', svg: () => sharePictureSvg(-1), width: 1200 },
+    ...challengeNumbers.map((N) => ({ path: `/retos/${twoDigits(N)}.png`, svg: () => challengePictureSvg(N), width: 1200 })),
     ...(
       [
         ['/torre.png', 'La Torre', 'Tres vidas. Cien pisos. ¿Hasta dónde llegas hoy?', '#643cc4'],
@@ -41,14 +46,19 @@ export function qrFiles(siteOrigin = originSetting(process.env.VITE_SITE_ORIGIN)
   ];
 }
 
-export async function buildMedia(dist = resolve(process.env.ZORV_DIST || 'dist')): Promise<void> {
-  for (const file of mediaFiles()) {
+/** Renders the pictures into `dist` under their addresses. */
+export async function writeMediaFiles(files: ReturnType<typeof mediaFiles>, dist: string): Promise<void> {
+  for (const file of files) {
     const target = join(dist, file.path);
     mkdirSync(join(target, '..'), { recursive: true });
     const png = renderPng(file.svg(), file.width);
     if (file.path.endsWith('.jpg')) await sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 84 }).toFile(target);
     else writeFileSync(target, await sharp(png).png({ compressionLevel: 9, palette: true }).toBuffer());
   }
+}
+
+export async function buildMedia(dist = resolve(process.env.ZORV_DIST || 'dist')): Promise<void> {
+  await writeMediaFiles(mediaFiles(), dist);
   for (const qr of qrFiles()) {
     const target = join(dist, qr.path);
     mkdirSync(join(target, '..'), { recursive: true });

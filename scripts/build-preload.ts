@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gameCatalog, gamePath } from '../src/core/catalog';
-import { firstLoadChunks, gameRecordImports, importTargets, moduleKey, ruleImports, screenImports, type Manifest } from './size';
+import { firstLoadChunks, gameRecordImports, importTargets, moduleKey, recordFetchImports, ruleImports, screenImports, type Manifest } from './size';
 
 /** What the shell of one path preloads, as absolute paths. */
 export interface RoutePreload {
@@ -67,8 +67,10 @@ export function routeModules(read: (file: string) => string): Record<string, str
     routes['/' + m[1]!] = own.length > 0 || !pickedByPath(app, m[1]!) ? own : pickedScreen(read, '/' + m[1]!);
   }
   const room = screenImports(app, '/jugar/');
+  // The game's record does not hold up the first screen, but it is wanted right after: it is preloaded too, last.
+  const record = recordFetchImports(app);
   for (const game of gameCatalog) {
-    routes[gamePath(game.n)] = [...room, ...gameRecordImports(read, game.n), ...ruleImports(rules, game.n)];
+    routes[gamePath(game.n)] = [...room, ...ruleImports(rules, game.n), ...record, ...gameRecordImports(read, game.n)];
   }
   return routes;
 }

@@ -30,12 +30,12 @@ const fontFiles = {
 
 const ink = inkColor;
 const muted = '#5b5b63';
-const page = { width: 595.28, height: 841.89 };
-const host = new URL(siteOrigin).host;
+export const page = { width: 595.28, height: 841.89 };
+export const host = new URL(siteOrigin).host;
 
-type Doc = InstanceType<typeof PDFDocument>;
+export type Doc = InstanceType<typeof PDFDocument>;
 
-function newDoc(title: string, subject: string): { doc: Doc; bytes: Promise<Buffer> } {
+export function newDoc(title: string, subject: string): { doc: Doc; bytes: Promise<Buffer> } {
   const doc = new PDFDocument({
     size: 'A4',
     margin: 0,
@@ -54,7 +54,7 @@ function newDoc(title: string, subject: string): { doc: Doc; bytes: Promise<Buff
 }
 
 /** Draws SVG markup into a box; its view box scales it there. */
-function drawSvg(doc: Doc, markup: string, x: number, y: number, width: number, height: number): void {
+export function drawSvg(doc: Doc, markup: string, x: number, y: number, width: number, height: number): void {
   const sized = markup.replace(/^<svg/, `<svg width="${width}" height="${height}"`);
   (SVGtoPDF as unknown as (d: Doc, s: string, x: number, y: number, o: SVGtoPDF.Options) => void)(doc, svgDocument(sized), x, y, {
     width,

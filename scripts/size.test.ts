@@ -58,6 +58,25 @@ describe('screens read from the route table', () => {
     expect(() => screenImports(app, '/nada')).toThrow('No screen for /nada');
   });
 
+  it('reads a loader with a body to its end, leaving out what it only starts', () => {
+    const bodied = `
+function fetchGameRecord(n: number): void {
+  import('../games/table').then(({ loadBuilder }) => loadBuilder(n));
+}
+
+export const gameScreen: Loader = () => {
+  fetchGameRecord(0);
+  return Promise.all([
+    import('../play/GameRoom'),
+    import('../core/game-rules').then(({ loadGameRule }) => loadGameRule(0)),
+  ]).then(([{ GameRoom }]) => (v) => <GameRoom n={0} day={v.day} />);
+};
+
+const site: Loader = () => import('../site/pages');
+`;
+    expect(screenImports(bodied, '/jugar/en-vilo')).toEqual(['src/play/GameRoom', 'src/core/game-rules']);
+  });
+
   it("finds the builder modules of one game, also in a shared registration", () => {
     expect(builderImports(games, 0)).toEqual(['src/games/g0/build']);
     expect(builderImports(games, 2)).toEqual(['src/games/g1/build', 'src/games/g1/area']);
@@ -79,6 +98,12 @@ describe('screens read from the route table', () => {
     // The game page counts its game's builder and its category's how-to-play texts besides its own code.
     expect(routes['/jugar/en-vilo']!.screens.length).toBeGreaterThan(2);
     expect(routes['/jugar/en-vilo']!.screens).toContain('src/core/rules/intuicion');
+    // Every game's page is measured; its record comes alongside, outside the first screen.
+    const games = Object.keys(routes).filter((path) => path.startsWith('/jugar/'));
+    expect(games).toHaveLength(30);
+    expect(routes['/jugar/fuera-de-epoca']!.screens).toContain('src/core/rules/cultura');
+    expect(routes['/jugar/fuera-de-epoca']!.alongside).toEqual(['src/games/table', 'src/games/perception_culture/culture-table', 'src/games/perception_culture/g6-anachronism/definition']);
+    for (const path of games) expect(routes[path]!.screens.some((s) => s.includes('/definition')), path).toBe(false);
     for (const path of files) expect(['.tsx', '.ts'].some((ext) => existsSync(path + ext)), path).toBe(true);
   });
 });

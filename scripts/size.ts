@@ -1,6 +1,7 @@
 /**
- * Size budget of the first load: gzip JavaScript and CSS of "/" and of a game page,
- * read from the build manifest. Fails when either route goes over the budget.
+ * Size budget of the first load: gzip JavaScript and CSS of "/" and of every game's page,
+ * read from the build manifest. Fails when any route goes over the budget. The chunks are
+ * listed for "/", for the first game's page and for any route over the budget.
  *
  *   tsx scripts/size.ts [dist folder]      (default: dist)
  */
@@ -24,6 +25,8 @@ export type Manifest = Record<string, ManifestChunk>;
 export interface RouteLoad {
   /** Source modules (manifest keys) that start-up fetches for the route's first screen. */
   screens: string[];
+  /** Modules fetched at once beside them that the first screen does not wait for (a game's record). */
+  alongside?: string[];
 }
 
 const root = resolve(import.meta.dirname ?? '.', '..');
@@ -53,13 +56,20 @@ export function moduleKey(manifest: Manifest, path: string): string {
 export function screenImports(appSource: string, path: string, appFile = 'src/shell/App.tsx'): string[] {
   let text: string | undefined;
   if (path.startsWith('/jugar/')) {
-    text = /^export const gameScreen\b[\s\S]*?;\n/m.exec(appSource)?.[0];
+    // The loader's own lines: the first one and every indented or closing line after it.
+    text = /^export const gameScreen\b.*\n(?:[ \t].*\n|\}.*\n)*/m.exec(appSource)?.[0];
   } else {
     const table = /^export const routeScreens\b[\s\S]*?^};/m.exec(appSource)?.[0] ?? '';
     const quoted = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     text = new RegExp(`^\\s*'${quoted}':(.*)$`, 'm').exec(table)?.[1];
   }
   if (!text) throw new Error(`No screen for ${path} in ${appFile}`);
+  return importTargets(text, appFile);
+}
+
+/** What a game page fetches beside its first screen without waiting for it: App's `fetchGameRecord`. */
+export function recordFetchImports(appSource: string, appFile = 'src/shell/App.tsx'): string[] {
+  const text = /^function fetchGameRecord\b.*\n(?:[ \t].*\n|\}.*\n)*/m.exec(appSource)?.[0] ?? '';
   return importTargets(text, appFile);
 }
 
@@ -96,17 +106,26 @@ export function ruleImports(rulesSource: string, n: number, rulesFile = 'src/cor
   return target ? [target] : [];
 }
 
-/** The measured routes, worked out from App's route table and the games' registration. */
+/** Every game of the catalogue as [number, page id], read from its source. */
+export function catalogGames(catalogSource: string): [number, string][] {
+  return [...catalogSource.matchAll(/^\s*g\((\d+),\s*"([^"]+)"/gm)].map((m) => [Number(m[1]), m[2]!]);
+}
+
+/**
+ * The measured routes, worked out from App's route table and the games' registration: "/" and
+ * every game's page. A game page's first screen (the start ticket) needs the page's code and the
+ * game's how-to-play text; the game's record, with its builder and content, comes alongside.
+ */
 export function measuredRoutes(manifest: Manifest, read = (file: string) => readFileSync(join(root, file), 'utf8')): Record<string, RouteLoad> {
   const app = read('src/shell/App.tsx');
   const rules = read('src/core/game-rules.ts');
   const keys = (list: string[]) => list.map((path) => moduleKey(manifest, path));
-  // "en-vilo" is game 0; its first screen (the ticket or the round) needs the game's builder and its
-  // how-to-play text.
-  return {
-    '/': { screens: keys(screenImports(app, '/')) },
-    '/jugar/en-vilo': { screens: keys([...screenImports(app, '/jugar/en-vilo'), ...gameRecordImports(read, 0), ...ruleImports(rules, 0)]) },
-  };
+  const routes: Record<string, RouteLoad> = { '/': { screens: keys(screenImports(app, '/')) } };
+  for (const [n, id] of catalogGames(read('src/core/catalog.ts'))) {
+    const path = `/jugar/${id}`;
+    routes[path] = { screens: keys([...screenImports(app, path), ...ruleImports(rules, n)]), alongside: keys([...recordFetchImports(app), ...gameRecordImports(read, n)]) };
+  }
+  return routes;
 }
 
 /** Every chunk a key pulls in through static imports, the key included. */
@@ -165,7 +184,10 @@ function main(): void {
     const size = measureRoute(distDir, manifest, route);
     const over = size.js > budget.js || size.css > budget.css;
     failed ||= over;
-    console.log(`${path}: JS ${kb(size.js)} / ${kb(budget.js)}, CSS ${kb(size.css)} / ${kb(budget.css)}${over ? '  OVER BUDGET' : ''}`);
+    const record = route.alongside?.length ? measureRoute(distDir, manifest, { screens: [...route.screens, ...route.alongside] }).js - size.js : 0;
+    const alongside = record > 0 ? `; the game's record alongside: ${kb(record)} JS` : '';
+    console.log(`${path}: JS ${kb(size.js)} / ${kb(budget.js)}, CSS ${kb(size.css)} / ${kb(budget.css)}${over ? '  OVER BUDGET' : ''}${alongside}`);
+    if (!over && path !== '/' && path !== '/jugar/en-vilo') continue;
     for (const f of size.files.sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(f.gzip).padStart(9)}  ${f.file}`);
     for (const m of size.missing) console.log(`    (screen not in this build: ${m})`);
   }

@@ -11,6 +11,7 @@ import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
 import { registerStatic } from './static';
 import { dailyCardRoute } from './routes/daily-card';
+import { dailyFeedRoute } from './routes/daily-feed';
 import { defaultRateLimits, isApiPath, registerRateLimits, type RateLimits } from './rate-limit';
 
 export interface BuildOptions {
@@ -189,6 +190,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   for (const register of routeModules) await register(app, ctx);
 
   await dailyCardRoute(app, ctx, options.distDir ?? 'dist');
+  await dailyFeedRoute(app, ctx);
   await registerStatic(app, options.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {

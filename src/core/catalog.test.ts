@@ -4,16 +4,15 @@ import {
   cardColors,
   categoryNames,
   dailyOrder,
-  defaultTeamNames,
   gameById,
   gameCatalog,
   gameIds,
   gameOfDay,
   gamePath,
   homePicks,
-  nicknameFor,
   suggestionOrder,
 } from './catalog';
+import { defaultTeamNames, nicknameFor } from './nicknames';
 
 const permutationOf30 = (list: readonly number[]) => [...list].sort((a, b) => a - b).join() === [...Array(30).keys()].join();
 

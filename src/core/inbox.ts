@@ -1,5 +1,7 @@
 // The one in-memory copy of the friend inbox that the league screens share, the texts of its items
 // and the alerts raised for a freshly fetched inbox.
+import { callClub } from './club';
+import { decodeInboxItems } from './league-data';
 import { isAndroidApp } from './platform';
 import { readProfile } from './profile';
 import { readStoredOrThrow, removeStored, writeStored } from './storage';
@@ -116,4 +118,34 @@ export function turnOffFriendAlerts(): void {
   } catch {
     // nothing stored to remove
   }
+}
+
+/** Reads the inbox of the saved leagues once; an older read's reply, or one for another token, is dropped. */
+export async function fetchFriendInbox(): Promise<void> {
+  const profile = readProfile();
+  const codes = profile.leagues.map((l) => l.code);
+  const token = profile.token;
+  if (!token || codes.length === 0) {
+    resetInboxStore();
+    return;
+  }
+  const mine = nextInboxFetch();
+  try {
+    const items = decodeInboxItems(await callClub('friendInbox', { codes, token }));
+    if (!items) throw new Error('Respuesta no válida');
+    if (inboxFetchCount !== mine || readProfile().token !== token) return;
+    const before = inboxStore.items;
+    if (before[0]?.id !== items[0]?.id || before.length !== items.length) emitWindowEvent('friend-refresh');
+    setInboxStore({ items, loading: false, problem: false });
+    notifyNewestInboxItem(items);
+  } catch {
+    if (inboxFetchCount !== mine) return;
+    setInboxStore({ items: inboxStore.items, loading: false, problem: true });
+  }
+}
+
+/** Unread: above the read mark and of a league saved on this device. */
+export function unreadItems(items: readonly InboxItem[], codes: readonly string[], read: number | undefined): InboxItem[] {
+  const saved = new Set(codes);
+  return items.filter((item) => item.id > (read ?? 0) && saved.has(item.code ?? ''));
 }

@@ -1,5 +1,6 @@
 import { readProfile, updateProfile } from './profile';
 import { setPlatform } from './platform';
+import { blankMember } from './league-data';
 import {
   dayCount,
   forgetGroup,
@@ -12,19 +13,7 @@ import {
   type LeagueMember,
 } from './league';
 
-const member = (avatar: number, today: number, progress = 3): LeagueMember => ({
-  avatar,
-  nick: '',
-  portrait: 0,
-  progress,
-  today,
-  week: 0,
-  month: 0,
-  ever: 0,
-  thisWeek: 0,
-  thisMonth: 0,
-  days: 0,
-});
+const member = (avatar: number, today: number, progress = 3): LeagueMember => blankMember(avatar, { progress, today });
 
 describe('rankMembers', () => {
   it('shares places for equal points and puts unfinished members last with place 0', () => {

@@ -1,7 +1,7 @@
 // Tables and rules that every league and group screen shares: faces, crests, ranking periods,
 // places, levels, the games of a league's day and the saved list of groups.
 import { siteOrigin } from './attribution';
-import { defaultTeamNames, nicknameFor } from './catalog';
+import { defaultTeamNames, nicknameFor } from './nicknames';
 import { addDays, dayNumber, formatDay, isIsoDay, todayInMadrid, weekStart, type Day } from './days';
 import { wallNow } from './platform';
 import { updateProfile, type GroupEntry } from './profile';
@@ -47,13 +47,52 @@ export interface LeagueMember {
   thisWeek: number;
   thisMonth: number;
   days: number;
-  [field: string]: unknown;
+  streak: number;
+  record: number;
+  best: number;
+  crowns: number;
+  perfect: number;
+  wins: number;
+  tied: number;
+  losses: number;
+  lastMatch: string;
+  mineBest: number;
+  theirBest: number;
+  cupPoints: number;
+  cupDays: number;
+  cupMask: number;
+}
+
+export interface LeagueEvent {
+  id: number;
+  kind: 'duel' | 'react' | 'pass' | (string & {});
+  fromId: number;
+  toId: number;
+  sticker: number;
+}
+
+export interface WeekLogDay {
+  day: Day;
+  people: number;
+  points: number | null;
 }
 
 export interface LeagueBoard {
-  avatar: number;
+  code: string;
+  day: Day;
+  steps: number[];
+  weekLog: WeekLogDay[];
   friends: LeagueMember[];
-  [field: string]: unknown;
+  events: LeagueEvent[];
+  label: string;
+  crest: number;
+  pixels: string;
+  theme: number;
+  avatar: number;
+  leader: number;
+  cup?: { from: Day; to: Day };
+  streak: number;
+  record: number;
 }
 
 export interface RankedMember {
@@ -137,7 +176,7 @@ export function dayCount(n: number): string {
   return `${n} ${n === 1 ? 'día' : 'días'}`;
 }
 
-export function ownMember(board: LeagueBoard): LeagueMember | undefined {
+export function ownMember(board: Pick<LeagueBoard, 'friends' | 'avatar'>): LeagueMember | undefined {
   return board.friends.find((f) => f.avatar === board.avatar);
 }
 

@@ -286,7 +286,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
   const rule = useGameRule(n);
   const today = useToday(day);
   const backHref = useBackLink(n);
-  // Start-up fetches the builders with the page's code; then the first render already has them.
+  // Start-up fetches the record beside the page's code; until it is in, the ticket waits inert.
   const [games, setGames] = useState<Games>(() => (hasBuilder(n) ? 'ready' : 'loading'));
   const [flow, setFlow] = useState<RoomFlow>(() => newRoomFlow(day));
   const state = flow.room;
@@ -309,6 +309,8 @@ export function GameRoom({ n, day }: GameRoomProps) {
   }, []);
 
   const available = games === 'ready' && hasBuilder(n);
+  // The sidekick's place is kept while the record comes in, so its arrival does not move the page.
+  const withSidekick = state.mode === 'playing' && (available || games === 'loading');
 
   // Fetched once the first screen is up, so they do not hold that screen back.
   // A game whose rounds have not landed never reads its link, but shows its picture.
@@ -689,7 +691,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
             Ya hay una partida nueva. Puedes terminar la anterior o <a href={gamePath(n)}>pasar al reto de hoy</a>.
           </p>
         )}
-        <div class={`roomHead${playing && available ? ' withSidekick' : ''}`}>
+        <div class={`roomHead${withSidekick ? ' withSidekick' : ''}`}>
           {showPicture && (
             <div class="roomToy">
               {art && <art.Toy n={n} />}
@@ -705,7 +707,7 @@ export function GameRoom({ n, day }: GameRoomProps) {
               reserved && <div class="meterSpace" aria-hidden="true" />
             )}
           </div>
-          {playing && available && (
+          {withSidekick && (
             <div class="roomSidekick">
               {art ? <art.Sidekick n={n} points={currentPoints} /> : <svg class="sidekick" viewBox="0 0 310 180" aria-hidden="true" focusable="false" />}
             </div>

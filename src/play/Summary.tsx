@@ -2,12 +2,12 @@
 // with the partner and with other players, and what to play next.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { siteOrigin } from '../core/attribution';
-import { callClub, errorMessage } from '../core/club';
+import { errorMessage } from '../core/club';
 import { gameCatalog, gamePath, suggestionOrder, type GameInfo } from '../core/catalog';
 import { formatDay, todayInMadrid } from '../core/days';
 import { formatPoints } from '../core/format';
 import { wallNow } from '../core/platform';
-import { ensureToken, readProfile, updateProfile, type GameResult } from '../core/profile';
+import { readProfile, type GameResult } from '../core/profile';
 import { useProfile } from '../hooks/profile';
 import { track } from '../core/usage';
 import { Cover } from '../drawings/Cover';
@@ -29,37 +29,14 @@ import { drawResultCard } from './result-card';
 import { gameDefinition, type Answer, type Round } from './engine/round';
 import { bandColor, productMark, scoreSquares } from './engine/share-texts';
 import { mixedTower, towerName, towerPath } from './engine/tower-rules';
+import { sendComparison, type ComparisonReply } from './compare';
 import './Summary.css';
 
 export { scoreSquares };
+export { sendComparison, type ComparisonReply };
 
 // ---------------------------------------------------------------------------
 // Comparison with other players
-
-export interface ComparisonReply {
-  place: number;
-  total: number;
-  percent: number | null;
-}
-
-function asComparison(reply: Record<string, unknown>): ComparisonReply {
-  const whole = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0);
-  return {
-    place: whole(reply.place),
-    total: whole(reply.total),
-    percent: typeof reply.percent === 'number' && Number.isFinite(reply.percent) ? Math.round(reply.percent) : null,
-  };
-}
-
-/** Sends a finished solo game to the club service; marks the stored result as sent once it is in. */
-export async function sendComparison(record: GameResult): Promise<ComparisonReply> {
-  const reply = await callClub('compare', { token: ensureToken(), game: record.n, day: record.day, answers: record.answers ?? [] });
-  updateProfile((p) => ({
-    ...p,
-    results: p.results.map((r) => (r.n === record.n && r.day === record.day ? { ...r, sent: true } : r)),
-  }));
-  return asComparison(reply);
-}
 
 export function ResultCompare({ record }: { record: GameResult }) {
   const [reply, setReply] = useState<ComparisonReply | null>(null);

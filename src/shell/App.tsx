@@ -11,12 +11,8 @@ import { pageRoutes, startValues, type StartValues } from './route';
 export type View = (values: StartValues) => VNode;
 export type Loader = () => Promise<View>;
 
-// Pages of the page switch whose own screen is not open yet share one placeholder loader; it names
-// the page from its path.
-const content: Loader = () => import('./placeholder').then(({ PlaceholderContent }) => (v) => <PlaceholderContent path={v.path} />);
-
 /**
- * The pages behind one loader (business pages, progress, series, quick challenges, Sprint): the
+ * The pages behind one loader (business pages, progress, series, quick challenges, Sprint, newsletters): the
  * screen module picks the one of the address, so each adds nothing to the entry.
  */
 const siteScreen: Loader = () => import('../site/screens').then(({ siteScreen }) => siteScreen());
@@ -32,11 +28,16 @@ export const routeScreens: Record<string, Loader> = {
   '/especial/muestra': siteScreen,
 };
 
-// The game page's first screen (the ticket or the round) needs its game's round builder: it is
-// fetched together with the page's code instead of after it has mounted. The page reports a
-// failed builder chunk itself.
-export const gameScreen: Loader = () =>
-  Promise.all([
+// The game's record (its round builder and content) is fetched as soon as start-up knows the page,
+// together with the page's code, but the page's first screen (the start ticket) does not wait for
+// it: the ticket stays inert until the record is in. The page reports a failed record chunk itself.
+function fetchGameRecord(n: number): void {
+  import('../games/table').then(({ loadBuilder }) => loadBuilder(n)).catch(() => undefined);
+}
+
+export const gameScreen: Loader = () => {
+  fetchGameRecord(startValues().game?.n ?? -1);
+  return Promise.all([
     // A page opening on a link or on saved play also waits for what draws it (scoring, link decoder).
     // Only the named exports travel on: handing the module object on would make the bundler build it
     // at run time, with a helper chunk of its own in the first load.
@@ -46,13 +47,13 @@ export const gameScreen: Loader = () =>
         () => GameRoom,
       ),
     ),
-    import('../games/table').then(({ loadBuilder }) => loadBuilder(startValues().game?.n ?? -1)).catch(() => undefined),
     // The start card shows how to play: the text must be there at the first render.
     import('../core/game-rules').then(({ loadGameRule }) => loadGameRule(startValues().game?.n ?? -1)).catch(() => undefined),
   ]).then(
     ([GameRoom]) =>
       (v) => <GameRoom n={v.game!.n} day={v.day} />,
   );
+};
 
 // The site's pages share one chunk and one loader; the page is picked by its path.
 const site: Loader = () => import('../site/pages').then(({ SitePage }) => SitePage);
@@ -63,10 +64,10 @@ export const pageScreens: Record<string, Loader> = {
   condiciones: site,
   sprint: siteScreen,
   reto: siteScreen,
-  ligas: content,
+  ligas: () => import('../social/LeaguePage').then(({ LeaguePage }) => () => <LeaguePage />),
   progreso: siteScreen,
   ya: siteScreen,
-  boletines: content,
+  boletines: siteScreen,
   empresas: siteScreen,
   colabora: siteScreen,
   sobre: site,

@@ -5,6 +5,7 @@ import { useSupportFeed } from '../hooks/club';
 import { usePageMeasurement } from '../hooks/page-measure';
 import { noSpaceEvent, streakDays } from '../core/profile';
 import { useProfile } from '../hooks/profile';
+import { useModule } from '../hooks/use-module';
 import { storeSound } from '../core/sound-cue';
 import { Mascot } from '../drawings/mascot-base';
 import { useSoundAndMotion } from './motion';
@@ -79,10 +80,8 @@ export function currentNavPath(active: string): string {
   return underGames.has(active) ? '/juegos' : active;
 }
 
-/** Stand-in for the unread-notice badge of the leagues, which shows nothing until they land. */
-function ClubNoticeCount() {
-  return null;
-}
+// The inbox badge and toast poll the club service: only a device in a league fetches them.
+const loadNotices = () => import('./club-notice');
 
 export function Logo({ iconOnly = false }: { iconOnly?: boolean }) {
   return (
@@ -166,6 +165,8 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
   const [help, setHelp] = useState<HelpModule | null>(null);
   const [noSpace, setNoSpace] = useState(false);
   const footer = useRef<HTMLElement>(null);
+  const noticeLoad = useModule(loadNotices, p.leagues.length > 0 && !!p.token);
+  const notices = noticeLoad === 'failed' ? null : noticeLoad;
 
   usePageMeasurement();
   useSoundAndMotion(p.sound === true, p.lowMotion === true);
@@ -224,7 +225,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
               <a key={path} href={path} class={path === current ? 'current' : undefined} aria-current={path === current ? 'page' : undefined}>
                 {navIcons[path]}
                 <span>{text}</span>
-                {path === '/ligas' && <ClubNoticeCount />}
+                {path === '/ligas' && notices && <notices.ClubNoticeCount />}
               </a>
             ))}
           </nav>
@@ -309,6 +310,7 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
           </details>
         </div>
       </footer>
+      {notices && <notices.ClubNoticeToast />}
       {helpOpen && help && <help.HelpDialog onClose={() => setHelpOpen(false)} />}
     </div>
   );

@@ -1,4 +1,5 @@
 // Round time limits from the game records; the stored round deadlines and the running clock are the play screens' (`deadlines`, `timing`).
+import { timedSeconds } from '../../core/round-seconds';
 import { gameDefinition, type Answer, type Round } from './round';
 
 function rowEntry(row: readonly number[] | undefined, j: number): number {
@@ -8,10 +9,14 @@ function rowEntry(row: readonly number[] | undefined, j: number): number {
   return row[i] as number;
 }
 
-/** Seconds of round j of game n, from its record (its second turn's where it has one). */
+/**
+ * Seconds of round j of game n, from its record (its second turn's where it has one). Before the
+ * record is in (the game page's ticket comes first), from the table the records take them from.
+ */
 export function timeLimit(n: number, j: number, reply = false): number {
   const definition = gameDefinition(n);
-  if (!definition) return 0;
+  // A second turn's own seconds are the record's alone; that turn only opens once the record is in.
+  if (!definition) return reply ? 0 : rowEntry(timedSeconds(n), j);
   return rowEntry(reply ? (definition.replySeconds ?? definition.seconds) : definition.seconds, j);
 }
 

@@ -1,4 +1,5 @@
 // Game 0, "En vilo": find the point where the piece balances.
+import { timedSeconds } from '../../../core/round-seconds';
 import { formatDecimal } from '../../../core/format';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { finiteIn, level } from '../../../play/engine/grading-kit';
@@ -21,6 +22,6 @@ export const definition: GameDefinition = {
     const R = 1000 - Math.max(0, dev - 0.4) * k;
     return [R, dev <= 0.4 ? '¡En perfecto equilibrio!' : `Te has desviado un ${formatDecimal(dev)} % del ancho.`];
   },
-  seconds: [15, 13, 11],
+  seconds: timedSeconds(0),
   checkLabel: 'Soltar pieza',
 };

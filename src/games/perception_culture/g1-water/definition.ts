@@ -1,4 +1,5 @@
 // Game 1, "Mitad y mitad": fill the vessel to the share asked.
+import { timedSeconds } from '../../../core/round-seconds';
 import { formatDecimal } from '../../../core/format';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { finiteIn, level, num } from '../../../play/engine/grading-kit';
@@ -33,6 +34,6 @@ export const definition: GameDefinition = {
   first: () => 50,
   check: (_round, v) => finiteIn(v, 0, 100),
   grade: waterGrade(),
-  seconds: [16, 13, 11],
+  seconds: timedSeconds(1),
   checkLabel: 'Comprobar nivel',
 };

@@ -1,4 +1,5 @@
 // Game 10, «Tres mirillas»: the object behind the peepholes.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';
@@ -16,7 +17,7 @@ export const definition: GameDefinition = {
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
   contentKey: (round) => String(round.data?.object ?? ''),
-  seconds: [16, 14, 12],
+  seconds: timedSeconds(10),
   // Harder floors narrow the peepholes.
   towerFloor: (round, { floor }) => {
     const level = Math.min(4, Math.floor(floor / 5));

@@ -1,4 +1,5 @@
 // Game 11, «A medio camino»: the crossing where everyone meets soonest.
+import { timedSeconds } from '../../../core/round-seconds';
 import { formatDecimal } from '../../../core/format';
 import { maxCellDistance } from '../../../core/cell-distance';
 import type { GameDefinition } from '../../../play/engine/game-def';
@@ -31,7 +32,7 @@ export const definition: GameDefinition = {
     const text = d.routes ? `Viaje más largo de ${plain(c)} tramos.` : `Viaje más largo de ${formatDecimal(c, 2)} casillas.`;
     return [1000 - (c - best) * 300, text];
   },
-  seconds: [22, 20, 19],
+  seconds: timedSeconds(11),
   checkLabel: 'Fijar encuentro',
   // The solution is a range or a list of best places: the board shows the first.
   shownOnTimeout: (round) => (Array.isArray(round.ans) ? round.ans[0] : round.ans),

@@ -1,4 +1,5 @@
 // Game 2, "La mudanza": the longest sofa that turns the corner.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { num, wholeIn } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';
@@ -22,6 +23,6 @@ export const definition: GameDefinition = {
     const text = c === 0 ? '¡Ajustado al centímetro!' : c > 0 ? `El sofá se atasca por ${c} cm.` : `Te quedaban ${-c} cm de margen.`;
     return [1000 - Math.abs(c) * k, text];
   },
-  seconds: [20, 17, 15],
+  seconds: timedSeconds(2),
   checkLabel: 'Probar el giro',
 };

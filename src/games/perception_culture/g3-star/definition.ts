@@ -1,4 +1,5 @@
 // Game 3, "A oscuras": where the star stops after the light goes out.
+import { timedSeconds } from '../../../core/round-seconds';
 import { formatDecimal } from '../../../core/format';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { listOf, wholeIn } from '../../../play/engine/grading-kit';
@@ -23,7 +24,7 @@ export const definition: GameDefinition = {
     const k = round.tempo === true ? 10 : 7;
     return [1000 - Math.max(0, dist - 3) * k, `Error de ${formatDecimal(dist / 3.8)} % del ancho de la pista.`];
   },
-  seconds: [14, 12, 11],
+  seconds: timedSeconds(3),
   checkLabel: 'Comprobar posición',
   // The board plays its scene first.
   lockedAtStart: true,

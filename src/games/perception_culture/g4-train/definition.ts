@@ -1,4 +1,5 @@
 // Game 4, "Última parada": brake the train at the signal.
+import { timedSeconds } from '../../../core/round-seconds';
 import { formatDecimal } from '../../../core/format';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { finiteIn, num } from '../../../play/engine/grading-kit';
@@ -40,7 +41,7 @@ export const definition: GameDefinition = {
   first: () => null,
   check: (round, v) => (round.tempo === true ? finiteIn(v, 32, 371) : finiteIn(v, 0, 440)),
   grade: trainGrade(),
-  seconds: [13, 11, 10],
+  seconds: timedSeconds(4),
   // The board plays its scene first.
   lockedAtStart: true,
 };

@@ -1,4 +1,5 @@
 // Game 5, "La cola del súper": the checkout that finishes first.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, num, plain } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';
@@ -21,6 +22,6 @@ export const definition: GameDefinition = {
     if (lost === 0) return [1000, '¡La más rápida!'];
     return [Math.max(0, 700 - 45 * lost), `Has esperado ${plain(lost)} s de más.`];
   },
-  seconds: [24, 22, 21],
+  seconds: timedSeconds(5),
   checkLabel: 'Elegir caja',
 };

@@ -1,4 +1,5 @@
 // Game 6, «Fuera de época»: the memory that belongs to the future.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';
@@ -16,7 +17,7 @@ export const definition: GameDefinition = {
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
   contentKey: (round) => String(round.opts?.[round.ans as number] ?? ''),
-  seconds: [21, 18, 16],
+  seconds: timedSeconds(6),
   checkLabel: 'Elegir recuerdo',
   sourcesLabel: 'Ver fuentes y fechas',
 };

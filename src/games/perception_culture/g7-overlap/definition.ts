@@ -1,4 +1,5 @@
 // Game 7, «¿Coincidieron?»: a year in which all of them were alive.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isFiniteNumber, wholeIn } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';
@@ -33,7 +34,7 @@ export const definition: GameDefinition = {
     // Plain code-unit order, the same on every device.
     return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(',');
   },
-  seconds: [24, 21, 19],
+  seconds: timedSeconds(7),
   checkLabel: 'Comprobar año',
   // The solution is a range or a list of best places: the board shows the first.
   shownOnTimeout: (round) => (Array.isArray(round.ans) ? round.ans[0] : round.ans),

@@ -1,4 +1,5 @@
 // Game 8, «Desde qué ventana»: the window the view was seen from.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
 import type { Round } from '../../../play/engine/round';
@@ -15,5 +16,5 @@ export const definition: GameDefinition = {
   first: () => null,
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
-  seconds: [17, 15, 13],
+  seconds: timedSeconds(8),
 };

@@ -1,4 +1,5 @@
 // Game 9, «El precio de ayer»: what a product cost years ago.
+import { timedSeconds } from '../../../core/round-seconds';
 import { formatDecimal } from '../../../core/format';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { finiteIn, isFiniteNumber, num } from '../../../play/engine/grading-kit';
@@ -24,6 +25,6 @@ export const definition: GameDefinition = {
     return [R, `Has calculado ${formatDecimal(v, 2)} €. Error: ${formatDecimal(err, 2)} €.`];
   },
   contentKey: (round) => String(round.data?.item ?? ''),
-  seconds: [20, 18, 17],
+  seconds: timedSeconds(9),
   checkLabel: 'Comprobar importe',
 };

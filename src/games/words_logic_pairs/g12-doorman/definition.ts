@@ -1,4 +1,5 @@
 // Game 12, «El portero»: its rounds, timed form, value check, grade and clocks.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyDoorVariant, buildDoorRound } from './build';
 import { ansLength, lengthOf, listOf } from '../../../play/engine/grading-kit';
@@ -18,6 +19,6 @@ export const definition: GameDefinition = {
   },
   grade: rightCount,
   contentKey: (round) => String(round.data?.rule ?? ''),
-  seconds: [33, 30, 27],
+  seconds: timedSeconds(12),
   checkLabel: 'Cerrar la puerta',
 };

@@ -1,4 +1,5 @@
 // Game 13, «De cabo a rabo»: its rounds, timed form, value check, grade and clocks.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyChainVariant, buildChainRound } from './build';
 import { ansLength, differing, distinct, listOf, rightOrWrong } from '../../../play/engine/grading-kit';
@@ -19,6 +20,6 @@ export const definition: GameDefinition = {
   },
   grade: (round, v) => rightOrWrong(v.length === round.ans.length && differing(v, round.ans) === 0),
   contentKey: (round) => joined(round.ans),
-  seconds: [25, 23, 20],
+  seconds: timedSeconds(13),
   checkLabel: 'Comprobar cadena',
 };

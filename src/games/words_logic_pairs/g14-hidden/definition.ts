@@ -1,4 +1,5 @@
 // Game 14, «Entre líneas»: its rounds, timed form, value check, grade and clocks.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyHiddenVariant, buildHiddenRound } from './build';
 import { listOf, rightOrWrong, wholeIn } from '../../../play/engine/grading-kit';
@@ -31,6 +32,6 @@ export const definition: GameDefinition = {
     return rightOrWrong(word.length > 0 && text.slice(v[0], v[1] + 1) === target);
   },
   contentKey: (round) => String(round.data?.phrase ?? ''),
-  seconds: [22, 20, 18],
+  seconds: timedSeconds(14),
   checkLabel: 'Comprobar palabra',
 };

@@ -1,4 +1,5 @@
 // Game 15, «Acento perdido»: its rounds, timed form, value check, grade and clocks.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyAccentVariant, buildAccentRound } from './build';
 import { ansLength, differing, lengthOf, listOf } from '../../../play/engine/grading-kit';
@@ -26,6 +27,6 @@ export const definition: GameDefinition = {
     return [((L - m) * 1000) / L, text];
   },
   contentKey: (round) => joined(round.data?.sentenceParts),
-  seconds: [21, 19, 17],
+  seconds: timedSeconds(15),
   checkLabel: 'Corregir frase',
 };

@@ -1,4 +1,5 @@
 // Game 16, «Una para tres»: its rounds, timed form, value check, grade and clocks.
+import { timedSeconds } from '../../../core/round-seconds';
 import { normalizeAnswer } from '../../../core/normalize-answer';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyLinkVariant, buildLinkRound } from './build';
@@ -17,6 +18,6 @@ export const definition: GameDefinition = {
   check: (_round, v) => typeof v === 'string' && TYPED_WORD.test(v.trim()),
   grade: (round, v) => rightOrWrong(normalizeAnswer(v) === normalizeAnswer(String(round.ans ?? ''))),
   contentKey: (round) => String(round.ans ?? ''),
-  seconds: [23, 21, 18],
+  seconds: timedSeconds(16),
   checkLabel: 'Comprobar palabra',
 };

@@ -1,4 +1,5 @@
 // Game 17, «El descarte»: its rounds, timed form, value check, grade and clocks.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { applyDiscardVariant, buildDiscardRound } from './build';
 import { ansLength, differing, lengthOf, listOf, wholeIn } from '../../../play/engine/grading-kit';
@@ -31,6 +32,6 @@ export const definition: GameDefinition = {
     return [R, `Has formado «${w}».`];
   },
   contentKey: (round) => joined(round.data?.rows),
-  seconds: [34, 31, 28],
+  seconds: timedSeconds(17),
   checkLabel: 'Leer descarte',
 };

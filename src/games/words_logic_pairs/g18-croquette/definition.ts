@@ -1,5 +1,6 @@
 // Game 18, «La última croqueta». Its builder makes the timed puzzle itself from the `timed` flag, so the
 // record has no separate timed step.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
 import { buildCroquetteRound } from './build';
@@ -10,6 +11,6 @@ export const definition: GameDefinition = {
   first: () => null,
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
-  seconds: [30, 28, 25],
+  seconds: timedSeconds(18),
   checkLabel: 'Resolver el caso',
 };

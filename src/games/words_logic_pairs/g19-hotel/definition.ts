@@ -1,5 +1,6 @@
 // Game 19, «Habitación 204». Its builder makes the timed puzzle itself from the `timed` flag, so the
 // record has no separate timed step.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
 import { buildHotelRound } from './build';
@@ -10,6 +11,6 @@ export const definition: GameDefinition = {
   first: () => null,
   check: isOptionIndex,
   grade: (round, v) => rightOrWrong(v === round.ans),
-  seconds: [44, 40, 37],
+  seconds: timedSeconds(19),
   checkLabel: 'Comprobar registro',
 };

@@ -1,5 +1,6 @@
 // Game 20, «¿Qué ha cambiado?». Its builder makes the timed puzzle itself from the `timed` flag, so the
 // record has no separate timed step.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { ansLength, distinct, listOf, wholeIn } from '../../../play/engine/grading-kit';
 import { hitsAndExtras } from '../list-grades';
@@ -15,7 +16,7 @@ export const definition: GameDefinition = {
     return L >= 0 && listOf(v, L) && v.every((x) => wholeIn(x, 0, cells - 1)) && distinct(v);
   },
   grade: hitsAndExtras,
-  seconds: [18, 16, 15],
+  seconds: timedSeconds(20),
   // Harder floors leave less time to memorise the scene.
   towerFloor: (round, { floor }) => {
     const level = Math.min(4, Math.floor(floor / 5));

@@ -1,5 +1,6 @@
 // Game 21, «Papel carbón». Its builder makes the timed puzzle itself from the `timed` flag, so the
 // record has no separate timed step.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { distinct, isWhole, listOf, wholeIn } from '../../../play/engine/grading-kit';
 import { hitsAndExtras } from '../list-grades';
@@ -16,6 +17,6 @@ export const definition: GameDefinition = {
     return listOf(v) && v.length >= 1 && v.length <= all && v.every((x) => wholeIn(x, 0, all - 1)) && distinct(v);
   },
   grade: hitsAndExtras,
-  seconds: [24, 22, 20],
+  seconds: timedSeconds(21),
   checkLabel: 'Desdoblar',
 };

@@ -1,5 +1,6 @@
 // Game 22, «La pieza ausente». Its builder makes the timed puzzle itself from the `timed` flag, so the
 // record has no separate timed step.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { isOptionIndex, rightOrWrong } from '../../../play/engine/grading-kit';
 import { buildGearRound } from './build';
@@ -14,6 +15,6 @@ export const definition: GameDefinition = {
     const d = round.data ?? {};
     return [d.left, d.right, d.cw, d.dest].join(',');
   },
-  seconds: [21, 19, 17],
+  seconds: timedSeconds(22),
   checkLabel: 'Probar mecanismo',
 };

@@ -1,4 +1,5 @@
 // Game 24, «¿Cuánto es un rato?»: two players, five rounds, one unit a day.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { registerPairParts } from '../../../play/engine/pair-parts';
 import { pairRules } from '../pairs/pair-rules';
@@ -19,7 +20,7 @@ export const definition: GameDefinition = {
   // Timed rounds start empty, so nobody confirms the starting number without thinking.
   first: (round) => (round.tempo === true ? null : (unitOfRound(round)?.def ?? null)),
   check: rules.check,
-  seconds: [14, 12, 10, 9, 8],
+  seconds: timedSeconds(24),
   group: true,
   breakdown: { titled: true, figures: true },
   pair: { grade: rules.grade },

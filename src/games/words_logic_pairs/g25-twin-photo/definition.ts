@@ -1,4 +1,5 @@
 // Game 25, «La foto gemela»: two players mark the same detail of one photo.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { pairRules } from '../pairs/pair-rules';
 
@@ -10,7 +11,7 @@ export const definition: GameDefinition = {
   timed: (round, rng) => rules.timed(round, rng),
   first: () => null,
   check: rules.check,
-  seconds: [14, 12, 10],
+  seconds: timedSeconds(25),
   invite: 'He marcado tres puntos. ¿Elegiremos los mismos?',
   breakdown: { titled: true },
   pair: { grade: rules.grade },

@@ -1,4 +1,5 @@
 // Game 26, «Ni sí ni no»: two players vote and forecast each other's vote.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { pairRules } from '../pairs/pair-rules';
 
@@ -11,7 +12,7 @@ export const definition: GameDefinition = {
   // No vote yet: the player must pick an option before confirming.
   first: () => [-1, 50],
   check: rules.check,
-  seconds: [19, 16, 13],
+  seconds: timedSeconds(26),
   invite: 'He intentado predecir tus respuestas. ¿Acertaré?',
   pulse: true,
   breakdown: { options: true },

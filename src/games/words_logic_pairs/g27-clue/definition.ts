@@ -1,4 +1,5 @@
 // Game 27, «A doce letras»: one player writes a short clue, the other finds the word.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { pairRules } from '../pairs/pair-rules';
 
@@ -11,7 +12,7 @@ export const definition: GameDefinition = {
   // The first player writes the clue; the second only picks a word from it.
   first: (_round, reply) => (reply ? null : ''),
   check: rules.check,
-  seconds: [28, 24, 20],
+  seconds: timedSeconds(27),
   replySeconds: [14, 12, 10],
   replyTurn: {
     title: '¿Qué palabra sugiere la pista?',

@@ -1,4 +1,5 @@
 // Game 28, «La maleta común»: two players pack three of nine things for the same trip.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { pairRules } from '../pairs/pair-rules';
 
@@ -10,7 +11,7 @@ export const definition: GameDefinition = {
   timed: (round, rng) => rules.timed(round, rng),
   first: () => [],
   check: rules.check,
-  seconds: [23, 21, 19],
+  seconds: timedSeconds(28),
   invite: 'Ya he hecho la maleta. ¿Coincidiremos?',
   breakdown: { titled: true, picks: true },
   pair: { grade: rules.grade },

@@ -1,4 +1,5 @@
 // Game 29, «El copiloto»: one player sends arrows, the other follows them to a cell.
+import { timedSeconds } from '../../../core/round-seconds';
 import type { GameDefinition } from '../../../play/engine/game-def';
 import { pairRules } from '../pairs/pair-rules';
 
@@ -11,7 +12,7 @@ export const definition: GameDefinition = {
   // The first player draws the route; the second follows it.
   first: (_round, reply) => (reply ? null : []),
   check: rules.check,
-  seconds: [18, 16, 14],
+  seconds: timedSeconds(29),
   replyTurn: {
     title: '¿Dónde acabará el coche?',
     sub: 'Sigue las señales desde el coche y marca la última casilla. Cada señal mueve una casilla.',
