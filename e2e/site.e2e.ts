@@ -101,7 +101,55 @@ describe('site pages', () => {
       expect(await first.locator('.clipBox').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(100, 60, 196)');
       expect(await first.locator('.clipLength').innerText()).toBe('20,4 s');
       await page.locator('#media-select').selectOption({ label: gameCatalog[18]!.name });
-      expect(await page.locator('.socialMediaBlock img').getAttribute('src')).toBe('/compartir/la-ultima-croqueta.png');
+      expect(await page.locator('.socialMediaBlock img').getAttribute('src')).toBe('/medios/la-ultima-croqueta-post.png');
+    } finally {
+      await close();
+    }
+  });
+
+  it('every same-origin link and picture of the media room answers, for every design', async () => {
+    const { page, close, errors } = await newPage(browser);
+    try {
+      await page.goto(server.url + '/prensa');
+      await waitForApp(page);
+      const addresses = new Set<string>();
+      const collect = async () => {
+        const found = await page.evaluate(() =>
+          [
+            ...[...document.querySelectorAll('a[href]')].map((a) => (a as HTMLAnchorElement).href),
+            ...[...document.images].map((img) => img.src),
+            ...[...document.querySelectorAll('video[poster], source[src]')].map((el) => new URL(el.getAttribute('poster') ?? el.getAttribute('src')!, location.href).href),
+          ].filter((url) => new URL(url).origin === location.origin),
+        );
+        for (const url of found) addresses.add(url.split('#')[0]!);
+      };
+      await collect();
+      for (const label of ['La cola del súper', 'En vilo', 'La última croqueta', 'Fuera de época', '¿Cuánto es un rato?']) {
+        await page.locator('#media-select').selectOption({ label });
+        await collect();
+      }
+      const status = await Promise.all([...addresses].map(async (url) => [url.slice(server.url.length), (await fetch(url)).status] as const));
+      expect(status.filter(([, code]) => code !== 200)).toEqual([]);
+      // The pictures the page offers are all there, and no link points at a clip that is not published.
+      const paths = status.map(([path]) => path);
+      expect(paths.filter((p) => /-(story|post)\.png$/.test(p))).toHaveLength(18);
+      expect(paths.filter((p) => p.endsWith('.mp4'))).toEqual([]);
+      expect(paths).toEqual(expect.arrayContaining(['/medios/30-juegos.png', '/medios/30-juegos-previa.webp', '/medios/zorvela.txt', '/qr/torre.png']));
+
+      const note = await fetch(server.url + '/medios/zorvela.txt');
+      expect(note.headers.get('content-type')).toMatch(/^text\/plain; charset=utf-8/i);
+      expect(await note.text()).toContain('Zorvela reúne 30 juegos diarios de ingenio en español.');
+
+      // Every lazy picture loads once scrolled into view.
+      for (const img of await page.locator('img').all()) await img.scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      expect(await page.evaluate(() => [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src))).toEqual([]);
+      await page.locator('#media-select').selectOption({ label: 'Los 30 juegos' });
+      await page.locator('#material').scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => (document.querySelector('.socialMediaBlock img') as HTMLImageElement).naturalWidth === 1080);
+      await page.screenshot({ path: '/tmp/site27-prensa-material.png' });
+      await expectAccessibleAtBothSizes(page, '/prensa');
+      expect(errors).toEqual([]);
     } finally {
       await close();
     }

@@ -4,6 +4,7 @@
  *
  *   tsx scripts/bench.ts [rounds] [server] [browser] [--dist <folder>] [--seconds <s>] [--concurrency <n>]
  *                        [--rows <n>] [--days <n>] [--runs <n>] [--cpu <slow-down>] [--path <path>]... [--only <scenario>]...
+ *                        [--cpu-prof <folder>]
  *
  * With no part named, all three run; the browser part needs a built client (default: dist)
  * and is skipped, with a note, when there is none.
@@ -14,6 +15,9 @@
  *          and a game page's shell, on an empty store and on one seeded with 1 million results
  *          (--rows); requests/s, p50/p99 latency, the server's memory, and the bytes on the wire
  *          of the first load of "/" and of a game page with brotli, gzip and no compression.
+ *          A bare Fastify answering "hello world" runs first as the baseline of the machine.
+ *          --only <action> keeps the club scenarios of the actions named; --cpu-prof <folder>
+ *          writes a V8 CPU profile of each server child there.
  * browser: the first screen of "/" and of a game page as players meet it: cold, a returning
  *          player in a new tab and reloading, a first visit over slow 3G and an early tap on the
  *          game page's start; first screen, LCP, layout shift and bytes on the wire
@@ -44,11 +48,13 @@ interface Options {
   /** Browser part: the paths and scenarios to run (all when empty). */
   paths: string[];
   only: string[];
+  /** Server part: a folder for V8 CPU profiles of the server child (none when empty). */
+  cpuProf: string;
 }
 
 function readOptions(argv: string[]): Options {
   const parts = new Set<string>();
-  const options: Options = { parts, dist: 'dist', seconds: 3, concurrency: 50, days: 365, runs: 5, cpu: 4, rows: 1_000_000, paths: [], only: [] };
+  const options: Options = { parts, dist: 'dist', seconds: 3, concurrency: 50, days: 365, runs: 5, cpu: 4, rows: 1_000_000, paths: [], only: [], cpuProf: '' };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const value = () => {
@@ -65,6 +71,7 @@ function readOptions(argv: string[]): Options {
     else if (arg === '--rows') options.rows = Math.round(boundedNumber(value(), 0, 5_000_000));
     else if (arg === '--path') options.paths.push(value());
     else if (arg === '--only') options.only.push(value());
+    else if (arg === '--cpu-prof') options.cpuProf = resolve(value());
     else if (['rounds', 'server', 'browser'].includes(arg)) parts.add(arg);
     else throw new Error(`unknown argument: ${arg}`);
   }
@@ -168,8 +175,10 @@ interface ServedChild {
  * The server runs in a child process of its own, so its figures are those of one
  * Node thread (one core) and its memory is not mixed with the load generator's.
  */
-async function startServedChild(dataDir: string, distDir: string, lifeMs: number): Promise<ServedChild> {
-  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve-child', dataDir, distDir, String(lifeMs)], {
+async function startServedChild(dataDir: string, distDir: string, lifeMs: number, cpuProf = '', bare = false): Promise<ServedChild> {
+  const profiling = cpuProf ? ['--cpu-prof', '--cpu-prof-dir', cpuProf] : [];
+  const args = [...process.execArgv, ...profiling, import.meta.filename, bare ? '--serve-bare' : '--serve-child', dataDir, distDir, String(lifeMs)];
+  const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   // Answers come back in the order asked; several asks may be out at once.
@@ -212,9 +221,16 @@ async function startServedChild(dataDir: string, distDir: string, lifeMs: number
 }
 
 /** Child side: the real server on a loopback port, no rate limits, a throwaway data folder. */
-async function serveChild(dataDir: string, distDir: string, lifeMs: number): Promise<void> {
-  const { buildServer } = await import('../server/app');
-  const app = await buildServer({ rateLimits: false, settings: { dataDir, host: '127.0.0.1' }, distDir });
+async function serveChild(dataDir: string, distDir: string, lifeMs: number, bare = false): Promise<void> {
+  let app: import('fastify').FastifyInstance;
+  if (bare) {
+    const { default: Fastify } = await import('fastify');
+    app = Fastify();
+    app.get('/', async () => ({ hello: 'world' }));
+  } else {
+    const { buildServer } = await import('../server/app');
+    app = await buildServer({ rateLimits: false, settings: { dataDir, host: '127.0.0.1' }, distDir });
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -488,6 +504,32 @@ async function benchWire(port: number, dist: string): Promise<void> {
   }
 }
 
+/** Runs the scenarios one after the other on a served child, with its CPU share and memory. */
+async function runScenarios(served: ServedChild, list: Scenario[], options: Options): Promise<void> {
+  const before = await served.memory();
+  let peak = before.rss;
+  for (const s of list) {
+    const sampler = setInterval(() => {
+      if (served.child.connected) void served.memory().then((m) => (peak = Math.max(peak, m.rss)));
+    }, 250);
+    const cpuBefore = (await served.memory()).cpu;
+    const ownBefore = process.cpuUsage();
+    const wall = performance.now();
+    const r = await load(served.port, s, options.seconds, options.concurrency);
+    const elapsed = performance.now() - wall;
+    const own = process.cpuUsage(ownBefore);
+    const serverCpu = ((await served.memory()).cpu - cpuBefore) / elapsed;
+    clearInterval(sampler);
+    console.log(
+      `  ${s.name.padEnd(26)} ${Math.round(r.rate).toString().padStart(6)} req/s  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  max ${ms(r.max)}  ` +
+        `(${r.requests} requests, ${r.failed} failed; CPU: server ${Math.round(100 * serverCpu)}%, load ${Math.round((own.user + own.system) / 10 / elapsed)}%)`,
+    );
+  }
+  const after = await served.memory();
+  peak = Math.max(peak, after.rss);
+  console.log(`  server memory: RSS ${mb(before.rss)} before, ${mb(after.rss)} after, peak ${mb(peak)}; heap ${mb(after.heapUsed)}`);
+}
+
 async function benchServer(options: Options): Promise<void> {
   const { todayInMadrid } = await import('../src/core/days');
   const { clubActionNames } = await import('../server/routes/club');
@@ -496,6 +538,15 @@ async function benchServer(options: Options): Promise<void> {
   console.log(
     `\nServer: one process, SQLite in a temporary folder, autocannon with ${options.concurrency} connections on loopback, ${options.seconds} s per scenario`,
   );
+  // What the machine gives a bare Fastify: the ceiling every figure below is read against.
+  const bare = await startServedChild('', '', 120_000, '', true);
+  try {
+    await load(bare.port, { name: 'warm', method: 'GET', path: '/' }, 1, options.concurrency);
+    console.log('\n  baseline');
+    await runScenarios(bare, [{ name: 'bare Fastify GET /', method: 'GET', path: '/' }], options);
+  } finally {
+    await bare.stop();
+  }
   for (const rows of options.rows > 0 ? [0, options.rows] : [0]) {
     const dataDir = mkdtempSync(join(tmpdir(), 'zorv-bench-'));
     try {
@@ -510,40 +561,22 @@ async function benchServer(options: Options): Promise<void> {
       const covered = new Set(scenarios.map(([name]) => name));
       const missing = clubActionNames().filter((name) => !covered.has(name) && !name.endsWith('Test'));
       if (missing.length) console.log(`  (no scenario yet for: ${missing.join(', ')})`);
+      const chosen = options.only.length ? scenarios.filter(([name]) => options.only.includes(name)) : scenarios;
       const list: Scenario[] = [
-        { name: 'GET /api/salud', method: 'GET', path: '/api/salud' },
-        ...(hasDist ? [{ name: 'GET /jugar/en-vilo (br)', method: 'GET' as const, path: '/jugar/en-vilo', headers: { 'accept-encoding': 'br' } }] : []),
-        ...scenarios.map(([, scenario]) => scenario),
+        ...(options.only.length ? [] : [{ name: 'GET /api/salud', method: 'GET' as const, path: '/api/salud' }]),
+        ...(hasDist && !options.only.length
+          ? [{ name: 'GET /jugar/en-vilo (br)', method: 'GET' as const, path: '/jugar/en-vilo', headers: { 'accept-encoding': 'br' } }]
+          : []),
+        ...chosen.map(([, scenario]) => scenario),
       ];
       // The life limit is a last guard only (the child also stops when the bench goes away): clocks
       // on shared machines can leap, so it is generous.
-      const served = await startServedChild(dataDir, hasDist ? options.dist : join(dataDir, 'no-client'), 600_000);
+      const served = await startServedChild(dataDir, hasDist ? options.dist : join(dataDir, 'no-client'), 600_000, options.cpuProf);
       try {
         // A short run first so the connections, the statements and the JIT are warm.
         await load(served.port, scenarios.find(([name]) => name === 'event')![1], 1, options.concurrency);
-        const before = await served.memory();
-        let peak = before.rss;
-        for (const s of list) {
-          const sampler = setInterval(() => {
-            if (served.child.connected) void served.memory().then((m) => (peak = Math.max(peak, m.rss)));
-          }, 250);
-          const cpuBefore = (await served.memory()).cpu;
-          const ownBefore = process.cpuUsage();
-          const wall = performance.now();
-          const r = await load(served.port, s, options.seconds, options.concurrency);
-          const elapsed = performance.now() - wall;
-          const own = process.cpuUsage(ownBefore);
-          const serverCpu = ((await served.memory()).cpu - cpuBefore) / elapsed;
-          clearInterval(sampler);
-          console.log(
-            `  ${s.name.padEnd(26)} ${Math.round(r.rate).toString().padStart(6)} req/s  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  max ${ms(r.max)}  ` +
-              `(${r.requests} requests, ${r.failed} failed; CPU: server ${Math.round(100 * serverCpu)}%, load ${Math.round((own.user + own.system) / 10 / elapsed)}%)`,
-          );
-        }
-        const after = await served.memory();
-        peak = Math.max(peak, after.rss);
-        console.log(`  server memory: RSS ${mb(before.rss)} before, ${mb(after.rss)} after, peak ${mb(peak)}; heap ${mb(after.heapUsed)}`);
-        if (rows === 0 && hasDist) await benchWire(served.port, options.dist);
+        await runScenarios(served, list, options);
+        if (rows === 0 && hasDist && !options.only.length) await benchWire(served.port, options.dist);
       } finally {
         await served.stop();
       }
@@ -579,7 +612,7 @@ async function benchBrowser(options: Options): Promise<void> {
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  if (argv[0] === '--serve-child') return serveChild(argv[1]!, argv[2]!, Number(argv[3]));
+  if (argv[0] === '--serve-child' || argv[0] === '--serve-bare') return serveChild(argv[1]!, argv[2]!, Number(argv[3]), argv[0] === '--serve-bare');
   const options = readOptions(argv);
   // A hard stop whatever happens: nothing here may keep running.
   setTimeout(
@@ -597,7 +630,7 @@ async function main(): Promise<void> {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename ?? '')) {
   main().then(
     () => {
-      if (!process.argv.includes('--serve-child')) process.exit(0);
+      if (!process.argv.includes('--serve-child') && !process.argv.includes('--serve-bare')) process.exit(0);
     },
     (e: unknown) => {
       console.error(e instanceof Error ? e.stack : e);

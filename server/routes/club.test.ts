@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { ClubRefusal, pickDeclared, registerClubAction } from './club';
+import { ClubRefusal, clubActionNames, clubActionResponse, compileReplyWriter, pickDeclared, registerClubAction, type JsonSchema } from './club';
 
 // A test action registered the way the other modules do it.
 registerClubAction(
@@ -70,5 +70,69 @@ describe('pickDeclared', () => {
   it('drops undeclared members and values of the wrong type', () => {
     const schema = { type: 'object', properties: { a: { type: 'integer' }, b: { type: ['string', 'null'] }, c: { type: 'array', items: { type: 'string' } } } };
     expect(pickDeclared(schema, { a: 1.5, b: null, c: ['x', 2], d: 1 })).toEqual({ b: null, c: ['x'] });
+  });
+});
+
+describe('compileReplyWriter', () => {
+  const same = (schema: JsonSchema, value: unknown) => expect(compileReplyWriter(schema)(value)).toBe(JSON.stringify(pickDeclared(schema, value)));
+
+  it('writes what picking and stringifying would, odd values included', () => {
+    const schema: JsonSchema = {
+      type: 'object',
+      properties: {
+        n: { type: 'number' },
+        i: { type: 'integer' },
+        s: { type: 'string' },
+        b: { type: 'boolean' },
+        o: { type: ['object', 'null'], properties: { '2': { type: 'integer' }, z: { type: 'string' }, '1': { type: 'string' } } },
+        l: { type: 'array', items: { type: ['integer', 'null'] } },
+        ll: { type: 'array', items: { type: 'array', items: { type: 'string' } } },
+        bare: {},
+        __proto__: { type: 'string' },
+      },
+    };
+    const cases: unknown[] = [
+      { n: -0, i: 1.5, s: 'a"\\\u2028\ud800é', b: false, o: null, l: [1, null, 2.5, '3', undefined, -0], ll: [['x', 1], 'y', [[]]], bare: 1 },
+      { n: NaN, i: Infinity, s: 5, b: 'true', o: { z: 'z', '1': 'uno', '2': 2, extra: 1 }, l: 'not a list', ll: [] },
+      { n: 1e21, i: -7, o: [], l: new Array(2).fill(1, 1), ll: null },
+      { n: new Date(0), s: { toString: () => 'x' }, o: { '2': 2.5 } },
+      [],
+      null,
+      undefined,
+      'text',
+    ];
+    for (const value of cases) same(schema, value);
+    same({ type: 'array' }, [1, 2]);
+    same({ type: ['integer', 'string'] }, 4);
+    expect(compileReplyWriter(undefined)({ a: 1 })).toBeUndefined();
+  });
+
+  it("matches picking for every action's reply, on values near and off its schema", async () => {
+    await import('./index');
+    let seed = 7;
+    const rnd = () => ((seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296);
+    const pickOne = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
+    const odd = [null, undefined, -0, 2.5, NaN, 'x', '"\u00f1', true, [], {}];
+    const valueFor = (schema: JsonSchema | undefined, depth: number): unknown => {
+      if (!schema || rnd() < 0.1 || depth > 5) return pickOne(odd);
+      const types = ([] as unknown[]).concat(schema.type ?? 'string');
+      const type = pickOne(types);
+      if (type === 'object') {
+        const props = (schema.properties as Record<string, JsonSchema> | undefined) ?? {};
+        const out: Record<string, unknown> = { undeclared: 1 };
+        for (const [k, sub] of Object.entries(props)) if (rnd() < 0.9) out[k] = valueFor(sub, depth + 1);
+        return out;
+      }
+      if (type === 'array') return Array.from({ length: Math.floor(rnd() * 4) }, () => valueFor(schema.items as JsonSchema, depth + 1));
+      if (type === 'integer') return Math.floor(rnd() * 2000) - 1000;
+      if (type === 'number') return rnd() * 100;
+      if (type === 'boolean') return rnd() < 0.5;
+      if (type === 'null') return null;
+      return pickOne(['', 'Ana', 'ñandú "x"', '\n']);
+    };
+    for (const name of clubActionNames()) {
+      const schema = clubActionResponse(name)!;
+      for (let k = 0; k < 40; k++) same(schema, valueFor(schema, 0));
+    }
   });
 });

@@ -49,6 +49,23 @@ export function clubActionNames(): string[] {
   return [...actions.keys()].sort();
 }
 
+const fixed = new WeakSet<object>();
+const written = new WeakMap<object, string>();
+
+/**
+ * Marks a reply that is never changed once made (a handler hands out the same object while what
+ * it shows holds), so its text is written once and reused.
+ */
+export function fixedReply<T extends Record<string, unknown>>(reply: T): T {
+  fixed.add(reply);
+  return reply;
+}
+
+/** The reply schema of a registered action. */
+export function clubActionResponse(name: string): JsonSchema | undefined {
+  return actions.get(name)?.response;
+}
+
 function withAction(name: string, schema: JsonSchema): JsonSchema {
   const properties = { ...((schema.properties as Record<string, unknown> | undefined) ?? {}), action: { const: name } };
   return { type: 'object', additionalProperties: false, ...schema, properties };
@@ -82,31 +99,120 @@ export function pickDeclared(schema: JsonSchema | undefined, value: unknown): un
   return undefined;
 }
 
+/** Writes a reply as JSON (undefined when nothing of it is declared): the text `JSON.stringify(pickDeclared(schema, value))` gives. */
+export type ReplyWriter = (value: unknown) => string | undefined;
+
+/**
+ * Compiles `pickDeclared` followed by `JSON.stringify` into one pass over the reply: a board of
+ * fifty members is a thousand fields, and walking the schema on every request cost more than
+ * the handler.
+ */
+export function compileReplyWriter(schema: JsonSchema | undefined): ReplyWriter {
+  if (!schema) return () => undefined;
+  const type = schema.type;
+  const types = Array.isArray(type) ? type : [type];
+  const allows = (t: string) => types.includes(t);
+  const [nullable, isString, isBoolean, isNumber, isInteger] = ['null', 'string', 'boolean', 'number', 'integer'].map(allows);
+  // The fields of a reply are mostly of one scalar type: those get a writer of their own.
+  if (types.length === 1 && !nullable) {
+    if (isInteger) return (v) => (typeof v === 'number' && Number.isInteger(v) ? String(v) : undefined);
+    if (isString) return (v) => (typeof v === 'string' ? JSON.stringify(v) : undefined);
+    if (isBoolean) return (v) => (typeof v === 'boolean' ? String(v) : undefined);
+    if (isNumber) return (v) => (typeof v === 'number' ? (Number.isFinite(v) ? String(v) : 'null') : undefined);
+  }
+  const items = allows('array') ? compileReplyWriter(schema.items as JsonSchema | undefined) : null;
+  // An own "__proto__" never survives the assignment pickDeclared makes, so it is never written.
+  const props = allows('object')
+    ? Object.entries((schema.properties as Record<string, JsonSchema> | undefined) ?? {})
+        .filter(([k]) => k !== '__proto__')
+        .map(([k, sub]) => ({ key: k, head: `${JSON.stringify(k)}:`, write: compileReplyWriter(sub) }))
+    : null;
+  return (value) => {
+    if (value === undefined) return undefined;
+    if (value === null) return nullable ? 'null' : undefined;
+    if (Array.isArray(value)) {
+      if (!items) return undefined;
+      let out = '';
+      for (let i = 0; i < value.length; i++) {
+        const text = items(value[i]);
+        if (text !== undefined) out += out ? `,${text}` : text;
+      }
+      return `[${out}]`;
+    }
+    switch (typeof value) {
+      case 'object': {
+        if (!props) return undefined;
+        let out = '';
+        for (const p of props) {
+          const text = p.write((value as Record<string, unknown>)[p.key]);
+          if (text !== undefined) out += out ? `,${p.head}${text}` : p.head + text;
+        }
+        return `{${out}}`;
+      }
+      case 'string':
+        return isString ? JSON.stringify(value) : undefined;
+      case 'boolean':
+        return isBoolean ? String(value) : undefined;
+      case 'number':
+        return isNumber || (isInteger && Number.isInteger(value)) ? (Number.isFinite(value) ? String(value) : 'null') : undefined;
+      default:
+        return undefined;
+    }
+  };
+}
+
+/** A body that failed its action's schema, read as the validation failures Fastify raises. */
+function invalidBody(errors: unknown): Error {
+  return Object.assign(new Error('body does not match its action'), { statusCode: 400, code: 'FST_ERR_VALIDATION', validation: errors, validationContext: 'body' });
+}
+
 export async function clubRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   // Registered as a plugin so that it is assembled at start, after every module had its say.
   void app.register(async (scope) => {
-    const names = clubActionNames();
-    const body: JsonSchema = {
-      type: 'object',
-      required: ['action'],
-      properties: { action: { type: 'string', maxLength: 32 } },
-      allOf: names.map((name) => ({
-        if: { properties: { action: { const: name } }, required: ['action'] },
-        then: withAction(name, actions.get(name)!.schema),
-      })),
+    // Each action's body is checked by its own compiled schema, picked by the action's name: one
+    // schema with a branch per action tried every branch on every request.
+    const compiled = new Map<string, { body: JsonSchema; write: ReplyWriter }>();
+    const compiledOf = (name: string) => {
+      const known = compiled.get(name);
+      if (known) return known;
+      const action = actions.get(name);
+      if (!action) return undefined;
+      const made = { body: withAction(name, action.schema), write: compileReplyWriter(action.response) };
+      compiled.set(name, made);
+      return made;
     };
-    scope.post('/api/club', { schema: { body } }, async (request, reply) => {
-      const fields = request.body as Record<string, unknown>;
-      const action = actions.get(String(fields.action));
-      reply.header('cache-control', 'no-store');
-      if (!action) return reply.status(400).send({ error: 'Acción desconocida.' });
-      try {
-        const result = await action.handler(fields, ctx, request);
-        return reply.send(pickDeclared(action.response, result) ?? {});
-      } catch (err) {
-        if (err instanceof ClubRefusal) return reply.status(err.status).send({ error: err.message });
-        throw err;
-      }
-    });
+    for (const name of clubActionNames()) compiledOf(name);
+    const body: JsonSchema = { type: 'object', required: ['action'], properties: { action: { type: 'string', maxLength: 32 } } };
+    scope.post(
+      '/api/club',
+      {
+        schema: { body },
+        preValidation: async (request) => {
+          const fields = request.body as Record<string, unknown> | null;
+          if (!fields || typeof fields !== 'object' || Array.isArray(fields) || typeof fields.action !== 'string') return;
+          const known = compiledOf(fields.action);
+          if (!known) return;
+          const validate = request.compileValidationSchema(known.body, 'body');
+          if (!validate(fields)) throw invalidBody(validate.errors);
+        },
+      },
+      async (request, reply) => {
+        const fields = request.body as Record<string, unknown>;
+        const name = String(fields.action);
+        const action = actions.get(name);
+        reply.header('cache-control', 'no-store');
+        if (!action) return reply.status(400).send({ error: 'Acción desconocida.' });
+        try {
+          const result = await action.handler(fields, ctx, request);
+          const kept = fixed.has(result) ? written.get(result) : undefined;
+          const text = kept ?? compiledOf(name)!.write(result) ?? '{}';
+          if (kept === undefined && fixed.has(result)) written.set(result, text);
+          return reply.type('application/json; charset=utf-8').send(text);
+        } catch (err) {
+          if (err instanceof ClubRefusal) return reply.status(err.status).send({ error: err.message });
+          throw err;
+        }
+      },
+    );
   });
 }

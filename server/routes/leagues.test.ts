@@ -393,5 +393,33 @@ describe('a scripted league over several days', () => {
     const b = await board(2, code);
     expect(b).toMatchObject({ label: 'Otro', crest: 1, pixels });
     expect(b.friends[1]).toMatchObject({ nick: 'Bea', portrait: 47 });
+    // With the leader gone, the oldest member left administers.
+    await ok({ action: 'leave', token: token(1), code });
+    await ok({ action: 'friendDesign', token: token(2), code, day: MONDAY, label: 'Nueva', crest: 2, pixels: '' });
+    expect((await club({ action: 'friendDesign', token: token(1), code, day: MONDAY, label: 'X', crest: 2, pixels: '' })).status).toBe(403);
+  });
+});
+
+describe('boards read again', () => {
+  it('show at once every change made since the last read', async () => {
+    const code = await create(1);
+    await join(2, code);
+    const first = await board(1, code);
+    expect(await board(1, code)).toEqual(first);
+    const steps: Array<[string, () => Promise<unknown>, (b: Awaited<ReturnType<typeof board>>) => void]> = [
+      ['a new face', () => ok({ action: 'friendProfile', token: token(2), code, day: MONDAY, nick: 'Bea', portrait: 5 }), (b) => expect(b.friends[1]).toMatchObject({ nick: 'Bea', portrait: 5 })],
+      ['a new name', () => ok({ action: 'friendDesign', token: token(1), code, day: MONDAY, label: 'Peña', crest: 3, pixels: '' }), (b) => expect(b).toMatchObject({ label: 'Peña', crest: 3 })],
+      ['a duel', () => ok({ action: 'friendSignal', token: token(2), code, day: MONDAY, kind: 'duel', target: 1, sticker: 2 }), (b) => expect(b.events).toHaveLength(1)],
+      ['a step of another member', () => playDay(2, code, [true, false, false]), (b) => expect(b.friends[1].progress).toBe(3)],
+      ['a step of ones own', () => playDay(1, code, [true, false, false]), (b) => expect(b.steps).toHaveLength(3)],
+      ['a newcomer', () => join(3, code), (b) => expect(b.friends).toHaveLength(3)],
+      ['a new day', async () => (clock = noon(addDays(MONDAY, 1))), (b) => expect(b).toMatchObject({ day: addDays(MONDAY, 1), steps: [] })],
+    ];
+    for (const [name, change, check] of steps) {
+      await change();
+      const b = await board(1, code);
+      expect(b, name).not.toEqual(first);
+      check(b);
+    }
   });
 });

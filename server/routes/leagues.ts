@@ -16,8 +16,8 @@ import { timeLimit } from '../../src/play/engine/time-limits';
 import type { Answer } from '../../src/play/engine/round';
 import { registerAllGames } from '../../src/games/all';
 import { leagueStore, forgetLeagues, type LeagueRow, type LeagueStore, type MemberRow, type StepRow } from '../store/leagues';
-import { boardFactsFrom, classicTable, cupLength, leagueHistory, type LeagueHistory } from '../league-rules';
-import { ClubRefusal, registerClubAction, type JsonSchema } from './club';
+import { boardFactsFrom, classicTable, cupLength, leagueHistory, type ClassicRow, type LeagueHistory } from '../league-rules';
+import { ClubRefusal, fixedReply, registerClubAction, type JsonSchema } from './club';
 import { onForget } from './forget';
 
 registerAllGames();
@@ -212,18 +212,40 @@ function freeAvatar(store: LeagueStore, code: string, wanted: number): number {
 
 const cupEnd = (league: LeagueRow): string | undefined => (league.cupFrom ? addDays(league.cupFrom, cupLength - 1) : undefined);
 
+/** Weekly tables as last worked out, per store, by league and week, while the league's stamp holds. */
+const tablesByDb = new WeakMap<object, Map<string, { stamp: number; board: ClassicRow[] }>>();
+const TABLES = 512;
+
+function classicBoard(ctx: ServerContext, store: LeagueStore, code: string, from: string, to: string): ClassicRow[] {
+  const tables = tablesByDb.get(ctx.db) ?? tablesByDb.set(ctx.db, new Map()).get(ctx.db)!;
+  const key = `${code}|${from}`;
+  // Read here, next to the rows, so a table is never kept under a stamp older than what it shows.
+  const stamp = store.stamp(code);
+  const known = tables.get(key);
+  if (known) tables.delete(key);
+  if (known && stamp !== undefined && known.stamp === stamp) {
+    tables.set(key, known);
+    return known.board;
+  }
+  const board = classicTable(store.members(code), store.classicResults(code, from, to, SOLO_GAMES));
+  if (stamp !== undefined) {
+    if (tables.size >= TABLES) tables.delete(tables.keys().next().value!);
+    tables.set(key, { stamp, board });
+  }
+  return board;
+}
+
 function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean) {
   const store = leagueStore(ctx.db);
   const from = addDays(weekStart(todayInMadrid(ctx.now())), previous ? -7 : 0);
   const to = addDays(from, 6);
-  const members = store.members(league.code);
   return {
     code: league.code,
     label: league.label,
     theme: league.theme,
     crest: league.crest,
     cupEnd: cupEnd(league),
-    board: classicTable(members, store.classicResults(league.code, from, to, SOLO_GAMES)),
+    board: classicBoard(ctx, store, league.code, from, to),
     from,
     to,
     avatar: member.avatar,
@@ -366,6 +388,14 @@ function historyOf(db: object, store: LeagueStore, league: LeagueRow, members: r
   return history;
 }
 
+/**
+ * Boards as last made, per store, by league, day and member, while the league's stamp holds: a
+ * board is read over and over while a league plays, and changes only when someone in it does.
+ */
+const boardsByDb = new WeakMap<object, Map<string, { stamp: number; board: Record<string, unknown> }>>();
+// A board is some 16 KB, and a league photo adds up to 27 KB.
+const BOARDS = 256;
+
 registerClubAction(
   'friendBoard',
   { required: ['token', 'code'], properties: { token: HEX32, code: CODE } },
@@ -373,35 +403,53 @@ registerClubAction(
     const store = leagueStore(ctx.db);
     const { league, member } = membership(store, body);
     const day = todayInMadrid(ctx.now());
-    const members = store.members(league.code);
-    const facts = boardFactsFrom(historyOf(ctx.db, store, league, members, day), members, store.dayOf(league.code, day), member.id, league.cupFrom);
-    const avatarOf = new Map(members.map((m) => [m.id, m.avatar]));
-    const events = store.signals(member.id, day).flatMap((s) => {
-      const fromId = avatarOf.get(s.from);
-      const toId = avatarOf.get(s.to);
-      return fromId === undefined || toId === undefined ? [] : [{ id: s.id, kind: s.kind, fromId, toId, sticker: s.sticker }];
-    });
-    const end = cupEnd(league);
-    return {
-      code: league.code,
-      day,
-      steps: stepPoints(store.steps(member.id, day)),
-      weekLog: facts.weekLog,
-      friends: facts.friends,
-      events,
-      label: league.label,
-      crest: league.crest,
-      pixels: league.pixels,
-      theme: league.theme,
-      avatar: member.avatar,
-      leader: members[0]!.avatar,
-      cup: end ? { from: league.cupFrom, to: end } : undefined,
-      streak: facts.streak,
-      record: facts.record,
-    };
+    const boards = boardsByDb.get(ctx.db) ?? boardsByDb.set(ctx.db, new Map()).get(ctx.db)!;
+    const key = `${league.code}|${day}|${member.id}`;
+    const stamp = league.stamp;
+    const known = boards.get(key);
+    if (known) boards.delete(key);
+    if (known && typeof stamp === 'number' && known.stamp === stamp) {
+      boards.set(key, known);
+      return known.board;
+    }
+    const board = fixedReply(friendBoardOf(store, ctx, league, member, day));
+    if (typeof stamp === 'number') {
+      if (boards.size >= BOARDS) boards.delete(boards.keys().next().value!);
+      boards.set(key, { stamp, board });
+    }
+    return board;
   },
   boardReply,
 );
+
+function friendBoardOf(store: LeagueStore, ctx: ServerContext, league: LeagueRow, member: MemberRow, day: string) {
+  const members = store.members(league.code);
+  const facts = boardFactsFrom(historyOf(ctx.db, store, league, members, day), members, store.dayOf(league.code, day), member.id, league.cupFrom);
+  const avatarOf = new Map(members.map((m) => [m.id, m.avatar]));
+  const events = store.signals(member.id, day).flatMap((s) => {
+    const fromId = avatarOf.get(s.from);
+    const toId = avatarOf.get(s.to);
+    return fromId === undefined || toId === undefined ? [] : [{ id: s.id, kind: s.kind, fromId, toId, sticker: s.sticker }];
+  });
+  const end = cupEnd(league);
+  return {
+    code: league.code,
+    day,
+    steps: stepPoints(store.steps(member.id, day)),
+    weekLog: facts.weekLog,
+    friends: facts.friends,
+    events,
+    label: league.label,
+    crest: league.crest,
+    pixels: league.pixels,
+    theme: league.theme,
+    avatar: member.avatar,
+    leader: members[0]!.avatar,
+    cup: end ? { from: league.cupFrom, to: end } : undefined,
+    streak: facts.streak,
+    record: facts.record,
+  };
+}
 
 registerClubAction(
   'friendProfile',
@@ -420,7 +468,7 @@ registerClubAction(
   (body, ctx) => {
     const store = leagueStore(ctx.db);
     const { league, member } = membership(store, body);
-    if (store.members(league.code)[0]?.id !== member.id) throw new ClubRefusal(NOT_LEADER, 403);
+    if (store.leader(league.code) !== member.id) throw new ClubRefusal(NOT_LEADER, 403);
     store.design(league.code, cleanName(body.label, 32), body.crest as number, checkPixels(body.pixels));
     return { ok: true };
   },

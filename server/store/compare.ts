@@ -1,6 +1,6 @@
 // Shared results per game and day (one per device token), and the anonymous vote counts of game 26.
 import type { Db } from './index';
-import { countsFromResults } from './migrations';
+import { allStampsFresh, countsFromResults } from './migrations';
 
 export interface Standing {
   place: number;
@@ -105,6 +105,7 @@ export function bulkLoadResults(db: Db, rows: Iterable<StoredResult>): number {
     for (const r of rows) kept += insert.run(r.game, r.day, r.token, r.pts, r.receivedAt).changes;
     for (const e of extras) db.exec(e.sql);
     db.exec(countsFromResults);
+    db.exec(allStampsFresh);
     return kept;
   })();
 }

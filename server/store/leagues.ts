@@ -13,6 +13,8 @@ export interface LeagueRow {
   createdDay: string;
   /** Raised on every change of the league's past days. */
   history: number;
+  /** Drawn again on every change of the league or its members' rows (null: not known). */
+  stamp?: number | null;
 }
 
 export interface MemberRow {
@@ -67,12 +69,16 @@ export interface ClassicResult {
 
 export interface LeagueStore {
   league(code: string): LeagueRow | undefined;
-  addLeague(league: Omit<LeagueRow, 'history'>, now: number): boolean;
+  addLeague(league: Omit<LeagueRow, 'history' | 'stamp'>, now: number): boolean;
   /** Marks the league's past days as changed. */
   touchHistory(code: string): void;
   design(code: string, label: string, crest: number, pixels: string): void;
   removeLeagueIfEmpty(code: string): void;
   members(code: string): MemberRow[];
+  /** The league's current stamp (see the league_stamps table). */
+  stamp(code: string): number | undefined;
+  /** The id of the oldest member, who administers the league. */
+  leader(code: string): number | undefined;
   member(code: string, token: string): MemberRow | undefined;
   memberCount(code: string): number;
   leagueCount(token: string): number;
@@ -99,13 +105,21 @@ export interface LeagueStore {
 }
 
 const stores = new WeakMap<Db, LeagueStore>();
+/** Leagues whose members are kept in memory, each at most 50 rows. */
+const ROSTERS = 1024;
 
 export function leagueStore(db: Db): LeagueStore {
   const known = stores.get(db);
   if (known) return known;
   const leagueSql = db.prepare(
-    `SELECT code, theme, label, crest, pixels, cup_from AS cupFrom, created_day AS createdDay, history FROM leagues WHERE code = ?`,
+    `SELECT code, theme, label, crest, pixels, cup_from AS cupFrom, created_day AS createdDay, history,
+            (SELECT stamp FROM league_stamps s WHERE s.code = leagues.code) AS stamp
+       FROM leagues WHERE code = ?`,
   );
+  const stampSql = db.prepare('SELECT stamp FROM league_stamps WHERE code = ?').pluck();
+  // Reading a league's members costs more than the rest of a board: they are kept while the
+  // league's stamp stays the same, for the leagues read most recently.
+  const rosters = new Map<string, { stamp: number; members: MemberRow[] }>();
   const insertLeague = db.prepare(
     `INSERT OR IGNORE INTO leagues (code, theme, label, crest, pixels, cup_from, created_day, created_at)
      VALUES (@code, @theme, @label, @crest, @pixels, @cupFrom, @createdDay, @now)`,
@@ -116,6 +130,7 @@ export function leagueStore(db: Db): LeagueStore {
   // Join order decides who administers: the oldest member left.
   const membersSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? ORDER BY id`);
   const memberSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? AND token = ?`);
+  const leaderSql = db.prepare('SELECT MIN(id) FROM league_members WHERE code = ?').pluck();
   const countSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE code = ?').pluck();
   const leagueCountSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE token = ?').pluck();
   const avatarSql = db.prepare('SELECT 1 FROM league_members WHERE code = ? AND avatar = ?').pluck();
@@ -182,7 +197,23 @@ export function leagueStore(db: Db): LeagueStore {
     addLeague: (league, now) => insertLeague.run({ ...league, now }).changes === 1,
     design: (code, label, crest, pixels) => void designSql.run(label, crest, pixels, code),
     removeLeagueIfEmpty: (code) => void removeEmpty.run(code, code),
-    members: (code) => membersSql.all(code) as MemberRow[],
+    members: (code) => {
+      const stamp = stampSql.get(code) as number | undefined;
+      const known = rosters.get(code);
+      if (known && stamp !== undefined && known.stamp === stamp) {
+        rosters.delete(code);
+        rosters.set(code, known);
+        return known.members.slice();
+      }
+      const members = (membersSql.all(code) as MemberRow[]).map((m) => Object.freeze(m));
+      if (stamp !== undefined) {
+        if (rosters.size >= ROSTERS && !known) rosters.delete(rosters.keys().next().value!);
+        rosters.set(code, { stamp, members });
+      }
+      return members.slice();
+    },
+    stamp: (code) => stampSql.get(code) as number | undefined,
+    leader: (code) => (leaderSql.get(code) as number | null) ?? undefined,
     member: (code, token) => memberSql.get(code, token) as MemberRow | undefined,
     memberCount: (code) => countSql.get(code) as number,
     leagueCount: (token) => leagueCountSql.get(token) as number,

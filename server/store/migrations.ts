@@ -278,3 +278,66 @@ migrations.push({
   // so a board's cached history of the days before today is known to be stale.
   sql: `ALTER TABLE leagues ADD COLUMN history INTEGER NOT NULL DEFAULT 0;`,
 });
+
+// Within the integers a JavaScript number holds exactly.
+const freshStamp = 'random() % 9007199254740991';
+
+/** A trigger that gives the league of `codeOf` a fresh stamp. */
+function stampTrigger(name: string, when: string, table: string, codeOf: string): string {
+  return `CREATE TRIGGER IF NOT EXISTS ${name} ${when} ON ${table} BEGIN
+  INSERT INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM leagues WHERE code = ${codeOf}
+    ON CONFLICT (code) DO UPDATE SET stamp = excluded.stamp;
+END;`;
+}
+
+/** Every league gets a fresh stamp (after results were loaded without their triggers). */
+export const allStampsFresh = `UPDATE league_stamps SET stamp = ${freshStamp};`;
+
+/** A stored result changes the weekly table of every league its device is in. */
+function resultStampTrigger(event: string): string {
+  const rows = event === 'INSERT' ? ['NEW'] : event === 'DELETE' ? ['OLD'] : ['OLD', 'NEW'];
+  return `CREATE TRIGGER IF NOT EXISTS league_stamp_result_${event.toLowerCase()} AFTER ${event} ON compare_results BEGIN
+${rows
+  .map(
+    (row) => `  INSERT INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM league_members WHERE token = ${row}.token
+    ON CONFLICT (code) DO UPDATE SET stamp = excluded.stamp;`,
+  )
+  .join('\n')}
+END;`;
+}
+
+const memberCode = (row: string, column: string) => `(SELECT code FROM league_members WHERE id = ${row}.${column})`;
+
+migrations.push({
+  id: '0903-league-stamps',
+  // A random mark per league, drawn again by triggers on every change of the league, its members,
+  // their steps, days, signals and compared results: a board read from memory is known to be current while the mark
+  // is the same. Random rather than counted, so a write rolled back never brings an old mark back
+  // for different rows. Kept apart from the league row, which may hold a photo of 27 KB.
+  sql: `CREATE TABLE IF NOT EXISTS league_stamps (
+  code TEXT PRIMARY KEY,
+  stamp INTEGER NOT NULL
+) WITHOUT ROWID;
+INSERT OR IGNORE INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM leagues;
+${stampTrigger('league_stamp_new', 'AFTER INSERT', 'leagues', 'NEW.code')}
+${stampTrigger('league_stamp_change', 'AFTER UPDATE', 'leagues', 'NEW.code')}
+CREATE TRIGGER IF NOT EXISTS league_stamp_gone AFTER DELETE ON leagues BEGIN
+  DELETE FROM league_stamps WHERE code = OLD.code;
+END;
+${stampTrigger('league_stamp_member_in', 'AFTER INSERT', 'league_members', 'NEW.code')}
+${stampTrigger('league_stamp_member_out', 'AFTER DELETE', 'league_members', 'OLD.code')}
+${stampTrigger('league_stamp_member_change', 'AFTER UPDATE', 'league_members', 'NEW.code')}
+${stampTrigger('league_stamp_member_moved', 'AFTER UPDATE OF code', 'league_members', 'OLD.code')}
+${[
+  ['step', 'league_steps', 'member'],
+  ['day', 'league_days', 'member'],
+  ['signal', 'league_signals', 'from_member'],
+]
+  .flatMap(([what, table, column]) => [
+    stampTrigger(`league_stamp_${what}_in`, 'AFTER INSERT', table!, memberCode('NEW', column!)),
+    stampTrigger(`league_stamp_${what}_out`, 'AFTER DELETE', table!, memberCode('OLD', column!)),
+    stampTrigger(`league_stamp_${what}_change`, 'AFTER UPDATE', table!, memberCode('NEW', column!)),
+  ])
+  .join('\n')}
+${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event)).join('\n')}`,
+});

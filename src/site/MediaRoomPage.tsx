@@ -1,10 +1,21 @@
-// "/prensa": video puzzles, campaign clips, pictures to share and the press block. The clips
-// themselves are published outside the app; here they appear by their posters.
+// "/prensa": video puzzles, campaign clips, pictures to share and the press block. A clip whose file
+// is not published appears by its poster, without a player or a download link that would not answer.
 import { useEffect, useState } from 'preact/hooks';
 import { gameCatalog } from '../core/catalog';
 import { track } from '../core/usage';
 import { Icon } from '../ui/Icon';
-import { campaignClips, clipGame, clipPagePath, clipPosterPath, clipSeconds, gameClips, mediaClips, mediaFilePath } from './media-clips';
+import {
+  campaignClips,
+  clipGame,
+  clipPagePath,
+  clipPosterPath,
+  clipSeconds,
+  clipVideoPath,
+  gameClips,
+  mediaClips,
+  mediaFilePath,
+  shippedVideos,
+} from './media-clips';
 
 function Play() {
   return (
@@ -14,35 +25,89 @@ function Play() {
   );
 }
 
+function Download() {
+  return (
+    <Icon size={16}>
+      <path d="M12 4v11m-5-5 5 5 5-5M5 20h14" />
+    </Icon>
+  );
+}
+
+function Embed() {
+  return (
+    <Icon size={16}>
+      <path d="m8 7-5 5 5 5m8-10 5 5-5 5" />
+    </Icon>
+  );
+}
+
 /** The designs offered for sharing: the whole collection, then the clip games in this order. */
 const designs = [-1, 5, 0, 18, 6, 24].filter((n) => n === -1 || gameClips.some((c) => c.n === n));
 
-export function CampaignSection() {
+export function CampaignSection({ videos = shippedVideos }: { videos?: ReadonlySet<string> }) {
   return (
     <section class="infoPanel stack" id="especiales">
       <h2>Dos retos para tu grupo</h2>
-      {campaignClips.map((clip) => (
-        <div class="extraClip stack" key={clip.id}>
-          <img src={`/campanas/${clip.id}-previa.jpg`} width={270} height={480} loading="lazy" alt={`${clip.title} · vídeo sin sonido`} />
-          <h3>{clip.title}</h3>
-          <p>{clip.caption}</p>
-          <p>
-            <a class="btn" href={`/${clip.id}?ref=prensa`} onClick={() => track('video_jugar', clip.n)}>
-              <Play />
-              Jugar
-            </a>
-          </p>
-          <details>
-            <summary>Leer el vídeo</summary>
-            <p>{clip.transcript}</p>
-          </details>
-        </div>
-      ))}
+      {campaignClips.map((clip) => {
+        const video = `/campanas/${clip.id}.mp4`;
+        const poster = `/campanas/${clip.id}-previa.jpg`;
+        const label = `${clip.title} · vídeo sin sonido`;
+        return (
+          <div class="extraClip stack" key={clip.id}>
+            {videos.has(video) ? (
+              <video
+                width={270}
+                height={480}
+                poster={poster}
+                playsInline
+                controls
+                preload="none"
+                aria-label={label}
+                onPlay={() => track('video_play', clip.n)}
+                onEnded={() => track('video_fin', clip.n)}
+              >
+                <source src={video} type="video/mp4" />
+              </video>
+            ) : (
+              <img src={poster} width={270} height={480} loading="lazy" alt={label} />
+            )}
+            <h3>{clip.title}</h3>
+            <p>{clip.caption}</p>
+            <p>
+              <a class="btn" href={`/${clip.id}?ref=prensa`} onClick={() => track('video_jugar', clip.n)}>
+                <Play />
+                Jugar
+              </a>
+            </p>
+            <p class="imageLinks actions">
+              {videos.has(video) && (
+                <a href={video} download onClick={() => track('video_descarga', clip.n)}>
+                  Vídeo vertical · {clip.seconds} s
+                </a>
+              )}
+              <a href={`/campanas/${clip.id}-story.png`} download onClick={() => track('arte', clip.n)}>
+                Historia · 9∶16
+              </a>
+              <a href={`/campanas/${clip.id}-post.png`} download onClick={() => track('arte', clip.n)}>
+                Publicación · 4∶5
+              </a>
+            </p>
+            <details>
+              <summary>Leer el vídeo</summary>
+              <p>{clip.transcript}</p>
+            </details>
+          </div>
+        );
+      })}
     </section>
   );
 }
 
-export function MediaRoomPage() {
+const towerVideo = '/medios/torre.mp4';
+const towerLabel = 'Reto de equilibrio de La Torre, con texto en pantalla y sin sonido';
+
+/** `videos`: the published clip files (tests pass their own). */
+export function MediaRoomPage({ videos = shippedVideos }: { videos?: ReadonlySet<string> } = {}) {
   const [choice, setChoice] = useState(-1);
   useEffect(() => track('prensa'), []);
   const name = choice === -1 ? 'Los 30 juegos' : gameCatalog[choice]!.name;
@@ -78,7 +143,13 @@ export function MediaRoomPage() {
       </div>
 
       <section class="infoPanel stack towerMovie" id="torre">
-        <img src="/medios/torre-previa.jpg" width={320} height={569} loading="lazy" alt="Reto de equilibrio de La Torre, con texto en pantalla y sin sonido" />
+        {videos.has(towerVideo) ? (
+          <video width={1080} height={1920} poster="/medios/torre-previa.jpg" muted playsInline controls preload="none" aria-label={towerLabel}>
+            <source src={towerVideo} type="video/mp4" />
+          </video>
+        ) : (
+          <img src="/medios/torre-previa.jpg" width={320} height={569} loading="lazy" alt={towerLabel} />
+        )}
         <h2>¿Dónde se queda en equilibrio?</h2>
         <p>Tres apoyos posibles y una pieza con un hueco. Pon el vídeo en pausa antes de elegir A, B o C. Tienes cinco segundos para decidir.</p>
         <p>
@@ -88,6 +159,20 @@ export function MediaRoomPage() {
         </p>
         <p class="actions">
           <a href="/video/la-torre">Ver dos pisos en juego</a>
+          {videos.has(towerVideo) && (
+            <a href={towerVideo} download>
+              Vídeo · 16 s
+            </a>
+          )}
+          <a href="/medios/torre-post.png" download>
+            Publicación
+          </a>
+          <a href="/medios/torre-story.png" download>
+            Historia
+          </a>
+          <a href="/qr/torre.png" download>
+            QR
+          </a>
         </p>
         <details>
           <summary>Leer la solución</summary>
@@ -98,7 +183,7 @@ export function MediaRoomPage() {
         </details>
       </section>
 
-      <CampaignSection />
+      <CampaignSection videos={videos} />
 
       <section class="infoPanel stack" id="material">
         <h2>Imágenes para compartir</h2>
@@ -108,11 +193,11 @@ export function MediaRoomPage() {
         </p>
         <div class="socialMediaBlock stack">
           <img
-            src={choice === -1 ? '/compartir/inicio.png' : `/compartir/${gameCatalog[choice]!.id}.png`}
-            width={1200}
-            height={630}
+            src={choice === -1 ? '/medios/30-juegos-previa.webp' : mediaFilePath(choice, '-post.png')}
+            width={1080}
+            height={1350}
             loading="lazy"
-            alt={choice === -1 ? 'Cartel ilustrado con los 30 juegos de Zorvela' : `Vista previa de ${name}`}
+            alt={choice === -1 ? 'Cartel ilustrado con los 30 juegos de Zorvela y un QR para jugar' : `Vista previa de ${name}`}
           />
           <label>
             Diseño
@@ -125,19 +210,31 @@ export function MediaRoomPage() {
             </select>
           </label>
           <p class="imageLinks actions">
-            <a
-              href={choice === -1 ? '/compartir/inicio.png' : `/compartir/${gameCatalog[choice]!.id}.png`}
-              download
-              onClick={() => track('arte', choice)}
-            >
+            {choice === -1 && (
+              <a href="/medios/30-juegos.png" download onClick={() => track('arte', choice)}>
+                Cartel de los 30 juegos
+              </a>
+            )}
+            <a href={mediaFilePath(choice, '-story.png')} download onClick={() => track('arte', choice)}>
+              Historia · 9∶16
+            </a>
+            <a href={mediaFilePath(choice, '-post.png')} download onClick={() => track('arte', choice)}>
+              Publicación · 4∶5
+            </a>
+            <a href={choice === -1 ? '/compartir/inicio.png' : `/compartir/${gameCatalog[choice]!.id}.png`} download onClick={() => track('arte', choice)}>
               Horizontal · 1200 × 630
             </a>
-            <a href={mediaFilePath(choice, '-previa.jpg')} download onClick={() => track('arte', choice)}>
-              Cartel vertical
-            </a>
+            {choice !== -1 && videos.has(clipVideoPath(choice)) && (
+              <a href={clipVideoPath(choice)} download onClick={() => track('video_descarga', choice)}>
+                Vídeo vertical · MP4
+              </a>
+            )}
           </p>
           <p>
-            <a href="/compartir#mini">Insertar juegos en tu web</a>
+            <a class="iconLink" href="/compartir#mini">
+              <Embed />
+              Insertar juegos en tu web
+            </a>
           </p>
         </div>
       </section>
@@ -150,6 +247,10 @@ export function MediaRoomPage() {
           semana.
         </p>
         <p class="actions">
+          <a class="iconLink" href="/medios/zorvela.txt" download>
+            <Download />
+            Nota de prensa
+          </a>
           <a href="/zorv-512.png" download>
             Icono
           </a>

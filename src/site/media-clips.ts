@@ -123,3 +123,10 @@ export const clipPagePath = (n: number): string => '/video/' + clipGame(n).id;
 export const clipVideoPath = (n: number): string => '/medios/' + clipGame(n).id + '.mp4';
 export const clipPosterPath = (n: number): string => '/medios/' + clipGame(n).id + '-previa.jpg';
 export const mediaFilePath = (n: number, suffix: string): string => '/medios/' + (n === -1 ? 'zorvela' : gameCatalog[n]!.id) + suffix;
+
+/**
+ * The video files that are published with the site. None yet: no encoder renders the clips from our
+ * drawings, so the page shows their posters and leaves out links to files that would not answer.
+ * A path listed here brings back its player and its download link.
+ */
+export const shippedVideos: ReadonlySet<string> = new Set<string>();
