@@ -32,6 +32,7 @@ import { CupBox } from './cup';
 import { ClubIdentityEditor, ClubPoster, FriendFace, MemberProfileEditor, type ClubIdentity, type MemberProfile } from './faces';
 import { ClubNoticeSwitch } from './inbox-panel';
 import { FriendCrest, trophyIcons } from './league-kit';
+import { pointsWord } from '../core/points-word';
 
 export interface Achievement {
   name: string;
@@ -548,7 +549,7 @@ export function duelVerdict(me: LeagueMember, rival: LeagueMember): string {
     return d > 0 ? `Has ganado por ${leagueNumber(d)} pts` : `Has perdido por ${leagueNumber(-d)} pts`;
   }
   if (mine) return `Le toca a ${n}`;
-  if (theirs) return `¿Superas los ${leagueNumber(rival.today)} puntos de ${n}?`;
+  if (theirs) return `¿Superas ${rival.today === 1 ? 'el' : 'los'} ${leagueNumber(rival.today)} ${pointsWord(rival.today)} de ${n}?`;
   return 'Aún podéis jugar los dos';
 }
 

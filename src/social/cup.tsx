@@ -4,6 +4,7 @@ import { cupNumber, memberName, type LeagueBoard } from '../core/league';
 import { wallNow } from '../core/platform';
 import { track } from '../core/usage';
 import { FriendFace } from './faces';
+import { pointsWord } from '../core/points-word';
 
 export interface CupEntry {
   avatar: number;
@@ -71,7 +72,7 @@ export function cupHeadline(s: CupStandings): string {
   if (s.me.place === 1 && s.completed >= 2) return s.leaders.length > 1 ? 'Empate en cabeza' : 'Vas en cabeza';
   if (s.me.place > 1 && lead) {
     const gap = lead.points - s.me.points;
-    return `A ${cupNumber(gap)} ${gap === 1 ? 'punto' : 'puntos'} de la cabeza`;
+    return `A ${cupNumber(gap)} ${pointsWord(gap)} de la cabeza`;
   }
   if (s.completed === 0) return 'La primera marca está en juego';
   if (s.me.days > 0) return 'Has abierto el marcador';

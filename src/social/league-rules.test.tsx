@@ -105,6 +105,7 @@ describe('board panels', () => {
     [3, 1500, 3, 1500, 'Hoy habéis empatado'],
     [3, 1500, 1, 0, 'Le toca a Bea'],
     [2, 0, 3, 2950, '¿Superas los 2950 puntos de Bea?'],
+    [2, 0, 3, 1, '¿Superas el 1 punto de Bea?'],
     [0, 0, 0, 0, 'Aún podéis jugar los dos'],
   ])('duel verdict with %i steps and %i against %i steps and %i', (p1, t1, p2, t2, verdict) => {
     expect(duelVerdict(blankMember(1, { progress: p1, today: t1 }), blankMember(2, { nick: 'Bea', progress: p2, today: t2 }))).toBe(verdict);

@@ -31,6 +31,7 @@ import {
 } from './challenges';
 import '../../play/GameBox.css';
 import './quick.css';
+import { pointsWord } from '../../core/points-word';
 
 const numbers = Array.from({ length: challengeCount }, (_, i) => i + 1);
 
@@ -260,7 +261,7 @@ export function FlashCard({ N, hash, read, entry, choose }: FlashCardProps) {
             <span>{own ? `${formatPoints(own.pts)} / 1.000` : `${value} ${unit?.unit ?? ''}`}</span>
           </p>
           {own ? <p>{keepUnitsTogether(phrase || !round.info ? own.text : `${own.text} ${round.info}`)}</p> : null}
-          {rival ? <p>{`Tu rival hizo ${formatPoints(rival.pts)} ${rival.pts === 1 ? 'punto' : 'puntos'}.`}</p> : null}
+          {rival ? <p>{`Tu rival hizo ${formatPoints(rival.pts)} ${pointsWord(rival.pts)}.`}</p> : null}
           {phrase && opponent === null ? <p>La otra persona verá tu respuesta al elegir la suya.</p> : null}
         </div>
       ) : null}

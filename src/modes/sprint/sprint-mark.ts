@@ -3,6 +3,7 @@
 import { siteOrigin } from '../../core/attribution';
 import { addDays, isIsoDay, type Day } from '../../core/days';
 import { formatPoints } from '../../core/format';
+import { pointsWord } from '../../core/points-word';
 
 export interface SprintChallenge {
   day: Day;
@@ -75,7 +76,7 @@ export function sprintShareLink(mark: SprintMark | null, today: Day): string {
 
 /** "1 punto", "40 puntos". */
 export function sprintPoints(value: number): string {
-  return `${formatPoints(value)} ${value === 1 ? 'punto' : 'puntos'}`;
+  return `${formatPoints(value)} ${pointsWord(value)}`;
 }
 
 /** The mark panel's heading; `challenge` only when it is today's. */

@@ -25,6 +25,7 @@ import {
   type Series,
 } from '../../play/engine/series';
 import './series.css';
+import { pointsWord } from '../../core/points-word';
 
 const timeTrialLines: Readonly<Record<number, string>> = {
   2: 'Sofás rectos, en L y en U',
@@ -109,7 +110,6 @@ export function seriesView(hash: string, today: Day, p: Profile): SeriesView {
   };
 }
 
-const pointsWord = (x: number) => (x === 1 ? 'punto' : 'puntos');
 
 export function outcomeText(difference: number): string {
   if (difference > 0) return `¡Reto superado! Ganaste por ${formatGrouped(difference)} ${pointsWord(difference)}.`;
