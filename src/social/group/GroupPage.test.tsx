@@ -5,7 +5,7 @@ import { setPlatform } from '../../core/platform';
 import { readProfile, updateProfile } from '../../core/profile';
 import { amountQuestion } from '../../games/words_logic_pairs/g24-amounts/amounts';
 import { decodeGroupBoard, type GroupBoard } from './group-board';
-import { GroupRoom } from './GroupPage';
+import { GroupRoom, readGroupDraft } from './GroupPage';
 import { GroupSummary } from './GroupSummary';
 
 vi.mock('../../core/club', async (importOriginal) => ({
@@ -24,6 +24,7 @@ let undo = () => {};
 
 beforeEach(() => {
   localStorage.clear();
+  sessionStorage.clear();
   now = noon(DAY);
   undo = setPlatform({ now: () => now });
   vi.mocked(callClub).mockReset();
@@ -78,6 +79,36 @@ describe('sending the answers', () => {
       expect(location.hash).toBe('');
       cleanup();
     }
+  });
+
+  it('keeps the answers given so far over a reload of the tab, until they are sent', async () => {
+    const answer = async (value: string) => {
+      fireEvent.input(await screen.findByRole('spinbutton'), { target: { value } });
+      fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    };
+    openRoom('');
+    await answer('12');
+    await answer('30');
+    await screen.findByText('Frase 3 de 5');
+    await waitFor(() => expect(readGroupDraft('', DAY)).toEqual({ answers: [12, 30], step: 2 }));
+    cleanup();
+
+    openRoom('');
+    await screen.findByText('Frase 3 de 5');
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a la frase anterior' }));
+    expect(((await screen.findByRole('spinbutton')) as HTMLInputElement).value).toBe('30');
+    cleanup();
+    // Another day's phrases, or another room, start afresh.
+    expect(readGroupDraft('', NEXT)).toBeNull();
+    expect(readGroupDraft(`#sala=${hex('5')}`, DAY)).toBeNull();
+    sessionStorage.setItem('zorvela.grupo.borrador', '{"room":"","day":"2027-01-05","answers":[1,"x"],"step":1}');
+    expect(readGroupDraft('', DAY)).toBeNull();
+
+    openRoom(`#preparar=${DAY}.5.6.7.8.9`);
+    vi.mocked(callClub).mockResolvedValueOnce({ ...board({ mine: [5, 6, 7, 8, 9] }), added: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Crear grupo e invitar' }));
+    await screen.findByText('1 participante');
+    await waitFor(() => expect(sessionStorage.getItem('zorvela.grupo.borrador')).toBeNull());
   });
 
   it('refuses a value outside the unit, naming its bounds', async () => {

@@ -8,6 +8,7 @@ import { formatDay, todayInMadrid, type Day } from '../../core/days';
 import { forgetGroup, groupClosingDay, groupRoomPath, isGroupOpen, rememberGroup } from '../../core/league';
 import { wallNow } from '../../core/platform';
 import { readProfile, type GroupEntry } from '../../core/profile';
+import { readSession, removeSession, writeSession } from '../../core/storage';
 import { track } from '../../core/usage';
 import { randomHex } from '../../core/util';
 import { Cover } from '../../drawings/Cover';
@@ -29,6 +30,30 @@ const BAD_REPLY = 'La respuesta del servidor no se pudo leer. Vuelve a intentarl
 const REFRESH_AFTER_MS = 8000;
 
 const noop = () => undefined;
+
+/** The answers given so far in this tab, so a reload mid-quiz keeps them (until sent or closed). */
+const DRAFT_KEY = 'zorvela.grupo.borrador';
+interface Draft {
+  answers: Array<number | null>;
+  step: number;
+}
+
+/** The tab's draft for this room and day, or null; anything unreadable counts as none. */
+export function readGroupDraft(room: string, day: Day): Draft | null {
+  const text = readSession(DRAFT_KEY);
+  if (!text) return null;
+  try {
+    const d: unknown = JSON.parse(text);
+    if (!d || typeof d !== 'object') return null;
+    const { room: r, day: dd, answers, step } = d as Record<string, unknown>;
+    if (r !== room || dd !== day || !Array.isArray(answers) || answers.length > 5) return null;
+    if (!answers.every((a) => a === null || (typeof a === 'number' && Number.isInteger(a)))) return null;
+    if (typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step > answers.length || step > 5) return null;
+    return { answers: answers as Array<number | null>, step };
+  } catch {
+    return null;
+  }
+}
 
 /** The page of "/grupo"; every hash makes a new room. */
 export function GroupPage({ day }: { day: Day }) {
@@ -109,6 +134,18 @@ export function GroupRoom({ initial, hash }: { initial: Day; hash: string }) {
   const [note, setNote] = useState('');
   const entryRef = useRef<GroupEntry | null>(null);
   const busyRef = useRef(false);
+  const room = byLink ? hash : '';
+  const draftChecked = useRef(false);
+
+  /** Once per room: the answers this tab had given before a reload. */
+  const restoreDraft = (day: Day) => {
+    if (draftChecked.current) return;
+    draftChecked.current = true;
+    const draft = readGroupDraft(room, day);
+    if (!draft) return;
+    setAnswers(draft.answers);
+    setStep(draft.step);
+  };
 
   const keepEntry = (e: GroupEntry) => {
     entryRef.current = e;
@@ -121,6 +158,7 @@ export function GroupRoom({ initial, hash }: { initial: Day; hash: string }) {
     if (!next) throw new Error(BAD_REPLY);
     setBoard(next);
     setGroupDay(next.day);
+    if (!next.mine) restoreDraft(next.day);
     const updated: GroupEntry = { ...base, day: next.day, host: next.host };
     keepEntry(updated);
     if (next.mine) rememberGroup(updated);
@@ -154,9 +192,10 @@ export function GroupRoom({ initial, hash }: { initial: Day; hash: string }) {
       const prepared = preparedAnswers(hash, initial);
       keepEntry({ code: randomHex(), token: randomHex(), host: true, day: initial });
       if (prepared) {
+        draftChecked.current = true;
         setAnswers(prepared);
         setStep(5);
-      }
+      } else restoreDraft(initial);
       if (hash !== '') replaceAddress(location.pathname + location.search);
       return;
     }
@@ -172,6 +211,12 @@ export function GroupRoom({ initial, hash }: { initial: Day; hash: string }) {
     keepEntry(base);
     void read(base, true);
   }, []);
+
+  useEffect(() => {
+    if (board?.mine || end) removeSession(DRAFT_KEY);
+    else if (draftChecked.current && (answers.length > 0 || step > 0))
+      writeSession(DRAFT_KEY, JSON.stringify({ room, day: groupDay, answers, step }));
+  }, [answers, step, groupDay, !!board?.mine, end]);
 
   // The room has answered: a return to the page after a while shows what others added meanwhile.
   const watching = !!board?.mine && !!entry && !busy && !end;
