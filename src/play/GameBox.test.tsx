@@ -259,6 +259,24 @@ describe('GameBox', () => {
     expect(answers).toEqual([{ v: null, expired: true, rev: 2 }]);
   });
 
+  it('keeps the confirm button off until a lazily loaded board is on screen, then takes the first tap', async () => {
+    registerGame({ ...gameDefinition(21)!, first: () => 0, check: (_r, v) => v === 0 });
+    let release: (b: typeof TestBoard) => void = () => undefined;
+    registerBoardLoader(21, () => new Promise((r) => (release = r)));
+    const answers: Answer[] = [];
+    render(<Room q={{ ...balance, n: 21, data: {} }} timing={{ seconds: 20 }} record={(a) => answers.push(a)} />);
+    const confirm = document.querySelector<HTMLButtonElement>('button.submit')!;
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(confirm);
+    await act(async () => {
+      release(TestBoard);
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    });
+    expect(confirm.disabled).toBe(false);
+    fireEvent.click(confirm);
+    expect(answers).toMatchObject([{ v: 0, pen: 0 }]);
+  });
+
   it('focuses the next button once per answer, not again when the caller re-renders', () => {
     vi.useFakeTimers();
     const props = { q: balance, total: 3, onCheck: () => undefined };

@@ -73,11 +73,12 @@ export function registerRoundBoxParts(next: RoundBoxParts): void {
 function GameBoard({ props, onShown, n = props.q.n }: { props: BoardProps; onShown: () => void; n?: number }) {
   const [board, setBoard] = useState<BoardSwitch | null>(() => loadedBoards(n) ?? null);
   const [failed, setFailed] = useState(false);
+  // Before the browser can hand the page a tap: the round's clock starts with the board on screen.
+  useLayoutEffect(() => {
+    if (board) onShown();
+  }, [n, board]);
   useEffect(() => {
-    if (board) {
-      onShown();
-      return;
-    }
+    if (board) return;
     const p = loadBoards(n);
     if (!p) return;
     let live = true;
@@ -420,7 +421,7 @@ export function GameBox(props: GameBoxProps) {
       {!answered && !locked ? (
         <div class="confirmRow">
           {pen > 0 ? <p class="penaltyNote">{`Hasta ${1000 - pen} puntos en esta ronda`}</p> : null}
-          <button type="button" class="btn fill submit" disabled={!ready} onClick={() => send(value)}>
+          <button type="button" class="btn fill submit" disabled={!ready || !boardShown} onClick={() => send(value)}>
             {confirmLabel}
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { monoNow, wallNow } from '../core/platform';
 import { writeStored } from '../core/storage';
 import { hasCountdown, storedDeadline, tempoPrefix } from './deadlines';
@@ -181,11 +181,12 @@ export function roundTimer(timing: RoundTiming | null | undefined, finished: boo
     );
   }
   const core = ref.current;
-  useEffect(() => {
+  useLayoutEffect(() => {
     core.tick();
     return () => core.dispose();
   }, [core]);
-  useEffect(() => {
+  // A layout effect, so a round that opens is running before any tap can reach its confirm button.
+  useLayoutEffect(() => {
     core.setFinished(finished);
   }, [core, finished]);
   return { seal: core.seal, take: core.take, draw: core.draw, stopped: core.stopped };
