@@ -440,6 +440,14 @@ describe('profile summary', () => {
     }
   });
 
+  it('is made again by any page\'s full read of a profile written without one', () => {
+    localStorage.setItem(KEY, JSON.stringify(climbProfile()));
+    localStorage.removeItem(SUMMARY);
+    otherTab(KEY);
+    readProfile();
+    expect(decodeProfileSummary(localStorage.getItem(SUMMARY), localStorage.getItem(KEY)!)).toEqual(expected);
+  });
+
   it('summarizes an unrepaired profile as its next read will', () => {
     const p = climbProfile();
     p.climb!.daily.push({ day: 'ayer', focus: -1, high: 50 } as never, mark('2027-01-10', -1, 1.5));

@@ -248,7 +248,11 @@ function parseStored(): Profile {
   try {
     const text = store.getItem(profileKey);
     profile = text === null ? freshEmptyProfile() : repairProfile(JSON.parse(text));
-    if (text !== null && decodeProfileSummary(store.getItem(profileSummaryKey), text) === null) storeSummary(store, text, profile);
+    // Only the cheap look here: other pages read the profile before their first screen too. A summary
+    // of the right length but of another text is dropped by the home's read, so it comes back here.
+    if (text !== null && text !== summaryFor && summaryLength(store.getItem(profileSummaryKey)) !== text.length) {
+      storeSummary(store, text, profile);
+    }
   } catch {
     // Unreadable now; maybe not at the next read.
     return memory;
@@ -322,10 +326,25 @@ export function decodeProfileSummary(stored: string | null, profileText: string)
   return { resume: resume === null ? null : { ...resume }, mixedHigh: high };
 }
 
+/** The profile length a stored summary claims to be made from; -1 for none. */
+function summaryLength(stored: string | null): number {
+  try {
+    const value: unknown = stored === null ? null : JSON.parse(stored);
+    return isObject(value) && value.v === 1 && isWhole(value.len) ? value.len : -1;
+  } catch {
+    return -1;
+  }
+}
+
+/** The profile text the stored summary was last checked against or made from, so it is checked once. */
+let summaryFor: string | null = null;
+
 function storeSummary(store: Storage, text: string, profile: Profile): void {
   try {
     const { resume, mixedHigh } = summarizeProfile(profile);
+    summaryFor = null;
     store.setItem(profileSummaryKey, JSON.stringify({ v: 1, len: text.length, sum: textChecksum(text), resume, mixedHigh }));
+    summaryFor = text;
   } catch {
     // only a shortcut: without it the next page reads the whole profile
   }
@@ -353,7 +372,12 @@ export function readProfileSummary(): ProfileSummary {
     const text = store.getItem(profileKey);
     if (text === null) return summarizeProfile(readProfile());
     const summary = decodeProfileSummary(store.getItem(profileSummaryKey), text);
-    if (summary) return summary;
+    if (summary) {
+      summaryFor = text;
+      return summary;
+    }
+    summaryFor = null;
+    dropSummary(store);
   } catch {
     // an unreadable store: the full read below has its own fallback
   }
@@ -393,6 +417,7 @@ export function updateProfile(change: (profile: Profile) => Profile): Profile {
   memory = next;
   const store = localStore();
   // Out of the way first: the summary's room must never be what the profile lacks.
+  summaryFor = null;
   dropSummary(store);
   try {
     const text = JSON.stringify(next);
