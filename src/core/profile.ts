@@ -289,9 +289,9 @@ export function textChecksum(text: string): string {
   return `${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
 }
 
-/** The summary of a repaired profile. */
+/** The summary of a profile, as its repaired form gives it. */
 export function summarizeProfile(p: Profile): ProfileSummary {
-  // Checked as the repair checks, so an unrepaired profile about to be stored gives what its next read will.
+  // Checked as the repair checks: a profile about to be stored gives what its next read will.
   const climb: unknown = p.climb;
   const mixedHigh: Record<Day, number> = {};
   if (!isObject(climb)) return { resume: null, mixedHigh };
