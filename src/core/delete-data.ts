@@ -6,7 +6,7 @@ import { withdrawMeasurement } from './consent';
 import { turnOffFriendAlerts } from './inbox';
 import { callHelpMailbox, helpCodeKey, proposalTicketsKey, readProposalTickets, storedHelpCode } from './mailbox';
 import { sessionStore } from './platform';
-import { emptyProfile, profileKey, readProfile, updateProfile, type Profile } from './profile';
+import { emptyProfile, profileKey, profileSummaryKey, readProfile, updateProfile, type Profile } from './profile';
 import { flushStorageMirror, removeStored, wipeStorageMirror } from './storage';
 
 export const deletedText = 'Se han borrado tus partidas, favoritos y datos de liga asociados a este navegador.';
@@ -58,6 +58,7 @@ export async function deleteMyData(): Promise<{ ok: boolean; message: string }> 
     removeStored('zorv.tempo.climb');
     turnOffFriendAlerts();
     removeStored(profileKey);
+    removeStored(profileSummaryKey);
     await wipeStorageMirror();
     dropTabKeys();
     return { ok: true, message: deletedText };

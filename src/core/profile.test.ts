@@ -4,12 +4,15 @@ import { gameCatalog } from './catalog';
 import { isIsoDay } from './days';
 import { setPlatform } from './platform';
 import {
+  decodeProfileSummary,
   emptyProfile,
   ensureToken,
   mayHoldResultOf,
   readProfile,
+  readProfileSummary,
   repairProfile,
   saveResult,
+  summarizeProfile,
   streakDays,
   toggleFavorite,
   updateProfile,
@@ -393,5 +396,124 @@ describe('streakDays', () => {
   ])('%j gives %i', (days, want) => {
     const p = { ...emptyProfile, results: days.map((d) => result(1, d)) } as Profile;
     expect(streakDays(p, '2027-01-10')).toBe(want);
+  });
+});
+
+describe('profile summary', () => {
+  const SUMMARY = 'zorvela.v1.resumen';
+  const otherTab = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+  const mark = (day: string, focus: number, high: number, extra: Record<string, unknown> = {}) => ({
+    day,
+    focus,
+    high,
+    total: high * 900,
+    ...extra,
+  });
+  const climbProfile = (): Profile => ({
+    results: [result(3, '2027-01-09')],
+    favorites: [],
+    leagues: [],
+    climb: {
+      all: [],
+      daily: [mark('2027-01-10', -1, 4), mark('2027-01-10', -1, 9), mark('2027-01-10', 2, 30), mark('2027-01-09', -1, 0)],
+      resume: { climb: mark('2027-01-10', -1, 5, { combo: 1, streak: 2 }) },
+      played: 3,
+      perfect: 0,
+      speed: 0,
+    },
+  });
+  const expected = {
+    resume: mark('2027-01-10', -1, 5, { combo: 1, streak: 2 }),
+    mixedHigh: { '2027-01-10': 9, '2027-01-09': 0 },
+  };
+
+  it('is stored with every update and read without parsing the profile', () => {
+    updateProfile(climbProfile);
+    otherTab(KEY);
+    const text = localStorage.getItem(KEY)!;
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(readProfileSummary()).toEqual(expected);
+      expect(parse.mock.calls.some(([t]) => t === text)).toBe(false);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('is made again by any page\'s full read of a profile written without one', () => {
+    localStorage.setItem(KEY, JSON.stringify(climbProfile()));
+    localStorage.removeItem(SUMMARY);
+    otherTab(KEY);
+    readProfile();
+    expect(decodeProfileSummary(localStorage.getItem(SUMMARY), localStorage.getItem(KEY)!)).toEqual(expected);
+  });
+
+  it('summarizes an unrepaired profile as its next read will', () => {
+    const p = climbProfile();
+    p.climb!.daily.push({ day: 'ayer', focus: -1, high: 50 } as never, mark('2027-01-10', -1, 1.5));
+    p.climb!.resume = { climb: { day: '2027-01-10' } as never };
+    updateProfile(() => p);
+    expect(summarizeProfile(p)).toEqual(summarizeProfile(readProfile()));
+    expect(summarizeProfile(p)).toEqual({ resume: null, mixedHigh: expected.mixedHigh });
+  });
+
+  // Every damaged or stale summary falls back to the profile itself, and a full read stores a good one again.
+  it.each<[string, (summary: Record<string, unknown>, text: string) => string | null]>([
+    ['missing', () => null],
+    ['not JSON', () => '{"v":1,'],
+    ['of another version', (s) => JSON.stringify({ ...s, v: 2 })],
+    ['of another length', (s) => JSON.stringify({ ...s, len: (s.len as number) + 1 })],
+    ['of another text', (s) => JSON.stringify({ ...s, sum: 'x.y' })],
+    ['with a broken climb', (s) => JSON.stringify({ ...s, resume: { day: 5 } })],
+    ['with a bad day', (s) => JSON.stringify({ ...s, mixedHigh: { mañana: 3 } })],
+    ['with a bad floor', (s) => JSON.stringify({ ...s, mixedHigh: { '2027-01-10': '9' } })],
+  ])('ignores a summary %s', (_label, damage) => {
+    updateProfile(climbProfile);
+    const text = localStorage.getItem(KEY)!;
+    const damaged = damage(JSON.parse(localStorage.getItem(SUMMARY)!), text);
+    if (damaged === null) localStorage.removeItem(SUMMARY);
+    else localStorage.setItem(SUMMARY, damaged);
+    otherTab(KEY);
+    expect(readProfileSummary()).toEqual(expected);
+    otherTab(KEY);
+    expect(decodeProfileSummary(localStorage.getItem(SUMMARY), text)).toEqual(expected);
+  });
+
+  it('goes stale when the profile changes behind its back, even to a text of the same length', () => {
+    updateProfile(climbProfile);
+    const text = localStorage.getItem(KEY)!;
+    // Another version's write of the same length: only the floor of the day differs.
+    const other = text.replace('"high":9', '"high":8');
+    expect(other.length).toBe(text.length);
+    localStorage.setItem(KEY, other);
+    otherTab(KEY);
+    expect(readProfileSummary().mixedHigh['2027-01-10']).toBe(8);
+    localStorage.removeItem(KEY);
+    otherTab(KEY);
+    expect(readProfileSummary()).toEqual({ resume: null, mixedHigh: {} });
+  });
+
+  it('is never what a full store lacks: it goes before the profile is written', () => {
+    updateProfile(climbProfile);
+    const real = localStorage;
+    const writes: string[] = [];
+    const store = {
+      getItem: (k: string) => real.getItem(k),
+      setItem: (k: string, v: string) => {
+        // Room for the profile only once the summary is gone.
+        if (k === KEY && real.getItem(SUMMARY) !== null) throw new Error('QuotaExceededError');
+        writes.push(k);
+        real.setItem(k, v);
+      },
+      removeItem: (k: string) => real.removeItem(k),
+    } as unknown as Storage;
+    const back = setPlatform({ local: () => store });
+    try {
+      toggleFavorite(7);
+      expect(writes).toEqual([KEY, SUMMARY]);
+      expect(JSON.parse(real.getItem(KEY)!).favorites).toEqual([7]);
+    } finally {
+      back();
+    }
   });
 });

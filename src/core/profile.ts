@@ -248,12 +248,140 @@ function parseStored(): Profile {
   try {
     const text = store.getItem(profileKey);
     profile = text === null ? freshEmptyProfile() : repairProfile(JSON.parse(text));
+    // Only the cheap look here: other pages read the profile before their first screen too. A summary
+    // of the right length but of another text is dropped by the home's read, so it comes back here.
+    if (text !== null && text !== summaryFor && summaryLength(store.getItem(profileSummaryKey)) !== text.length) {
+      storeSummary(store, text, profile);
+    }
   } catch {
     // Unreadable now; maybe not at the next read.
     return memory;
   }
   parsed = { store, changes, profile };
   return profile;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Summary: what the home's first screen needs, kept beside the profile so that screen does not parse
+// a history of a megabyte. Derived data only: it is valid for the one profile text it was made from
+// (its length and checksum), so any write it did not see (another tab, an older version, the mirror)
+// makes it stale, and a stale, damaged or missing summary means a full read.
+
+export const profileSummaryKey = 'zorvela.v1.resumen';
+
+export interface ProfileSummary {
+  /** The saved climb of the repaired profile, as stored. */
+  resume: ClimbMark | null;
+  /** The highest floor of each day's mixed climbs (focus -1), by day. */
+  mixedHigh: Record<Day, number>;
+}
+
+/** Two 32-bit hashes of every code unit: a cheap pass compared to parsing the text. */
+export function textChecksum(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x9747b28c;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 16777619);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+    b ^= b >>> 13;
+  }
+  return `${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
+}
+
+/** The summary of a profile, as its repaired form gives it. */
+export function summarizeProfile(p: Profile): ProfileSummary {
+  // Checked as the repair checks: a profile about to be stored gives what its next read will.
+  const climb: unknown = p.climb;
+  const mixedHigh: Record<Day, number> = {};
+  if (!isObject(climb)) return { resume: null, mixedHigh };
+  const saved = isObject(climb.resume) ? climb.resume.climb : undefined;
+  const resume = isClimbMark(saved) ? saved : null;
+  for (const m of Array.isArray(climb.daily) ? climb.daily : []) {
+    if (isClimbMark(m) && m.focus === -1 && m.high > (mixedHigh[m.day] ?? -Infinity)) mixedHigh[m.day] = m.high;
+  }
+  return { resume, mixedHigh };
+}
+
+/** The stored summary if it was made from exactly this profile text; null otherwise. Never throws. */
+export function decodeProfileSummary(stored: string | null, profileText: string): ProfileSummary | null {
+  if (stored === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (!isObject(value) || value.v !== 1 || value.len !== profileText.length || typeof value.sum !== 'string') return null;
+  const { resume, mixedHigh } = value;
+  if (resume !== null && !isClimbMark(resume)) return null;
+  if (!isObject(mixedHigh)) return null;
+  const high: Record<Day, number> = {};
+  for (const [day, floor] of Object.entries(mixedHigh)) {
+    if (!isIsoDay(day) || !isWhole(floor)) return null;
+    high[day] = floor;
+  }
+  // Last, as the dearest check: the summary must come from this very text.
+  if (value.sum !== textChecksum(profileText)) return null;
+  return { resume: resume === null ? null : { ...resume }, mixedHigh: high };
+}
+
+/** The profile length a stored summary claims to be made from; -1 for none. */
+function summaryLength(stored: string | null): number {
+  try {
+    const value: unknown = stored === null ? null : JSON.parse(stored);
+    return isObject(value) && value.v === 1 && isWhole(value.len) ? value.len : -1;
+  } catch {
+    return -1;
+  }
+}
+
+/** The profile text the stored summary was last checked against or made from, so it is checked once. */
+let summaryFor: string | null = null;
+
+function storeSummary(store: Storage, text: string, profile: Profile): void {
+  try {
+    const { resume, mixedHigh } = summarizeProfile(profile);
+    summaryFor = null;
+    store.setItem(profileSummaryKey, JSON.stringify({ v: 1, len: text.length, sum: textChecksum(text), resume, mixedHigh }));
+    summaryFor = text;
+  } catch {
+    // only a shortcut: without it the next page reads the whole profile
+  }
+}
+
+function dropSummary(store: Storage | null): void {
+  try {
+    store?.removeItem(profileSummaryKey);
+  } catch {
+    // a summary left behind is stale and never used
+  }
+}
+
+/**
+ * The summary of the stored profile, for a first screen: from the summary key while it matches the
+ * profile text, else from a full read (which stores a new summary). While the last store failed, or
+ * with the profile already parsed, it comes from the profile in memory.
+ */
+export function readProfileSummary(): ProfileSummary {
+  const store = localStore();
+  if (lastStoreFailed || !store || (parsed && parsed.store === store && parsed.changes === storedChangeCount(profileKey))) {
+    return summarizeProfile(readProfile());
+  }
+  try {
+    const text = store.getItem(profileKey);
+    if (text === null) return summarizeProfile(readProfile());
+    const summary = decodeProfileSummary(store.getItem(profileSummaryKey), text);
+    if (summary) {
+      summaryFor = text;
+      return summary;
+    }
+    summaryFor = null;
+    dropSummary(store);
+  } catch {
+    // an unreadable store: the full read below has its own fallback
+  }
+  return summarizeProfile(readProfile());
 }
 
 /** The stored profile, repaired. While the last store failed, the newest in-memory state. */
@@ -287,9 +415,15 @@ function fire(name: string): void {
 export function updateProfile(change: (profile: Profile) => Profile): Profile {
   const next = change(readProfile());
   memory = next;
+  const store = localStore();
+  // Out of the way first: the summary's room must never be what the profile lacks.
+  summaryFor = null;
+  dropSummary(store);
   try {
-    writeStored(profileKey, JSON.stringify(next));
+    const text = JSON.stringify(next);
+    writeStored(profileKey, text);
     lastStoreFailed = false;
+    if (store) storeSummary(store, text, next);
   } catch {
     lastStoreFailed = true;
     fire(noSpaceEvent);

@@ -2,7 +2,7 @@
 // a measured half of consenting players while they have no climb going today.
 import { useEffect, useRef } from 'preact/hooks';
 import type { Day } from '../../core/days';
-import { readProfile, type ClimbMark, type Profile } from '../../core/profile';
+import { readProfileSummary, summarizeProfile, type ProfileSummary } from '../../core/profile';
 import { useProfile } from '../../hooks/profile';
 import { readConsent, track } from '../../core/usage';
 import { LabVessel, TowerArt } from '../../drawings/home-art';
@@ -40,12 +40,9 @@ function chooseBlock(): Choice {
   return { water: parseInt(consent.key[0]!, 16) < 8, measured: true };
 }
 
-function towerState(p: Profile, day: Day): { resume: Record<string, unknown> | null; mixed: ClimbMark | null } {
-  const climb = p.climb?.resume?.climb;
-  const resume = isResumableClimb(climb, day) ? (climb as Record<string, unknown>) : null;
-  let mixed: ClimbMark | null = null;
-  for (const m of p.climb?.daily ?? []) if (m.day === day && m.focus === -1 && (!mixed || m.high > mixed.high)) mixed = m;
-  return { resume, mixed };
+function towerState(p: ProfileSummary, day: Day): { resume: Record<string, unknown> | null; high: number | undefined } {
+  const resume = isResumableClimb(p.resume, day) ? (p.resume as Record<string, unknown>) : null;
+  return { resume, high: p.mixedHigh[day] };
 }
 
 const playIcon = (
@@ -62,10 +59,11 @@ const recordIcon = (
 
 export function Front({ day, tag, modes = openModes }: FrontProps) {
   const { p, ready } = useProfile();
-  // The store is settled before the first screen, so reading it here avoids a switch after paint.
-  const { resume, mixed } = towerState(ready ? p : readProfile(), day);
+  // The store is settled before the first screen, so reading it here avoids a switch after paint;
+  // the summary spares that screen the whole history.
+  const { resume, high } = towerState(ready ? summarizeProfile(p) : readProfileSummary(), day);
   const ref = encodeURIComponent(tag || 'destacado');
-  const free = !modes.tower || (!resume && !mixed);
+  const free = !modes.tower || (!resume && high === undefined);
   // Decided once per display; a climb started later switches the block to the tower for good.
   const choice = useRef<Choice | null>(null);
   if (free && !choice.current) choice.current = modes.tower ? chooseBlock() : { water: true, measured: false };
@@ -105,7 +103,6 @@ export function Front({ day, tag, modes = openModes }: FrontProps) {
     );
   }
 
-  const high = mixed?.high ?? 0;
   return (
     <section class="front frontTower" aria-label="Desafío de hoy">
       <div class="frontText">
@@ -126,7 +123,7 @@ export function Front({ day, tag, modes = openModes }: FrontProps) {
             {playIcon}
             {resume ? 'Continuar' : 'Jugar ahora'}
           </a>
-          {high > 0 && (
+          {high !== undefined && high > 0 && (
             <span class="frontBadge">
               {recordIcon} Piso {high}
             </span>
