@@ -1,38 +1,13 @@
 // What a league board says about its members, worked out from the stored days: periods, streaks,
 // crowns, face-to-face records, the cup and the classic weekly table. Pure functions of the rows.
 import { addDays, dayNumber, weekStart } from '../src/core/days';
-import { leagueSteps } from '../src/core/league';
+import { leagueSteps, type LeagueMember } from '../src/core/league';
 import type { ClassicResult, DayRow, MemberRow } from './store/leagues';
 
 export const cupLength = 7;
 
-export interface MemberStats {
-  avatar: number;
-  nick: string;
-  portrait: number;
-  progress: number;
-  today: number;
-  week: number;
-  month: number;
-  ever: number;
-  thisWeek: number;
-  thisMonth: number;
-  days: number;
-  streak: number;
-  record: number;
-  best: number;
-  crowns: number;
-  perfect: number;
-  wins: number;
-  tied: number;
-  losses: number;
-  lastMatch: string;
-  mineBest: number;
-  theirBest: number;
-  cupPoints: number;
-  cupDays: number;
-  cupMask: number;
-}
+/** A member's figures as the board reply carries them, the client's own record of a member. */
+export type MemberStats = LeagueMember;
 
 export interface WeekLogDay {
   day: string;
