@@ -14,7 +14,7 @@ import '../src/drawings/emblems';
 import { Mascot } from '../src/drawings/Mascot';
 import { inkColor, paperColor, yellowColor } from '../src/drawings/palette';
 import { svgMarkup } from '../src/drawings/svg-text';
-import { drawSvg, host, newDoc, page, type Doc } from './build-table-pdf';
+import { drawSvg, host, newDoc, page, type Doc } from './pdf-kit';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ink = inkColor;

@@ -2,13 +2,10 @@
 // sheets and a fifth page of solutions, drawn from the app's own deck so paper and phone agree; and
 // "/memoria.pdf", the 72 object drawings as memory tiles, 24 to a sheet with cutting lines.
 // Usage: tsx scripts/build-table-pdf.ts [outDir]   (default: $ZORV_DIST or dist)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import PDFDocument from 'pdfkit';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { h } from 'preact';
-import SVGtoPDF from 'svg-to-pdfkit';
-import { siteOrigin } from '../src/core/attribution';
 import { gameCatalog } from '../src/core/catalog';
 import { Cover } from '../src/drawings/Cover';
 // The covers are drawn to text at once: their emblems must be in.
@@ -16,53 +13,14 @@ import '../src/drawings/emblems';
 import { ExtraObjectDrawing } from '../src/drawings/extra-objects';
 import { extraObjectNames } from '../src/drawings/object-names';
 import { inkColor } from '../src/drawings/palette';
-import { svgDocument, svgMarkup } from '../src/drawings/svg-text';
+import { svgMarkup } from '../src/drawings/svg-text';
 import { choiceLetters, type TableCard } from '../src/modes/table/cards';
 import { cardNumber, tableDeck } from '../src/modes/table/deck';
 import { TableArt } from '../src/modes/table/TableArt';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const fontFiles = {
-  Bricolage: 'node_modules/@fontsource/bricolage-grotesque/files/bricolage-grotesque-latin-800-normal.woff',
-  Text: 'node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff',
-  TextBold: 'node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff',
-} as const;
+import { drawSvg, host, newDoc, page, root, type Doc } from './pdf-kit';
 
 const ink = inkColor;
 const muted = '#5b5b63';
-export const page = { width: 595.28, height: 841.89 };
-export const host = new URL(siteOrigin).host;
-
-export type Doc = InstanceType<typeof PDFDocument>;
-
-export function newDoc(title: string, subject: string): { doc: Doc; bytes: Promise<Buffer> } {
-  const doc = new PDFDocument({
-    size: 'A4',
-    margin: 0,
-    autoFirstPage: false,
-    // Fixed metadata, so the same deck always gives the same file.
-    info: { Title: title, Author: 'Zorvela', Subject: subject, CreationDate: new Date(Date.UTC(2027, 0, 1)) },
-  });
-  for (const [name, file] of Object.entries(fontFiles)) doc.registerFont(name, readFileSync(join(root, file)));
-  const chunks: Buffer[] = [];
-  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
-  const bytes = new Promise<Buffer>((resolveBytes, reject) => {
-    doc.on('end', () => resolveBytes(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
-  return { doc, bytes };
-}
-
-/** Draws SVG markup into a box; its view box scales it there. */
-export function drawSvg(doc: Doc, markup: string, x: number, y: number, width: number, height: number): void {
-  const sized = markup.replace(/^<svg/, `<svg width="${width}" height="${height}"`);
-  (SVGtoPDF as unknown as (d: Doc, s: string, x: number, y: number, o: SVGtoPDF.Options) => void)(doc, svgDocument(sized), x, y, {
-    width,
-    height,
-    assumePt: true,
-    fontCallback: () => 'Bricolage',
-  });
-}
 
 const coverMarkup = (n: number) => svgMarkup(h(Cover, { n }));
 

@@ -2,24 +2,15 @@
 // sheet with cutting lines, and a page of solutions. Its puzzles are the table edition's, so the
 // printed answers match the app's "#mesa" game.
 // Usage: tsx scripts/build-uvas-pdf.ts [outDir]   (default: $ZORV_DIST or dist)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import PDFDocument from 'pdfkit';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { h } from 'preact';
-import SVGtoPDF from 'svg-to-pdfkit';
-import { siteOrigin } from '../src/core/attribution';
 import { FestiveScene } from '../src/drawings/festive-scene';
-import { svgDocument, svgMarkup } from '../src/drawings/svg-text';
+import { svgMarkup } from '../src/drawings/svg-text';
 import { UvasArt } from '../src/drawings/uvas-art';
 import { buildGrapePuzzles, tableEditionId, type GrapePuzzle } from '../src/modes/grapes/puzzles';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const fontFiles = {
-  Bricolage: 'node_modules/@fontsource/bricolage-grotesque/files/bricolage-grotesque-latin-800-normal.woff',
-  Text: 'node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff',
-  TextBold: 'node_modules/@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff',
-} as const;
+import { drawSvg, host, newDoc, page, root, type Doc } from './pdf-kit';
 
 export const choiceLetters = ['A', 'B', 'C'] as const;
 
@@ -43,21 +34,7 @@ const ink = '#202023';
 const muted = '#5b5b63';
 const violet = '#efe8ff';
 const yellow = '#ffda51';
-const page = { width: 595.28, height: 841.89 };
 const card = { width: page.width / 2, height: page.height / 2 };
-
-type Doc = InstanceType<typeof PDFDocument>;
-
-function drawSvg(doc: Doc, svg: string, x: number, y: number, width: number, height: number): void {
-  // The drawing's own size gives way to the box it is printed in; its view box scales it there.
-  const sized = svg.replace(/^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/, `<svg$1 width="${width}" height="${height}"`);
-  (SVGtoPDF as unknown as (d: Doc, s: string, x: number, y: number, o: SVGtoPDF.Options) => void)(doc, svgDocument(sized), x, y, {
-    width,
-    height,
-    assumePt: true,
-    fontCallback: () => 'Bricolage',
-  });
-}
 
 function cutLines(doc: Doc): void {
   doc.save().lineWidth(0.6).strokeColor('#9a968c').dash(4, { space: 4 });
@@ -113,29 +90,12 @@ function drawSolutions(doc: Doc, cards: TableCard[]): void {
     doc.font('Text').fontSize(9).fillColor(muted).text(puzzle.explain, left + 34, doc.y + 1.5, { width: width - 34, lineGap: 0.5 });
     y = Math.max(doc.y, y + 24) + 11;
   }
-  doc.font('Text').fontSize(8.5).fillColor(muted).text(`Las mismas doce se juegan en el móvil en ${new URL(siteOrigin).host}/navidad#mesa.`, left, page.height - 52, { width, align: 'center' });
+  doc.font('Text').fontSize(8.5).fillColor(muted).text(`Las mismas doce se juegan en el móvil en ${host}/navidad#mesa.`, left, page.height - 52, { width, align: 'center' });
 }
 
 /** The table edition as PDF bytes. Fixed metadata, so one set of puzzles always gives the same file. */
 export function uvasPdf(): Promise<Buffer> {
-  const doc = new PDFDocument({
-    size: 'A4',
-    margin: 0,
-    autoFirstPage: false,
-    info: {
-      Title: 'Las doce uvas · Edición de mesa',
-      Author: 'Zorvela',
-      Subject: 'Doce tarjetas de acertijos y sus soluciones',
-      CreationDate: new Date(Date.UTC(2026, 11, 1)),
-    },
-  });
-  for (const [name, file] of Object.entries(fontFiles)) doc.registerFont(name, readFileSync(join(root, file)));
-  const chunks: Buffer[] = [];
-  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
-  const done = new Promise<Buffer>((resolveBytes, reject) => {
-    doc.on('end', () => resolveBytes(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
+  const { doc, bytes: done } = newDoc('Las doce uvas · Edición de mesa', 'Doce tarjetas de acertijos y sus soluciones', new Date(Date.UTC(2026, 11, 1)));
   const cards = tableCards();
   for (let sheet = 0; sheet < 3; sheet++) {
     doc.addPage();
