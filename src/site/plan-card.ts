@@ -1,7 +1,7 @@
 // The one-page proposal card of a starting format, drawn on a canvas and saved as a PNG.
 import { siteOrigin } from '../core/attribution';
 import { sponsorOffers } from '../core/offers';
-import { downloadCanvasPng } from '../ui/canvas-download';
+import { downloadCanvasPng, loadCardImage } from '../ui/canvas-download';
 import { renderQrCanvas } from '../ui/Qr';
 import bricolageUrl from '@fontsource-variable/bricolage-grotesque/files/bricolage-grotesque-latin-wght-normal.woff2?url';
 import dmUrl from '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2?url';
@@ -28,15 +28,6 @@ function loadFaces(): Promise<void> {
     faces = null;
   });
   return faces;
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('picture'));
-    img.src = src;
-  });
 }
 
 function box(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, fill: string, stroke = 0): void {
@@ -81,7 +72,7 @@ export async function paintPlan({ plan, brand, members, game }: PlanCardInput): 
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('canvas');
   const link = `${siteOrigin}/colabora?formato=${plan}#vista`;
-  const [mascot, qr] = await Promise.all([loadImage('/zorv-512.png'), renderQrCanvas(link, 252, 'qr'), loadFaces()]);
+  const [mascot, qr] = await Promise.all([loadCardImage('/zorv-512.png'), renderQrCanvas(link, 252, 'qr'), loadFaces()]);
   const colour = planColors[plan] ?? planColors[2]!;
   const offer = sponsorOffers[plan]!;
   const details = planDetails[plan]!;

@@ -3,7 +3,7 @@
 import { siteOrigin } from '../core/attribution';
 import { cardColors } from '../core/catalog';
 import { addDays, formatDay, type Day } from '../core/days';
-import { downloadCanvasPng } from '../ui/canvas-download';
+import { cardFontsReady, downloadCanvasPng, loadCardImage } from '../ui/canvas-download';
 import { renderQrCanvas } from '../ui/Qr';
 
 export interface TeamCardInput {
@@ -126,21 +126,6 @@ export function paintTeamCard(ctx: CanvasRenderingContext2D, input: TeamCardInpu
   text(new URL(siteOrigin).host, 540, 1329, 27, 830, 'DM', 650, 'center');
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('No se pudo cargar la imagen.'));
-    img.src = src;
-  });
-}
-
-async function fontsReady(): Promise<void> {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  if (!fonts) return;
-  await Promise.all(['800 88px Bricolage', '600 36px DM', '700 64px Fredoka'].map((face) => fonts.load(face)));
-}
-
 /** Draws the invitation (with a link) or the week's summary and starts its download. */
 export async function makeTeamCard(input: TeamCardInput): Promise<void> {
   const canvas = document.createElement('canvas');
@@ -149,8 +134,8 @@ export async function makeTeamCard(input: TeamCardInput): Promise<void> {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No se pudo dibujar la imagen.');
   const [, mascot, qr] = await Promise.all([
-    fontsReady(),
-    loadImage('/zorv-512.png'),
+    cardFontsReady(['800 88px Bricolage', '600 36px DM', '700 64px Fredoka']),
+    loadCardImage('/zorv-512.png'),
     input.invite ? renderQrCanvas(input.invite, 401) : Promise.resolve(null),
   ]);
   paintTeamCard(ctx, input, { mascot, qr });

@@ -4,7 +4,7 @@ import { formatDay } from '../../core/days';
 import { formatPoints } from '../../core/format';
 import { inkColor } from '../../drawings/palette';
 import { islandImagePath, towerDuelUrl, towerFloors, towerName, worldOfFloor, type ClimbMark } from '../../play/engine/tower-rules';
-import { downloadCanvasPng } from '../../ui/canvas-download';
+import { downloadCanvasPng, loadCardImage } from '../../ui/canvas-download';
 import { renderQrCanvas } from '../../ui/Qr';
 
 export type SummitMark = Pick<ClimbMark, 'day' | 'focus' | 'high' | 'total'> & { streak?: number };
@@ -19,15 +19,6 @@ export function summitCardTexts(mark: SummitMark): { subtitle: string; place: st
     figures: `${formatPoints(mark.total)} puntos · Racha de ${mark.streak ?? 0}`,
     file: `Torre-${mark.day}-${mark.high}`,
   };
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('Imagen no disponible'));
-    img.src = src;
-  });
 }
 
 async function fontsReady(): Promise<void> {
@@ -76,8 +67,8 @@ export async function paintSummitCard(mark: SummitMark): Promise<HTMLCanvasEleme
   if (!ctx) throw new Error('Sin lienzo');
   const link = towerDuelUrl({ ...mark, streak: mark.streak ?? 0 });
   const [summit, island, qr] = await Promise.all([
-    loadImage('/art/cima.webp'),
-    loadImage(islandImagePath(mark.high)),
+    loadCardImage('/art/cima.webp'),
+    loadCardImage(islandImagePath(mark.high)),
     renderQrCanvas(link, 238, 'qr'),
     fontsReady(),
   ]);

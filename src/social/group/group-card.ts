@@ -1,7 +1,7 @@
 // The group card, 1080 × 1350 pixels: the phrase that divided the group most, its smallest,
 // middle and largest answer, and a QR code of a new group. Loaded when a player asks for it.
 import { decimalComma, type PhraseStats } from '../../games/words_logic_pairs/g24-amounts/group-rules';
-import { downloadCanvasPng } from '../../ui/canvas-download';
+import { cardFontsReady, downloadCanvasPng, loadCardImage } from '../../ui/canvas-download';
 import { renderQrCanvas } from '../../ui/Qr';
 import { siteOrigin } from '../../core/attribution';
 
@@ -24,21 +24,6 @@ export function splitTitle(title: string): [string, string] {
     if (Math.abs(words.slice(0, k).join(' ').length - half) < Math.abs(words.slice(0, best).join(' ').length - half)) best = k;
   }
   return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('Sin imagen'));
-    img.src = src;
-  });
-}
-
-async function fontsReady(): Promise<void> {
-  const fonts = document.fonts;
-  if (!fonts) return;
-  await Promise.all(['800 85px Bricolage', '700 46px DM', '700 50px Fredoka'].map((face) => fonts.load(face)));
 }
 
 export function paintGroupCard(ctx: CanvasRenderingContext2D, { size, title, unit, s }: GroupCardInput, mascot: CanvasImageSource, qr: HTMLCanvasElement): void {
@@ -106,7 +91,7 @@ export async function downloadGroup(input: GroupCardInput): Promise<void> {
   canvas.height = 1350;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('Sin lienzo');
-  const [mascot, qr] = await Promise.all([loadImage('/zorv-512.png'), renderQrCanvas(siteOrigin + '/grupo', 268, 'tarjeta'), fontsReady()]);
+  const [mascot, qr] = await Promise.all([loadCardImage('/zorv-512.png'), renderQrCanvas(siteOrigin + '/grupo', 268, 'tarjeta'), cardFontsReady(['800 85px Bricolage', '700 46px DM', '700 50px Fredoka'])]);
   paintGroupCard(ctx, input, mascot, qr);
   downloadCanvasPng(canvas, 'grupo');
 }
