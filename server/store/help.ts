@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { addDays, todayInMadrid } from '../../src/core/days';
 import type { Db } from './index';
+import type { HelpEntry } from '../../src/core/help-message';
 
 export const HELP_DAYS = 30;
 
@@ -13,14 +14,6 @@ export interface HelpInput {
   message: string;
 }
 
-/** An enquiry as the mailbox returns it. */
-export interface HelpEntry {
-  subject: number;
-  day: string;
-  game: number;
-  message: string;
-  reply: string;
-}
 
 export interface HelpRow extends HelpEntry {
   id: number;

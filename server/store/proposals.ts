@@ -1,7 +1,7 @@
 // Proposal requests of companies and the staff's answers, keyed by the hash of the private code.
 import { createHash } from 'node:crypto';
 import { addDays, todayInMadrid } from '../../src/core/days';
-import { PROPOSAL_DAYS, sponsorOffers } from '../../src/core/offers';
+import { PROPOSAL_DAYS, sponsorOffers, type ProposalThread } from '../../src/core/offers';
 import type { Db } from './index';
 
 export interface ProposalInput {
@@ -29,18 +29,7 @@ export interface ProposalRow {
   open: number;
 }
 
-/** What the mailbox shows of a request. */
-export interface ProposalThread {
-  formato: string;
-  fecha: string;
-  respondida: string;
-  respuesta: string;
-  decision: string;
-  preferencia: string;
-  decidida: string;
-  revision: number;
-  abierta: number;
-}
+export type { ProposalThread };
 
 export function ticketHash(ticket: string): string {
   return createHash('sha256').update(ticket).digest('hex');

@@ -45,3 +45,12 @@ export function helpMessageProblem(text: unknown): string {
   if (markup.test(text) || hasPhoneNumber(text) || paymentId.test(text) || controls.test(text)) return helpContentText;
   return '';
 }
+
+/** An enquiry as the help mailbox answers it: the panel and the service read and write this shape. */
+export interface HelpEntry {
+  subject: number;
+  day: string;
+  game: number;
+  message: string;
+  reply: string;
+}

@@ -65,3 +65,16 @@ export const goalOptions: readonly string[] = ['Vuelta en siete días', 'Partici
 
 /** How long a request stays readable, the day it was sent counted. */
 export const PROPOSAL_DAYS = 60;
+
+/** A proposal request as the private mailbox answers it: the page and the service share this shape. */
+export interface ProposalThread {
+  formato: string;
+  fecha: string;
+  respondida: string;
+  respuesta: string;
+  decision: string;
+  preferencia: string;
+  decidida: string;
+  revision: number;
+  abierta: number;
+}

@@ -6,7 +6,7 @@ import { readProposalTickets } from '../core/mailbox';
 import { wallNow } from '../core/platform';
 import { track } from '../core/usage';
 import { isBusinessDomain } from '../core/business-domain';
-import { audienceOptions, budgetRanges, channelOptions, goalOptions, isReplyDecision, mailboxRoles, replyDecisions, sponsorOffers } from '../core/offers';
+import { audienceOptions, budgetRanges, channelOptions, goalOptions, isReplyDecision, mailboxRoles, replyDecisions, sponsorOffers, type ProposalThread } from '../core/offers';
 import { Icon } from '../ui/Icon';
 import {
   dropProposalTicket,
@@ -239,17 +239,7 @@ export function ProposalRequestForm({ plan, sector = 'general', week = 1 }: { pl
   );
 }
 
-interface Thread {
-  formato: string;
-  fecha: string;
-  respondida: string;
-  respuesta: string;
-  decision: string;
-  preferencia: string;
-  decidida: string;
-  revision: number;
-  abierta: number;
-}
+type Thread = ProposalThread;
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);

@@ -1,5 +1,6 @@
 // The help panel's pure parts: codes as typed and shown, and the enquiry as the mailbox returns it.
 import { isIsoDay } from '../core/days';
+import type { HelpEntry } from '../core/help-message';
 
 export function isHelpCode(text: unknown): text is string {
   return typeof text === 'string' && /^[0-9a-f]{32}$/.test(text);
@@ -15,13 +16,7 @@ export function groupedHelpCode(code: string): string {
   return (code.match(/.{1,4}/g) ?? []).join('-');
 }
 
-export interface HelpEntry {
-  subject: number;
-  day: string;
-  game: number;
-  message: string;
-  reply: string;
-}
+export type { HelpEntry };
 
 const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
 
