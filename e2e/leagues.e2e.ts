@@ -64,6 +64,8 @@ async function playDay(page: Page): Promise<void> {
     await expect.poll(() => page.locator('.clubRoom').getByText(`Prueba ${step + 1} de 3`).count()).toBe(1);
     const submit = box.locator('button.submit');
     const next = box.locator('button.nextRound');
+    // The confirm button waits for the step's board: decide once the board is in, so every device takes the same path.
+    await box.locator('.playArea > :not(.boardLoading)').first().waitFor();
     // One jump past the step's time and no more: a jump while the answer is on its way would time its request out.
     if (await submit.isEnabled().catch(() => false)) await submit.click();
     else await page.clock.fastForward(150_000);
