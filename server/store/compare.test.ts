@@ -2,7 +2,9 @@
 // or forgotten; and no club action's query may walk the results table.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import Database from 'better-sqlite3';
 import { migrate, openDatabase, type Db } from './index';
+import { migrations } from './migrations';
 import { bulkLoadResults, compareStore } from './compare';
 import { playerDataStore } from './player-data';
 
@@ -67,7 +69,7 @@ describe('compare counts', () => {
     try {
       // A store as it was before the counts: roll back to the earlier migrations.
       db.exec(`DROP TRIGGER compare_counts_add; DROP TRIGGER compare_counts_remove; DROP TRIGGER compare_counts_change;
-               DROP TABLE compare_counts; DROP TABLE compare_bands; DROP TABLE compare_totals; DROP INDEX compare_results_token;
+               DROP TABLE compare_counts; DROP TABLE compare_bands; DROP TABLE compare_totals; DROP INDEX IF EXISTS compare_results_token;
                DELETE FROM schema_migrations WHERE id = '0201-compare-counts'`);
       const insert = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (0, ?, ?, ?, 0)');
       for (let i = 0; i < 50; i++) insert.run(DAY, token(i), (i * 37) % 1001);
@@ -116,6 +118,50 @@ describe('compare counts', () => {
         const plan = (prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
         for (const detail of plan) expect(detail, sql).not.toMatch(/^SCAN /);
       }
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('results moved into token order', () => {
+  it('keeps every stored result, its counts and the triggers of a store in the earlier layout', () => {
+    const db = new Database(':memory:');
+    try {
+      // A store as the earlier migrations left it, with results, a league member and its stamp.
+      const upTo = migrations.findIndex((m) => m.id === '0904-compare-results-by-token');
+      db.exec('CREATE TABLE schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+      for (const m of migrations.slice(0, upTo)) {
+        db.exec(m.sql);
+        db.prepare('INSERT INTO schema_migrations VALUES (?, 0)').run(m.id);
+      }
+      const insert = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
+      for (let i = 0; i < 60; i++) insert.run(i % 3, i % 2 ? DAY : '2027-01-19', token(i % 20), (i * 211) % 1001, 1000 + i);
+      db.exec(`INSERT INTO leagues (code, theme, created_day, created_at) VALUES ('aaaaaaaaaaaaaaaa', 0, '${DAY}', 0);
+               INSERT INTO league_members (code, token, avatar, joined_day) VALUES ('aaaaaaaaaaaaaaaa', '${token(3)}', 1, '${DAY}')`);
+      const all = 'SELECT game, day, token, pts, received_at FROM compare_results ORDER BY game, day, token';
+      const counts = ['compare_totals', 'compare_bands', 'compare_counts'].map((t) => `SELECT * FROM ${t} ORDER BY 1, 2, 3`);
+      const rowsBefore = db.prepare(all).all();
+      const countsBefore = counts.map((sql) => db.prepare(sql).all());
+
+      expect(migrate(db)).toEqual(['0904-compare-results-by-token']);
+      expect(db.prepare(all).all()).toEqual(rowsBefore);
+      expect(counts.map((sql) => db.prepare(sql).all())).toEqual(countsBefore);
+
+      // The counts and the league stamps follow additions and removals on the new table.
+      const stamp = db.prepare("SELECT stamp FROM league_stamps WHERE code = 'aaaaaaaaaaaaaaaa'").pluck();
+      const before = stamp.get();
+      expect(playerDataStore(db).forgetResults(token(3))).toBe(3);
+      expect(stamp.get()).not.toBe(before);
+      const got = compareStore(db).compare(1, DAY, token(50), 400, 0);
+      const want = counted(db, 1, DAY, 400);
+      expect(got).toEqual({ place: want.place, total: want.total, percent: want.percent });
+      const rows = db.prepare('SELECT COUNT(*) FROM compare_results').pluck().get();
+      for (const table of ['compare_totals', 'compare_bands', 'compare_counts']) {
+        expect(db.prepare(`SELECT SUM(count) FROM ${table}`).pluck().get()).toBe(rows);
+      }
+      // A second result of a token for the same game and day is still refused.
+      expect(() => insert.run(1, DAY, token(50), 1, 0)).toThrow(/UNIQUE/);
     } finally {
       db.close();
     }

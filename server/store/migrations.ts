@@ -341,3 +341,43 @@ ${[
   .join('\n')}
 ${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event)).join('\n')}`,
 });
+
+migrations.push({
+  id: '0904-compare-results-by-token',
+  // Results kept in token order (the table is its own key, no row ids): "forget", "skills" and a
+  // league's weekly table read or remove one device's rows, which now sit side by side on a page or
+  // two instead of one page each across a store of a million results, and a new result writes one
+  // page instead of the table, its key and the token index. The game and day index is no longer
+  // needed: nothing reads results by game and day, the kept counts answer that. The triggers go
+  // with the old table and are made again on the new one; the rows are copied as they are, so the
+  // counts and stamps still hold.
+  sql: `DROP TRIGGER IF EXISTS compare_counts_add;
+DROP TRIGGER IF EXISTS compare_counts_remove;
+DROP TRIGGER IF EXISTS compare_counts_change;
+DROP TRIGGER IF EXISTS league_stamp_result_insert;
+DROP TRIGGER IF EXISTS league_stamp_result_delete;
+DROP TRIGGER IF EXISTS league_stamp_result_update;
+CREATE TABLE compare_results_by_token (
+  game INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  token TEXT NOT NULL,
+  pts INTEGER NOT NULL,
+  received_at INTEGER NOT NULL,
+  PRIMARY KEY (token, day, game)
+) WITHOUT ROWID;
+INSERT INTO compare_results_by_token (game, day, token, pts, received_at)
+  SELECT game, day, token, pts, received_at FROM compare_results ORDER BY token, day, game;
+DROP TABLE compare_results;
+ALTER TABLE compare_results_by_token RENAME TO compare_results;
+CREATE TRIGGER compare_counts_add AFTER INSERT ON compare_results BEGIN
+${countUp('NEW')}
+END;
+CREATE TRIGGER compare_counts_remove AFTER DELETE ON compare_results BEGIN
+${countDown('OLD')}
+END;
+CREATE TRIGGER compare_counts_change AFTER UPDATE OF game, day, pts ON compare_results BEGIN
+${countDown('OLD')}
+${countUp('NEW')}
+END;
+${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event)).join('\n')}`,
+});
