@@ -8,6 +8,10 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase, type Db } from './index';
 import { measurementStore } from './measurement';
+import { startCheckpointer } from './checkpointer';
+import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 
 const cleanups: Array<() => unknown> = [];
 afterEach(async () => {
@@ -80,5 +84,61 @@ describe('checkpoints', () => {
     const deadline = Date.now() + 5000;
     while (statSync(file).size <= before && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
     expect(statSync(file).size).toBeGreaterThan(before);
+  });
+});
+
+describe('the log under steady writes', () => {
+  it('is started over by the worker, so it stops growing though the writer never pauses', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorv-restart-'));
+    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    const db = openDatabase(join(dir, 'zorvela.sqlite'));
+    cleanups.push(() => db.close());
+    db.exec('CREATE TABLE filler (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
+    const checkpointer = startCheckpointer(db, () => undefined, 200);
+    cleanups.push(() => checkpointer.stop());
+    const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
+    // Turns back to back as under full load, each writing 20 rows at scattered places, then reading
+    // and answering requests for a millisecond.
+    const until = Date.now() + 2000;
+    let n = 0;
+    while (Date.now() < until) {
+      db.transaction(() => {
+        for (let i = 0; i < 20; i++, n++) insert.run(createHash('sha256').update(String(n)).digest('hex'), 'x'.repeat(200));
+      })();
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1);
+    }
+    const walPages = statSync(join(dir, 'zorvela.sqlite-wal')).size / 4096;
+    // Without restarts the log grew past 50,000 pages here; with them it stays at a few thousand.
+    expect(n).toBeGreaterThan(10_000);
+    expect(walPages).toBeLessThan(15_000);
+    expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
+  });
+
+  it('lets a turn take the write lock as soon as another connection lets it go', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorv-lock-'));
+    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    const file = join(dir, 'zorvela.sqlite');
+    const db = openDatabase(file);
+    cleanups.push(() => db.close());
+    const { app } = await serve(db);
+    expect((await event(app, 'antes')).statusCode).toBe(200);
+    // Another connection, in a thread of its own, holds the write lock for 12 ms.
+    const holder = new Worker(
+      `const { parentPort, workerData } = require('node:worker_threads');
+       const db = new (require(workerData.driver))(workerData.file);
+       db.exec('BEGIN IMMEDIATE');
+       parentPort.postMessage('held');
+       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 12);
+       db.exec('COMMIT');
+       db.close();`,
+      { eval: true, workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file } },
+    );
+    cleanups.push(() => holder.terminate());
+    await new Promise((done) => holder.once('message', done));
+    const start = performance.now();
+    expect((await event(app, 'tras-espera')).statusCode).toBe(200);
+    // SQLite's own growing sleeps would have waited until 18 ms.
+    expect(performance.now() - start).toBeLessThan(17);
+    expect(measurementStore(db).counter('2027-01-20', 'evento', 'tras-espera', 1, 'directo')).toBe(1);
   });
 });

@@ -19,7 +19,7 @@ const open = new WeakMap<Db, Batch>();
 export function joinBatch(db: Db): void {
   if (open.has(db) || db.inTransaction) return;
   try {
-    db.exec('BEGIN IMMEDIATE');
+    beginImmediate(db);
   } catch {
     return;
   }
@@ -44,6 +44,34 @@ export function joinBatch(db: Db): void {
       settle(err);
     }
   });
+}
+
+/** How long the turn's transaction waits for a lock held elsewhere before going on without one. */
+const LOCK_WAIT_MS = 10_000;
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+/**
+ * Takes the write lock, trying again every half millisecond while another connection holds it (the
+ * checkpoint worker restarting the log holds it for a few milliseconds). SQLite's own busy wait
+ * sleeps ever longer between tries, 1, 2, 5, 10 ms and on, so a hold of 12 ms kept the event
+ * loop waiting 18 ms, and one of 35 ms, 53 ms.
+ */
+function beginImmediate(db: Db): void {
+  db.exec('PRAGMA busy_timeout = 0');
+  try {
+    const until = Date.now() + LOCK_WAIT_MS;
+    for (;;) {
+      try {
+        db.exec('BEGIN IMMEDIATE');
+        return;
+      } catch (err) {
+        if ((err as { code?: unknown }).code !== 'SQLITE_BUSY' || Date.now() > until) throw err;
+        Atomics.wait(pause, 0, 0, 0.5);
+      }
+    }
+  } finally {
+    db.exec(`PRAGMA busy_timeout = ${LOCK_WAIT_MS}`);
+  }
 }
 
 /** Resolves once the writes made so far in this turn are committed; rejects with the commit's failure. */
