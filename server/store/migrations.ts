@@ -293,10 +293,17 @@ END;`;
 /** Every league gets a fresh stamp (after results were loaded without their triggers). */
 export const allStampsFresh = `UPDATE league_stamps SET stamp = ${freshStamp};`;
 
-/** A stored result changes the weekly table of every league its device is in. */
-function resultStampTrigger(event: string): string {
+/**
+ * A stored result changes the weekly table of every league its device is in. `onlyMembers` skips
+ * the trigger's body for devices in no league (most of them), which costs less than running it
+ * to find nothing: a "forget" of twenty results ran it twenty times.
+ */
+function resultStampTrigger(event: string, onlyMembers = false): string {
   const rows = event === 'INSERT' ? ['NEW'] : event === 'DELETE' ? ['OLD'] : ['OLD', 'NEW'];
-  return `CREATE TRIGGER IF NOT EXISTS league_stamp_result_${event.toLowerCase()} AFTER ${event} ON compare_results BEGIN
+  const when = onlyMembers
+    ? `\n  WHEN ${rows.map((row) => `EXISTS (SELECT 1 FROM league_members WHERE token = ${row}.token)`).join(' OR ')}`
+    : '';
+  return `CREATE TRIGGER IF NOT EXISTS league_stamp_result_${event.toLowerCase()} AFTER ${event} ON compare_results${when} BEGIN
 ${rows
   .map(
     (row) => `  INSERT INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM league_members WHERE token = ${row}.token
@@ -349,8 +356,8 @@ migrations.push({
   // two instead of one page each across a store of a million results, and a new result writes one
   // page instead of the table, its key and the token index. The game and day index is no longer
   // needed: nothing reads results by game and day, the kept counts answer that. The triggers go
-  // with the old table and are made again on the new one; the rows are copied as they are, so the
-  // counts and stamps still hold.
+  // with the old table and are made again on the new one (the league stamps' ones now skip devices
+  // in no league); the rows are copied as they are, so the counts and stamps still hold.
   sql: `DROP TRIGGER IF EXISTS compare_counts_add;
 DROP TRIGGER IF EXISTS compare_counts_remove;
 DROP TRIGGER IF EXISTS compare_counts_change;
@@ -379,5 +386,5 @@ CREATE TRIGGER compare_counts_change AFTER UPDATE OF game, day, pts ON compare_r
 ${countDown('OLD')}
 ${countUp('NEW')}
 END;
-${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event)).join('\n')}`,
+${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event, true)).join('\n')}`,
 });
