@@ -2,7 +2,7 @@
 // board, the three daily steps (rebuilt and graded here: a client sends its answer, never its
 // points), signals between members, the inbox and the alert watch. The service's Madrid day
 // decides a league's day and every step's clock.
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { addDays, isIsoDay, todayInMadrid, weekStart } from '../../src/core/days';
@@ -19,6 +19,7 @@ import { leagueStore, forgetLeagues, type LeagueRow, type LeagueStore, type Memb
 import { boardFactsFrom, classicTable, cupLength, leagueHistory, type ClassicRow, type LeagueHistory } from '../league-rules';
 import { ClubRefusal, fixedReply, registerClubAction, type JsonSchema } from './club';
 import { onForget } from './forget';
+import { randomHex } from '../random';
 
 registerAllGames();
 
@@ -285,7 +286,7 @@ registerClubAction(
       // A fresh random code; the code field of the form is not a wish the service takes.
       do {
         league = {
-          code: randomBytes(8).toString('hex'),
+          code: randomHex(8),
           theme: randomInt(defaultTeamNames.length),
           label: cleanName(body.label, 32),
           crest: (body.crest as number | undefined) ?? 0,
