@@ -304,8 +304,8 @@ registerClubAction(
         portrait: (body.portrait as number | undefined) ?? 0,
         joinedDay: today,
       };
-      store.addMember(member);
-      return classicReplyOf(ctx, league, store.member(league.code, token)!, body.previous === true);
+      const id = store.addMember(member);
+      return classicReplyOf(ctx, league, { id, ...member }, body.previous === true);
     })();
   },
   classicReply,

@@ -83,7 +83,8 @@ export interface LeagueStore {
   memberCount(code: string): number;
   leagueCount(token: string): number;
   avatarTaken(code: string, avatar: number): boolean;
-  addMember(member: Omit<MemberRow, 'id'>): void;
+  /** Adds a member; gives its id. */
+  addMember(member: Omit<MemberRow, 'id'>): number;
   profile(id: number, nick: string, portrait: number): void;
   removeMember(id: number): void;
   memberships(token: string): MemberRow[];
@@ -218,7 +219,7 @@ export function leagueStore(db: Db): LeagueStore {
     memberCount: (code) => countSql.get(code) as number,
     leagueCount: (token) => leagueCountSql.get(token) as number,
     avatarTaken: (code, avatar) => avatarSql.get(code, avatar) !== undefined,
-    addMember: (member) => void insertMember.run(member),
+    addMember: (member) => Number(insertMember.run(member).lastInsertRowid),
     profile: (id, nick, portrait) => void profileSql.run(nick, portrait, id),
     touchHistory: (code) => void touchSql.run(code),
     // The member's past days leave the league's history with it.
