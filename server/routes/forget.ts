@@ -2,7 +2,7 @@
 // action it is idempotent: an unknown token, or one already forgotten, answers success, so a
 // player's "delete all my data" can always finish.
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../store/index';
+import { atomically, type Db } from '../store/index';
 import type { ServerContext } from '../context';
 import { playerDataStore } from '../store/player-data';
 import { registerClubAction } from './club';
@@ -24,9 +24,9 @@ registerClubAction(
   },
   (body, ctx) => {
     const token = body.token as string;
-    ctx.db.transaction(() => {
+    atomically(ctx.db, () => {
       for (const step of steps) step(token, ctx.db);
-    })();
+    });
     return { ok: true };
   },
 );

@@ -20,6 +20,7 @@ import { boardFactsFrom, classicTable, cupLength, leagueHistory, type ClassicRow
 import { ClubRefusal, fixedReply, registerClubAction, type JsonSchema } from './club';
 import { onForget } from './forget';
 import { randomHex } from '../random';
+import { atomically } from '../store/index';
 
 registerAllGames();
 
@@ -281,7 +282,7 @@ registerClubAction(
     const pixels = checkPixels(body.pixels);
     if (store.leagueCount(token) >= maxLeagues) throw new ClubRefusal(TOO_MANY, 409);
     const today = todayInMadrid(ctx.now());
-    return ctx.db.transaction(() => {
+    return atomically(ctx.db, () => {
       let league: LeagueRow;
       // A fresh random code; the code field of the form is not a wish the service takes.
       do {
@@ -306,7 +307,7 @@ registerClubAction(
       };
       const id = store.addMember(member);
       return classicReplyOf(ctx, league, { id, ...member }, body.previous === true);
-    })();
+    });
   },
   classicReply,
 );
@@ -318,7 +319,7 @@ registerClubAction(
     const store = leagueStore(ctx.db);
     const token = body.token as string;
     const league = leagueOf(store, body.code);
-    return ctx.db.transaction(() => {
+    return atomically(ctx.db, () => {
       // Joining again changes nothing: the member keeps its avatar, face and marks.
       let member = store.member(league.code, token);
       if (!member) {
@@ -335,7 +336,7 @@ registerClubAction(
         member = store.member(league.code, token)!;
       }
       return classicReplyOf(ctx, league, member, body.previous === true);
-    })();
+    });
   },
   classicReply,
 );
@@ -356,10 +357,10 @@ registerClubAction('leave', { required: ['token', 'code'], properties: { token: 
   // A league already left, gone or never known: nothing to do, and the player's way out still ends well.
   const member = isLeagueCode(code) ? store.member(code, body.token as string) : undefined;
   if (member) {
-    ctx.db.transaction(() => {
+    atomically(ctx.db, () => {
       store.removeMember(member.id);
       store.removeLeagueIfEmpty(code);
-    })();
+    });
   }
   return { ok: true };
 });
@@ -564,11 +565,11 @@ registerClubAction(
     const expired = late || answer.expired === true;
     const pts = expired ? 0 : scoreAnswer(round, answer).pts;
     const after = [...steps, pts];
-    ctx.db.transaction(() => {
+    atomically(ctx.db, () => {
       store.answerStep(member.id, day, step, text, pts, expired);
       if (day < todayInMadrid(now)) store.touchHistory(league.code);
       if (after.length === leagueSteps) notePasses(store, league.code, member.id, day, after.reduce((a, b) => a + b, 0));
-    })();
+    });
     return { same: true, steps: after, expired };
   },
   {

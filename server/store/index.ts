@@ -29,6 +29,19 @@ export function openDatabase(path: string, applied?: (ids: string[]) => void): D
   return db;
 }
 
+const savepoints = new WeakMap<Db, (step: () => unknown) => unknown>();
+
+/**
+ * Runs `step` in a transaction of its own (a savepoint within the turn's shared one), so it
+ * applies whole or not at all. The transaction function is made once per database: making one
+ * for every request cost six times what the savepoint itself does.
+ */
+export function atomically<T>(db: Db, step: () => T): T {
+  let run = savepoints.get(db);
+  if (!run) savepoints.set(db, (run = db.transaction((s: () => unknown) => s())));
+  return run(step) as T;
+}
+
 /**
  * Switching a fresh file to WAL needs it to itself and SQLite may refuse at once rather than wait;
  * try again for as long as the busy time-out.
