@@ -5,7 +5,8 @@
 import { createHash, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { addDays, isIsoDay, todayInMadrid, weekStart } from '../../src/core/days';
+import { addDays, isIsoDay, weekStart } from '../../src/core/days';
+import { madridToday } from '../days';
 import { gameCatalog } from '../../src/core/catalog';
 import { defaultTeamNames, nicknameFor } from '../../src/core/nicknames';
 import { duelStickers, reactionStickers } from '../../src/core/inbox';
@@ -237,10 +238,21 @@ function classicBoard(ctx: ServerContext, store: LeagueStore, code: string, from
   return board;
 }
 
+/** This week's and last week's first and last days, worked out once a day. */
+let weeksOf: { today: string; weeks: [[string, string], [string, string]] } | null = null;
+
+function classicWeek(today: string, previous: boolean): [string, string] {
+  if (weeksOf?.today !== today) {
+    const monday = weekStart(today);
+    const before = addDays(monday, -7);
+    weeksOf = { today, weeks: [[monday, addDays(monday, 6)], [before, addDays(before, 6)]] };
+  }
+  return weeksOf.weeks[previous ? 1 : 0];
+}
+
 function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean) {
   const store = leagueStore(ctx.db);
-  const from = addDays(weekStart(todayInMadrid(ctx.now())), previous ? -7 : 0);
-  const to = addDays(from, 6);
+  const [from, to] = classicWeek(madridToday(ctx.now()), previous);
   return {
     code: league.code,
     label: league.label,
@@ -263,7 +275,7 @@ function stepSeconds(game: number, step: number): number {
 }
 
 function requireToday(day: unknown, now: number): string {
-  if (day !== todayInMadrid(now)) throw new ClubRefusal(NEW_DAY, 409);
+  if (day !== madridToday(now)) throw new ClubRefusal(NEW_DAY, 409);
   return day;
 }
 
@@ -281,7 +293,7 @@ registerClubAction(
     const token = body.token as string;
     const pixels = checkPixels(body.pixels);
     if (store.leagueCount(token) >= maxLeagues) throw new ClubRefusal(TOO_MANY, 409);
-    const today = todayInMadrid(ctx.now());
+    const today = madridToday(ctx.now());
     return atomically(ctx.db, () => {
       let league: LeagueRow;
       // A fresh random code; the code field of the form is not a wish the service takes.
@@ -331,7 +343,7 @@ registerClubAction(
           avatar: freeAvatar(store, league.code, body.avatar as number),
           nick: cleanName(body.nick, 18),
           portrait: (body.portrait as number | undefined) ?? 0,
-          joinedDay: todayInMadrid(ctx.now()),
+          joinedDay: madridToday(ctx.now()),
         });
         member = store.member(league.code, token)!;
       }
@@ -404,7 +416,7 @@ registerClubAction(
   (body, ctx) => {
     const store = leagueStore(ctx.db);
     const { league, member } = membership(store, body);
-    const day = todayInMadrid(ctx.now());
+    const day = madridToday(ctx.now());
     const boards = boardsByDb.get(ctx.db) ?? boardsByDb.set(ctx.db, new Map()).get(ctx.db)!;
     const key = `${league.code}|${day}|${member.id}`;
     const stamp = league.stamp;
@@ -567,7 +579,7 @@ registerClubAction(
     const after = [...steps, pts];
     atomically(ctx.db, () => {
       store.answerStep(member.id, day, step, text, pts, expired);
-      if (day < todayInMadrid(now)) store.touchHistory(league.code);
+      if (day < madridToday(now)) store.touchHistory(league.code);
       if (after.length === leagueSteps) notePasses(store, league.code, member.id, day, after.reduce((a, b) => a + b, 0));
     });
     return { same: true, steps: after, expired };
@@ -598,7 +610,7 @@ registerClubAction(
     const store = leagueStore(ctx.db);
     const codes = [...new Set((body.codes as unknown[]).map(normalizeCode).filter(isLeagueCode))];
     if (codes.length === 0) return { items: [] };
-    const since = inboxStart(todayInMadrid(ctx.now()));
+    const since = inboxStart(madridToday(ctx.now()));
     const items = store.inbox(body.token as string, codes, since, INBOX_MAX).map((r) => ({
       id: r.id,
       kind: r.kind,

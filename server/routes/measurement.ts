@@ -1,7 +1,7 @@
 // Usage measurement: consented packets and their erasure, and the anonymous counters kept per day.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { todayInMadrid } from '../../src/core/days';
+import { madridToday } from '../days';
 import { knownSources } from '../../src/core/attribution';
 import { measurementStore } from '../store/measurement';
 import { isDayInWindow } from '../days';
@@ -61,7 +61,7 @@ const BAD = 'Petición no válida.';
 
 export async function measurementRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const store = measurementStore(ctx.db);
-  const today = () => todayInMadrid(ctx.now());
+  const today = () => madridToday(ctx.now());
 
   // The two request forms share one path; `withdraw` tells them apart (an if/else rather than
   // oneOf, since dropping unknown fields while trying one branch would spoil the other).
@@ -158,7 +158,7 @@ registerClubAction(
     properties: { event: EVENT_NAME, game: GAME, channel: CHANNEL },
   },
   (body, ctx) => {
-    measurementStore(ctx.db).count(todayInMadrid(ctx.now()), 'evento', body.event as string, body.game as number, body.channel as string);
+    measurementStore(ctx.db).count(madridToday(ctx.now()), 'evento', body.event as string, body.game as number, body.channel as string);
     return { ok: true };
   },
 );

@@ -2,7 +2,8 @@
 // stand against the other results of the same game and day.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { addDays, todayInMadrid } from '../../src/core/days';
+import { addDays } from '../../src/core/days';
+import { madridToday } from '../days';
 import { playerDataStore, type ComparedGame } from '../store/player-data';
 import { registerClubAction } from './club';
 
@@ -37,7 +38,7 @@ registerClubAction(
     properties: { token: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
   },
   (body, ctx) => {
-    const today = todayInMadrid(ctx.now());
+    const today = madridToday(ctx.now());
     return { ranks: skillRanks(playerDataStore(ctx.db).comparedGames(body.token as string, addDays(today, -6), today)) };
   },
   {
