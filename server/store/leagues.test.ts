@@ -74,3 +74,32 @@ describe('league stamps and the kept members', () => {
     db.close();
   });
 });
+
+describe('league inbox', () => {
+  it('gives the newest notices first, as many as asked, from a statement that binds no limit', () => {
+    const db = openDatabase(':memory:');
+    try {
+      // A LIMIT bound as a parameter makes SQLite prepare the statement again on every run.
+      const sources: string[] = [];
+      const prepare = db.prepare.bind(db);
+      db.prepare = ((sql: string) => {
+        sources.push(sql);
+        return prepare(sql);
+      }) as typeof db.prepare;
+      const store = leagueStore(db);
+      const code = 'aaaaaaaaaaaaaaaa';
+      store.addLeague({ code, theme: 0, label: 'Uno', crest: 0, pixels: '', cupFrom: '', createdDay: '2027-01-01' }, 0);
+      for (const i of [1, 2, 3, 4]) store.addMember({ code, token: TOKEN(i), avatar: i, nick: '', portrait: 0, joinedDay: '2027-01-01' });
+      const [me, ...others] = store.members(code);
+      for (const from of others) store.addSignal('2027-01-02', 'duel', from.id, me!.id, 0);
+      const inbox = (limit: number) => store.inbox(TOKEN(1), [code], '2027-01-01', limit).map((r) => r.from);
+      expect(inbox(2)).toEqual([others[2]!.id, others[1]!.id]);
+      expect(inbox(100)).toEqual(others.map((m) => m.id).reverse());
+      expect(inbox(2)).toHaveLength(2);
+      expect(() => inbox(1.5)).toThrow(RangeError);
+      for (const sql of sources) expect(sql).not.toMatch(/LIMIT\s+[@:$?]/i);
+    } finally {
+      db.close();
+    }
+  });
+});
