@@ -22,17 +22,6 @@ export interface GroupView {
 
 export type JoinOutcome = { ok: true; board: GroupView; added: boolean } | { ok: false; reason: 'gone' | 'full' | 'day' | 'taken' };
 
-interface AnswerRow {
-  token_hash: string;
-  a0: number;
-  a1: number;
-  a2: number;
-  a3: number;
-  a4: number;
-}
-
-const rowAnswers = (r: AnswerRow): number[] => [r.a0, r.a1, r.a2, r.a3, r.a4];
-
 const stores = new WeakMap<Db, GroupStore>();
 
 export type GroupStore = ReturnType<typeof makeStore>;
@@ -45,7 +34,9 @@ export function groupStore(db: Db): GroupStore {
 
 function makeStore(db: Db) {
   const groupRow = db.prepare('SELECT day, host_hash FROM groups WHERE code_hash = ?');
-  const answerRows = db.prepare('SELECT token_hash, a0, a1, a2, a3, a4 FROM group_answers WHERE code_hash = ?');
+  // Rows as [is the reader's, a0..a4]: marking the reader's row in SQL spares a 64-character hash
+  // per participant on every read (a group of 33 took 80 µs to read, most of it in those strings).
+  const answerRows = db.prepare('SELECT token_hash = ? AS own, a0, a1, a2, a3, a4 FROM group_answers WHERE code_hash = ?').raw();
   const countRows = db.prepare('SELECT count(*) FROM group_answers WHERE code_hash = ?').pluck();
   const hasAnswers = db.prepare('SELECT 1 FROM group_answers WHERE code_hash = ? AND token_hash = ?').pluck();
   const insertGroup = db.prepare('INSERT INTO groups (code_hash, day, host_hash) VALUES (?, ?, ?)');
@@ -65,14 +56,14 @@ function makeStore(db: Db) {
   }
 
   function view(codeHash: string, g: { day: Day; host_hash: string }, tokenHash: string): GroupView {
-    const rows = answerRows.all(codeHash) as AnswerRow[];
-    const own = rows.find((r) => r.token_hash === tokenHash);
+    const rows = answerRows.all(tokenHash, codeHash) as number[][];
+    const own = rows.find((r) => r[0] === 1);
     return {
       day: g.day,
       size: rows.length,
       host: g.host_hash === tokenHash,
-      mine: own ? rowAnswers(own) : null,
-      stats: own && rows.length > 1 ? groupStats(rows.map(rowAnswers)) : [],
+      mine: own ? own.slice(1) : null,
+      stats: own && rows.length > 1 ? groupStats(rows.map((r) => r.slice(1))) : [],
     };
   }
 
