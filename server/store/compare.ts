@@ -56,15 +56,15 @@ export function compareStore(db: Db): CompareStore {
      ON CONFLICT (day, round, choice) DO UPDATE SET count = count + 1`,
   );
   const tally = db.prepare('SELECT round, choice, count FROM pulse_votes WHERE day = ?');
+  // Made once: a transaction function made per request costs more than the votes' writes.
+  const addAll = db.transaction((day: string, votes: readonly number[]) => votes.forEach((choice, round) => bump.run(day, round, choice)));
 
   const store: CompareStore = {
     compare: (game, day, token, pts, now) => {
       const kept = insert.run(game, day, token, pts, now).changes === 1 ? pts : (own.get(game, day, token) as number);
       return standing(game, day, kept);
     },
-    addVotes: (day, votes) => {
-      db.transaction(() => votes.forEach((choice, round) => bump.run(day, round, choice)))();
-    },
+    addVotes: (day, votes) => addAll(day, votes),
     votes: (day, rounds) => {
       const per = Array.from({ length: rounds }, () => [0, 0]);
       for (const row of tally.all(day) as Array<{ round: number; choice: number; count: number }>) {
