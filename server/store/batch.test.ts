@@ -122,13 +122,13 @@ describe('the log under steady writes', () => {
     cleanups.push(() => db.close());
     const { app } = await serve(db);
     expect((await event(app, 'antes')).statusCode).toBe(200);
-    // Another connection, in a thread of its own, holds the write lock for 12 ms.
+    // Another connection, in a thread of its own, holds the write lock for 20 ms.
     const holder = new Worker(
       `const { parentPort, workerData } = require('node:worker_threads');
        const db = new (require(workerData.driver))(workerData.file);
        db.exec('BEGIN IMMEDIATE');
        parentPort.postMessage('held');
-       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 12);
+       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20);
        db.exec('COMMIT');
        db.close();`,
       { eval: true, workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file } },
@@ -137,8 +137,8 @@ describe('the log under steady writes', () => {
     await new Promise((done) => holder.once('message', done));
     const start = performance.now();
     expect((await event(app, 'tras-espera')).statusCode).toBe(200);
-    // SQLite's own growing sleeps would have waited until 18 ms.
-    expect(performance.now() - start).toBeLessThan(17);
+    // SQLite's own busy wait sleeps 1, 2, 5, 10 and 15 ms between tries: it would have waited 33 ms.
+    expect(performance.now() - start).toBeLessThan(28);
     expect(measurementStore(db).counter('2027-01-20', 'evento', 'tras-espera', 1, 'directo')).toBe(1);
   });
 });
