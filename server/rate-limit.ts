@@ -30,6 +30,8 @@ export function normalPath(url: string): string {
 
 /** Whether a request goes to the API: any path whose decoded form lies under "/api". */
 export function isApiPath(url: string): boolean {
+  // Nearly every request is this one; it is asked twice a request.
+  if (url === '/api/club') return true;
   const path = normalPath(url);
   return path === '/api' || path.startsWith('/api/');
 }
