@@ -5,13 +5,13 @@ import { addDays, isIsoDay, todayInMadrid } from '../src/core/days';
  * little off around midnight, and a device drops what it queued before yesterday.
  */
 export function isDayInWindow(day: unknown, now: number): day is string {
-  const today = todayInMadrid(now);
-  return isIsoDay(day) && day >= addDays(today, -1) && day <= addDays(today, 1);
+  const [yesterday, , tomorrow] = madridDays(now);
+  return isIsoDay(day) && day >= yesterday && day <= tomorrow;
 }
 
 const HOUR_MS = 3_600_000;
 let todayHour = NaN;
-let today = '';
+let days: readonly [string, string, string] = ['', '', ''];
 
 /**
  * `todayInMadrid`, worked out once an hour: Madrid's midnight and its clock changes fall on whole
@@ -19,10 +19,16 @@ let today = '';
  * writing the date out cost more than some actions' own work.
  */
 export function madridToday(now: number): string {
+  return madridDays(now)[1];
+}
+
+/** Yesterday, today and tomorrow in Madrid, kept for the hour as `madridToday` is. */
+export function madridDays(now: number): readonly [string, string, string] {
   const hour = Math.floor(now / HOUR_MS);
   if (hour !== todayHour) {
-    today = todayInMadrid(now);
+    const today = todayInMadrid(now);
+    days = [addDays(today, -1), today, addDays(today, 1)];
     todayHour = hour;
   }
-  return today;
+  return days;
 }

@@ -4,8 +4,8 @@
 // taken on trust.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { addDays, isIsoDay } from '../../src/core/days';
-import { madridToday } from '../days';
+import { isIsoDay } from '../../src/core/days';
+import { madridDays } from '../days';
 import { roundedMean } from '../../src/core/format';
 import { isValidAnswer, scoreRounds } from '../../src/play/engine/judge';
 import { hasBuilder, type Answer } from '../../src/play/engine/round';
@@ -62,8 +62,8 @@ const NOT_READY = 'Este juego aún no se puede comparar.';
 
 /** Today's day or the one either side of it: a device's clock may be a little off around midnight. */
 function checkDay(day: unknown, now: number): string {
-  const today = madridToday(now);
-  if (!isIsoDay(day) || day < addDays(today, -1) || day > addDays(today, 1)) throw new ClubRefusal(NOT_TODAY);
+  const [yesterday, , tomorrow] = madridDays(now);
+  if (!isIsoDay(day) || day < yesterday || day > tomorrow) throw new ClubRefusal(NOT_TODAY);
   return day;
 }
 

@@ -1,8 +1,7 @@
 // Group mode's club actions: read a group, create one with the creator's answers, join it, leave it.
 // A closed or unknown group answers with a text that begins "Este grupo ya se cerró", which the
 // page takes as the end of the group; leaving is idempotent so "delete all my data" always ends.
-import { addDays } from '../../src/core/days';
-import { madridToday } from '../days';
+import { madridDays } from '../days';
 import { groupMaxMembers, isValidGroupAnswers } from '../../src/games/words_logic_pairs/g24-amounts/group-rules';
 import { groupStore, type JoinOutcome } from '../store/groups';
 import { ClubRefusal, registerClubAction, type JsonSchema } from './club';
@@ -60,9 +59,9 @@ registerClubAction(
   answering,
   (body, ctx) => {
     const now = ctx.now();
-    const today = madridToday(now);
+    const [yesterday, today] = madridDays(now);
     // Yesterday too: a group made in the last seconds of a day may reach the server after midnight.
-    if (body.day !== today && body.day !== addDays(today, -1)) throw new ClubRefusal(BAD_DAY);
+    if (body.day !== today && body.day !== yesterday) throw new ClubRefusal(BAD_DAY);
     if (!isValidGroupAnswers(body.day, body.answers)) throw new ClubRefusal(BAD_ANSWERS);
     return outcome(groupStore(ctx.db).create(body.code as string, body.token as string, body.day, body.answers, now));
   },
