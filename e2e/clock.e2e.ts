@@ -65,7 +65,7 @@ describe('round clocks of the daily game', () => {
       await expectAccessibleAtBothSizes(page, 'round expired');
       const progress = await page.evaluate(() => JSON.parse(localStorage.getItem('zorvela.partida.0')!));
       expect(progress).toEqual({ day: DAY, j: 0, a: [{ v: null, expired: true, rev: 2 }] });
-      expect(errors.filter((e) => !e.includes('/zorv-180.png'))).toEqual([]);
+      expect(errors.filter((e) => !/\/zorv(-180\.png|\.svg)/.test(e))).toEqual([]);
     } finally {
       await close();
     }

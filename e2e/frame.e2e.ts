@@ -12,7 +12,7 @@ const routes = [...ownFrameRoutes, ...pageRoutes, gamePath(gameCatalog[0]!.n)];
 const shots = process.env.ZORV_SHOTS || '/tmp/zorv-frame-shots';
 
 // The app icon comes from the art build step, which a bare client build does not run.
-const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('/zorv-180.png'));
+const realErrors = (errors: string[]) => errors.filter((e) => !/\/zorv(-180\.png|\.svg)/.test(e));
 
 function expectedCurrent(route: string): string[] {
   if (route === '/') return ['Inicio'];

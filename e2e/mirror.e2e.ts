@@ -60,7 +60,7 @@ describe('storage mirror in the browser', () => {
       expect(local).toEqual([profile, '1']);
       expect(await page.locator('#zorv-save-warning').count()).toBe(0);
       await expectAccessibleAtBothSizes(page, 'home after the mirror restored the profile');
-      expect(errors.filter((e) => !e.includes('/zorv-180.png'))).toEqual([]);
+      expect(errors.filter((e) => !/\/zorv(-180\.png|\.svg)/.test(e))).toEqual([]);
     } finally {
       await close();
     }

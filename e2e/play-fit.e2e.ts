@@ -78,7 +78,7 @@ describe('timed rounds fit the window', () => {
             await expectOnScreen(page, button('Comprobar posición'), `${what}, after the scene`);
           }
         }
-        expect(errors.filter((e) => !e.includes('/zorv-180.png'))).toEqual([]);
+        expect(errors.filter((e) => !/\/zorv(-180\.png|\.svg)/.test(e))).toEqual([]);
       } finally {
         await close();
       }

@@ -22,7 +22,7 @@ let server: RunningServer;
 let browser: Browser;
 
 // Pictures rendered by the art build step; a client built without it must not fail these checks.
-const tolerated = ['zorv-180.png', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
+const tolerated = ['zorv-180.png', 'zorv.svg', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
 const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 beforeAll(async () => {

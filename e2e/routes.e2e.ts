@@ -13,7 +13,7 @@ let browser: Browser;
 
 // The logo of the loading placeholder is rendered by the art build; a client built
 // without that step must not fail the route checks.
-const tolerated = existsSync(join(distDir(), 'zorv-180.png')) ? [] : ['/zorv-180.png'];
+const tolerated = ['zorv-180.png', 'zorv.svg'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
 const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 serverAndBrowserForFile((s, b) => {

@@ -25,7 +25,7 @@ serverAndBrowserForFile((s, b) => {
 });
 
 // Pictures rendered by the art build step; a client built without it must not fail these checks.
-const tolerated = ['zorv-180.png', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
+const tolerated = ['zorv-180.png', 'zorv.svg', 'art/'].filter((f) => !existsSync(join(distDir(), f))).map((f) => `/${f}`);
 const realErrors = (errors: string[]) => errors.filter((e) => !tolerated.some((t) => e.includes(t)));
 
 async function openSeries(hash: string) {

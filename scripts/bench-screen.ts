@@ -130,6 +130,22 @@ async function watchNetwork(cdp: CDPSession) {
   };
 }
 
+/**
+ * Waits until the probe has seen the moment named. It asks through the protocol in the page's own
+ * world: the driver's own waiting helpers would first inject their script library into the page,
+ * whose compiling on the main thread (about 50 ms at 4x) lands inside the very load being measured.
+ */
+async function probeReached(cdp: CDPSession, moment: 'ready' | 'board', limitMs = 30_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  const expression = `!!(window.__zorvProbe && window.__zorvProbe.${moment} >= 0)`;
+  while (Date.now() < until) {
+    const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => undefined);
+    if (answer?.result.value === true) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`the page did not reach "${moment}" within ${limitMs / 1000} s`);
+}
+
 interface LoadPlan {
   url: string;
   cpu: number;
@@ -147,16 +163,10 @@ async function measureLoad(context: BrowserContext, plan: LoadPlan, reuse?: Page
     if (!reuse) await page.addInitScript({ content: screenProbe });
     const slow = !!plan.network;
     await page.goto(plan.url, { waitUntil: 'commit', timeout: 30_000 });
-    await page.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.ready >= 0, undefined, {
-      timeout: 30_000,
-      polling: 20,
-    });
+    await probeReached(cdp, 'ready');
     if (plan.tap) {
       await page.click('button.startBtn', { timeout: 30_000 });
-      await page.waitForFunction(() => (window as unknown as { __zorvProbe: Probe }).__zorvProbe.board >= 0, undefined, {
-        timeout: 30_000,
-        polling: 20,
-      });
+      await probeReached(cdp, 'board');
     }
     // Late pieces (a board, a picture, a font) get their moment to arrive and move things.
     await net.quiet(slow ? 1500 : 500);

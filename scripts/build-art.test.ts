@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { appIconSvg } from '../src/drawings/art-files';
 import { buildArt, renderPng, woffToSfnt } from './build-art';
 
 describe('buildArt', () => {
@@ -26,6 +27,17 @@ describe('buildArt', () => {
       const meta = await sharp(join(dir, `zorv-${size}.png`)).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);
     }
+    const drawing = await sharp(join(dir, 'zorv.svg')).metadata();
+    expect([drawing.format, drawing.width, drawing.height]).toEqual(['svg', 180, 180]);
+  });
+
+  it('keeps the loading screen\'s icon in the page shell the same drawing as the app icon', () => {
+    // The shell draws it inline: as a picture it would cost a request, or the main thread an SVG
+    // document of its own, before the first screen.
+    const icon = appIconSvg(72);
+    const inner = icon.slice(icon.indexOf('>') + 1, icon.lastIndexOf('</svg>'));
+    const shell = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8');
+    expect(shell).toContain(icon.slice(0, icon.indexOf('>')) + ' role="img" aria-label="Zorvela">' + inner + '</svg>');
   });
 
   it('writes the grapes illustration as a picture the rasteriser draws', async () => {

@@ -87,9 +87,14 @@ export async function buildArt(outDir: string = process.env.ZORV_DIST || join(ro
     await sharp(renderPng(islandArtSvg(i), 284)).webp({ quality: 88, alphaQuality: 90, effort: 5 }).toFile(join(artDir, 'm' + i + '.webp'));
   }
   await sharp(renderPng(summitArtSvg(), 696)).webp({ quality: 88, alphaQuality: 90, effort: 5 }).toFile(join(artDir, 'cima.webp'));
+  // A palette of 256 colours keeps the icons as they look at well under half the bytes.
   for (const size of [180, 192, 512]) {
-    writeFileSync(join(outDir, 'zorv-' + size + '.png'), renderPng(appIconSvg(size), size));
+    await sharp(renderPng(appIconSvg(size), size))
+      .png({ palette: true, quality: 95, effort: 10, compressionLevel: 9 })
+      .toFile(join(outDir, 'zorv-' + size + '.png'));
   }
+  // The same icon as a drawing, for the loading screen and the tab: a sixth of the 180-px picture.
+  writeFileSync(join(outDir, 'zorv.svg'), appIconSvg(180));
   writeFileSync(join(outDir, 'uvas.svg'), uvasArtSvg());
 }
 

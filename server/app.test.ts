@@ -273,9 +273,15 @@ describe('built files', () => {
     expect(asset.statusCode).toBe(200);
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(asset.headers['content-type']).toMatch(/javascript/);
+    // Nothing a hashed name makes useless; the entity tag still answers a revalidation.
+    expect(asset.headers['last-modified']).toBeUndefined();
+    expect(asset.headers['accept-ranges']).toBeUndefined();
+    const again = await app.inject({ url: '/assets/index-Ab12Cd34.js', headers: { 'if-none-match': String(asset.headers.etag) } });
+    expect(again.statusCode).toBe(304);
     const logo = await app.inject({ url: '/zorv-180.png' });
     expect(logo.statusCode).toBe(200);
     expect(logo.headers['cache-control']).toBe('public, max-age=3600');
+    expect(logo.headers['last-modified']).toBeDefined();
   });
 
   it.each(['/assets/missing-Zz99.js', '/favicon.ico', '/.vite/manifest.json', '/%2e%2e/package.json'])(

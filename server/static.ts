@@ -254,7 +254,9 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
     if (!looksLikeFile(raw)) return sendShell(req, reply, 200);
     const path = filePath(raw);
     if (path === null) return sendNotFound(reply);
-    return reply.sendFile(path);
+    // A hashed asset never changes under its name: its date and byte ranges are of no use to anyone,
+    // and a first visit asks for thirty of them.
+    return path.startsWith('/assets/') ? reply.sendFile(path, { lastModified: false, acceptRanges: false }) : reply.sendFile(path);
   });
 
   app.setNotFoundHandler((req, reply) => {

@@ -19,7 +19,7 @@ import {
   type GameResult,
   type Profile,
 } from './profile';
-import { applyMirrorRecord, removeStored, setStorageMirror } from './storage';
+import { applyMirrorRecord, inertMirror, localRevision, removeStored, setStorageMirror } from './storage';
 
 const KEY = 'zorvela.v1';
 const NOON_JAN_10 = Date.UTC(2027, 0, 10, 12);
@@ -461,7 +461,7 @@ describe('profile summary', () => {
   it.each<[string, (summary: Record<string, unknown>, text: string) => string | null]>([
     ['missing', () => null],
     ['not JSON', () => '{"v":1,'],
-    ['of another version', (s) => JSON.stringify({ ...s, v: 2 })],
+    ['of another version', (s) => JSON.stringify({ ...s, v: 1 })],
     ['of another length', (s) => JSON.stringify({ ...s, len: (s.len as number) + 1 })],
     ['of another text', (s) => JSON.stringify({ ...s, sum: 'x.y' })],
     ['with a broken climb', (s) => JSON.stringify({ ...s, resume: { day: 5 } })],
@@ -491,6 +491,37 @@ describe('profile summary', () => {
     localStorage.removeItem(KEY);
     otherTab(KEY);
     expect(readProfileSummary()).toEqual({ resume: null, mixedHigh: {} });
+  });
+
+  it('goes stale when a long profile is written again through the store, whatever part changed', () => {
+    setStorageMirror(inertMirror());
+    try {
+      updateProfile(() => ({ ...climbProfile(), results: Array.from({ length: 800 }, (_, i) => result(i % 24, addDaysBack(i))) }));
+      const text = localStorage.getItem(KEY)!;
+      const summary = localStorage.getItem(SUMMARY);
+      const rev = localRevision(KEY);
+      expect(text.length).toBeGreaterThan(40_000); // beyond both hashed ends
+      expect(decodeProfileSummary(summary, text, rev)).toEqual(expected);
+      // A middle result rewritten to the same length: only the raised revision tells.
+      const changeMiddle = (t: string) => {
+        const at = t.indexOf('"pts":', t.length / 2) + 6;
+        return t.slice(0, at) + (t[at] === '1' ? '2' : '1') + t.slice(at + 1);
+      };
+      const other = changeMiddle(text);
+      expect(other.length).toBe(text.length);
+      expect(other).not.toBe(text);
+      expect(decodeProfileSummary(summary, other, rev + 1)).toBeNull();
+      expect(decodeProfileSummary(summary, text, rev + 1)).toBeNull();
+      // Without a revision the whole text is compared.
+      setStorageMirror(null);
+      localStorage.removeItem('zorv.local.rev.' + KEY);
+      updateProfile((p) => p);
+      const bare = localStorage.getItem(KEY)!;
+      expect(decodeProfileSummary(localStorage.getItem(SUMMARY), bare, 0)).toEqual(expected);
+      expect(decodeProfileSummary(localStorage.getItem(SUMMARY), changeMiddle(bare), 0)).toBeNull();
+    } finally {
+      setStorageMirror(null);
+    }
   });
 
   it('is never what a full store lacks: it goes before the profile is written', () => {

@@ -2,7 +2,7 @@
 import { gameCatalog, isGameNumber } from './catalog';
 import { addDays, isIsoDay, todayInMadrid, type Day } from './days';
 import { localStore, wallNow } from './platform';
-import { storedChangeCount, writeStored } from './storage';
+import { localRevision, storedChangeCount, writeStored } from './storage';
 import { randomHex } from './util';
 
 export const profileKey = 'zorvela.v1';
@@ -264,10 +264,12 @@ function parseStored(): Profile {
 // ---------------------------------------------------------------------------------------------
 // Summary: what the home's first screen needs, kept beside the profile so that screen does not parse
 // a history of a megabyte. Derived data only: it is valid for the one profile text it was made from
-// (its length and checksum), so any write it did not see (another tab, an older version, the mirror)
-// makes it stale, and a stale, damaged or missing summary means a full read.
+// (its revision, length and stamp), so any write it did not see (another tab, an older version, the
+// mirror) makes it stale, and a stale, damaged or missing summary means a full read.
 
 export const profileSummaryKey = 'zorvela.v1.resumen';
+/** 1 held a hash of the whole text; any other version reads as stale and is made again. */
+const summaryVersion = 2;
 
 export interface ProfileSummary {
   /** The saved climb of the repaired profile, as stored. */
@@ -276,17 +278,31 @@ export interface ProfileSummary {
   mixedHigh: Record<Day, number>;
 }
 
-/** Two 32-bit hashes of every code unit: a cheap pass compared to parsing the text. */
-export function textChecksum(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x9747b28c;
-  for (let i = 0; i < text.length; i++) {
+/** Two 32-bit hashes of every code unit of `text` from `from` to `to`. */
+function hashRange(text: string, from: number, to: number, a: number, b: number): [number, number] {
+  for (let i = from; i < to; i++) {
     const c = text.charCodeAt(i);
     a = Math.imul(a ^ c, 16777619);
     b = Math.imul(b ^ c, 0x5bd1e995);
     b ^= b >>> 13;
   }
-  return `${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
+  return [a, b];
+}
+
+/** How much of each end of a long profile text its stamp hashes. */
+const stampEdge = 2048;
+
+/**
+ * What ties a summary to one profile text: the key's local revision (raised by every write through the
+ * storage module, here or in another tab, and set with every value the mirror restores), the length,
+ * and a hash of both ends (a new result goes first, the climb near the end). Without a revision (no
+ * mirror yet) the whole text is hashed. Hashing a history of a megabyte cost a first screen 20 ms.
+ */
+export function profileStamp(text: string, rev: number): string {
+  const whole = rev === 0 || text.length <= 2 * stampEdge;
+  let [a, b] = hashRange(text, 0, whole ? text.length : stampEdge, 0x811c9dc5, 0x9747b28c);
+  if (!whole) [a, b] = hashRange(text, text.length - stampEdge, text.length, a, b);
+  return `${rev}.${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
 }
 
 /** The summary of a profile, as its repaired form gives it. */
@@ -303,8 +319,8 @@ export function summarizeProfile(p: Profile): ProfileSummary {
   return { resume, mixedHigh };
 }
 
-/** The stored summary if it was made from exactly this profile text; null otherwise. Never throws. */
-export function decodeProfileSummary(stored: string | null, profileText: string): ProfileSummary | null {
+/** The stored summary if it was made from this profile text at this revision; null otherwise. Never throws. */
+export function decodeProfileSummary(stored: string | null, profileText: string, rev = localRevision(profileKey)): ProfileSummary | null {
   if (stored === null) return null;
   let value: unknown;
   try {
@@ -312,7 +328,7 @@ export function decodeProfileSummary(stored: string | null, profileText: string)
   } catch {
     return null;
   }
-  if (!isObject(value) || value.v !== 1 || value.len !== profileText.length || typeof value.sum !== 'string') return null;
+  if (!isObject(value) || value.v !== summaryVersion || value.len !== profileText.length || typeof value.sum !== 'string') return null;
   const { resume, mixedHigh } = value;
   if (resume !== null && !isClimbMark(resume)) return null;
   if (!isObject(mixedHigh)) return null;
@@ -322,7 +338,7 @@ export function decodeProfileSummary(stored: string | null, profileText: string)
     high[day] = floor;
   }
   // Last, as the dearest check: the summary must come from this very text.
-  if (value.sum !== textChecksum(profileText)) return null;
+  if (value.sum !== profileStamp(profileText, rev)) return null;
   return { resume: resume === null ? null : { ...resume }, mixedHigh: high };
 }
 
@@ -330,7 +346,7 @@ export function decodeProfileSummary(stored: string | null, profileText: string)
 function summaryLength(stored: string | null): number {
   try {
     const value: unknown = stored === null ? null : JSON.parse(stored);
-    return isObject(value) && value.v === 1 && isWhole(value.len) ? value.len : -1;
+    return isObject(value) && value.v === summaryVersion && isWhole(value.len) ? value.len : -1;
   } catch {
     return -1;
   }
@@ -343,7 +359,8 @@ function storeSummary(store: Storage, text: string, profile: Profile): void {
   try {
     const { resume, mixedHigh } = summarizeProfile(profile);
     summaryFor = null;
-    store.setItem(profileSummaryKey, JSON.stringify({ v: 1, len: text.length, sum: textChecksum(text), resume, mixedHigh }));
+    const sum = profileStamp(text, localRevision(profileKey));
+    store.setItem(profileSummaryKey, JSON.stringify({ v: summaryVersion, len: text.length, sum, resume, mixedHigh }));
     summaryFor = text;
   } catch {
     // only a shortcut: without it the next page reads the whole profile

@@ -339,13 +339,28 @@ export function installMirror(db: IDBDatabase, base: number): StorageMirror {
 }
 
 /**
+ * The first touch of the local store loads all of it into the page (over a megabyte for a long
+ * history), which blocks the thread. Done while the database opens, that wait hides it; the values
+ * are read afresh once the mirror's records are in.
+ */
+function warmLocalStore(): void {
+  try {
+    void localStore()?.length;
+  } catch {
+    // the reconciliation meets the same trouble and reports it
+  }
+}
+
+/**
  * Start-up reconciliation of the local store with the mirror, key by key by revision. It never fails:
  * when the database cannot be used the inert mirror is installed and the save warning shown.
  */
 export async function restoreFromMirror(): Promise<void> {
   let db: IDBDatabase | undefined;
   try {
-    db = await openMirrorDb();
+    const opening = openMirrorDb();
+    warmLocalStore();
+    db = await opening;
     const records = await readMirrorRecords(db);
     let wipeRev = 0;
     const byKey = new Map<string, MirrorRecord>();

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/preact';
 import { Cover, gameArtPath } from './Cover';
+import { emblemGlyphs } from './emblem-glyphs';
 import { GameEmblem } from './emblems';
 
 function cover(props: Parameters<typeof Cover>[0]): SVGSVGElement {
@@ -31,19 +32,24 @@ describe('GameEmblem', () => {
     expect(render(<svg><GameEmblem n={n} /></svg>).container.innerHTML).toBe(car);
   });
 
-  it('writes the labels of the games that carry text in the emblem font', () => {
+  it('writes the labels of the games that carry text as outlines of the play face, centred where the text stood', () => {
     const labels: Record<number, string[]> = {
       6: ['?'], 7: ['19'], 9: ['€'], 13: ['A', 'B', 'C'], 15: ['á'], 16: ['?'], 17: ['S', 'L', 'O'], 19: ['204'], 26: ['SÍ', 'NO'], 27: ['12'],
     };
+    const byOutline = new Map(Object.entries(emblemGlyphs).map(([text, g]) => [g.d, text]));
     for (let n = 0; n < 30; n++) {
-      const texts = [...render(<svg><GameEmblem n={n} /></svg>).container.querySelectorAll('text')];
-      expect(texts.map((t) => t.textContent), `game ${n}`).toEqual(labels[n] ?? []);
-      for (const t of texts) {
-        expect(t.getAttribute('font-family')).toBe('Fredoka,sans-serif');
-        expect(t.getAttribute('font-weight')).toBe('700');
-        expect(t.getAttribute('text-anchor')).toBe('middle');
-      }
+      const { container } = render(<svg><GameEmblem n={n} /></svg>);
+      // No emblem needs the font itself.
+      expect(container.querySelector('text'), `game ${n}`).toBeNull();
+      const drawn = [...container.querySelectorAll('path')].filter((p) => byOutline.has(p.getAttribute('d') ?? ''));
+      expect(drawn.map((p) => byOutline.get(p.getAttribute('d')!)), `game ${n}`).toEqual(labels[n] ?? []);
     }
+    // "A" of game 13 stood at x = 1 in a 38-unit face.
+    const tiles = [...render(<svg><GameEmblem n={13} /></svg>).container.querySelectorAll('path')];
+    const a = tiles.find((p) => p.getAttribute('d') === emblemGlyphs['A']!.d)!;
+    const [, left, , scale] = /translate\(([-\d.]+) ([-\d.]+)\) scale\(([\d.]+)\)/.exec(a.getAttribute('transform')!)!;
+    expect(Number(scale)).toBeCloseTo(38 / 250, 4);
+    expect(Number(left) + (emblemGlyphs['A']!.width * Number(scale)) / 2).toBeCloseTo(1, 1);
   });
 
   it('uses the fixed tilt of each drawing and the gear outlines of game 22', () => {

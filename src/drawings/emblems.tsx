@@ -15,6 +15,7 @@ import {
 } from './palette';
 import { DotPattern, Sparkle, TinyFace, gearOutlinePath } from './primitives';
 import { provideEmblems } from './emblem-slot';
+import { emblemGlyphs } from './emblem-glyphs';
 
 const outline = (d: string, width: number | string = 3, stroke = inkColor) => (
   <path d={d} fill="none" stroke={stroke} stroke-width={width} />
@@ -32,11 +33,20 @@ const eye = (x: number, y: number) => (
     <circle cx={x - 2} cy={y - 2} r="1.8" fill={paperColor} stroke="none" />
   </g>
 );
-const label = (text: string, x: number, y: number, size: number, fill = inkColor) => (
-  <text x={x} y={y} text-anchor="middle" stroke="none" font-family="Fredoka,sans-serif" font-size={size} font-weight="700" fill={fill}>
-    {text}
-  </text>
-);
+/** A short text in the play face, centred on x with its baseline at y, drawn from its outline. */
+const label = (text: string, x: number, y: number, size: number, fill = inkColor) => {
+  const glyphs = emblemGlyphs[text];
+  if (!glyphs) {
+    return (
+      <text x={x} y={y} text-anchor="middle" stroke="none" font-family="Fredoka,sans-serif" font-size={size} font-weight="700" fill={fill}>
+        {text}
+      </text>
+    );
+  }
+  const scale = size / 250;
+  const left = Math.round((x - (glyphs.width * scale) / 2) * 100) / 100;
+  return <path d={glyphs.d} transform={`translate(${left} ${y}) scale(${Math.round(scale * 10000) / 10000})`} fill={fill} stroke="none" />;
+};
 
 // Tips and inner corners vary a little, like a hand-cut star.
 const starTips = [25, 24, 26, 23.5, 26.5];

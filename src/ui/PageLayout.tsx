@@ -6,6 +6,7 @@ import { usePageMeasurement } from '../hooks/page-measure';
 import { noSpaceEvent, streakDays } from '../core/profile';
 import { useProfile } from '../hooks/profile';
 import { useModule } from '../hooks/use-module';
+import { useAfterFirstPaint } from '../hooks/after-paint';
 import { storeSound } from '../core/sound-cue';
 import { Mascot } from '../drawings/mascot-base';
 import { useSoundAndMotion } from './motion';
@@ -164,6 +165,8 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
   const [helpOpen, setHelpOpen] = useState(false);
   const [help, setHelp] = useState<HelpModule | null>(null);
   const [noSpace, setNoSpace] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const painted = useAfterFirstPaint();
   const footer = useRef<HTMLElement>(null);
   const noticeLoad = useModule(loadNotices, p.leagues.length > 0 && !!p.token);
   const notices = noticeLoad === 'failed' ? null : noticeLoad;
@@ -278,8 +281,10 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
             class="moreFoot"
             onToggle={(e) => {
               const foot = footer.current;
+              const open = (e.currentTarget as HTMLDetailsElement).open;
+              if (open) setMenuOpen(true);
               // Opening it is rare: its scroll rules come in on the first use.
-              if ((e.currentTarget as HTMLDetailsElement).open && foot) {
+              if (open && foot) {
                 import('./scroll-clear').then(
                   (m) => m.showFooterMenu(foot),
                   () => foot.scrollIntoView({ block: 'nearest' }),
@@ -293,20 +298,23 @@ export function PageLayout({ active, children, day, tight = false }: PageLayoutP
                 <path d="M6 9l6 6 6-6" />
               </Icon>
             </summary>
-            <div class="footMenu">
-              {footColumns.map(([title, links]) => (
-                <div key={title}>
-                  <strong>{title}</strong>
-                  <ul>
-                    {links.map(([text, path]) => (
-                      <li key={path}>
-                        <a href={path}>{text}</a>
-                      </li>
-                    ))}
-                  </ul>
-                </div>
-              ))}
-            </div>
+            {/* Closed at first: its forty links come after the first paint. */}
+            {(painted || menuOpen) && (
+              <div class="footMenu">
+                {footColumns.map(([title, links]) => (
+                  <div key={title}>
+                    <strong>{title}</strong>
+                    <ul>
+                      {links.map(([text, path]) => (
+                        <li key={path}>
+                          <a href={path}>{text}</a>
+                        </li>
+                      ))}
+                    </ul>
+                  </div>
+                ))}
+              </div>
+            )}
           </details>
         </div>
       </footer>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { gameCatalog } from '../../core/catalog';
 import { formatDay, todayInMadrid, type Day } from '../../core/days';
 import { formatPoints } from '../../core/format';
+import { pointsWord } from '../../core/points-word';
 import { monoNow, wallNow } from '../../core/platform';
 import { readProfile, updateProfile } from '../../core/profile';
 import { randomHex } from '../../core/util';
@@ -209,7 +210,7 @@ export function TowerPage({ initial }: { initial: Day }) {
         <RecordIcon size={40} />
         <h1>Pasa el móvil</h1>
         <p>
-          El reto es superar el piso {climb.high} y sus {formatPoints(climb.total)} puntos. Tienes tres vidas y el mismo recorrido.
+          El reto es superar el piso {climb.high} y sus {formatPoints(climb.total)} {pointsWord(climb.total)}. Tienes tres vidas y el mismo recorrido.
         </p>
         <button type="button" class="btn fill" onClick={() => dispatch({ type: 'duel' })}>
           Estoy listo para jugar
@@ -347,7 +348,7 @@ export function TowerPage({ initial }: { initial: Day }) {
               <RecordIcon /> Tu récord · Piso {best.high}
             </h2>
             <p>
-              {formatPoints(best.total)} puntos · {formatDay(best.day)}
+              {formatPoints(best.total)} {pointsWord(best.total)} · {formatDay(best.day)}
             </p>
             {dayMark && <TowerShare record={dayMark} />}
           </section>
@@ -386,7 +387,7 @@ export function TowerPage({ initial }: { initial: Day }) {
         {exitOpen && (
           <Dialog title="Tu subida" onClose={() => dispatch({ type: 'dialog', which: 'exit', open: false })}>
             <p>
-              Piso {climb.high + 1} · {formatPoints(shown.total)} puntos.{' '}
+              Piso {climb.high + 1} · {formatPoints(shown.total)} {pointsWord(shown.total)}.{' '}
               {isClimbOver(shown)
                 ? 'Ya has terminado el recorrido.'
                 : 'Tu avance queda guardado en este dispositivo. El reloj no se detiene y el extra de rapidez no se reinicia al salir.'}

@@ -81,6 +81,7 @@ describe('worlds', () => {
 describe('texts of a climb', () => {
   it.each([
     [mark(1, 900), '🥥 La Torre · vie, 22 ene\nHe superado 1 piso. 900 puntos.\nEmpiezas con tres vidas. ¿Me superas?'],
+    [mark(1, 1), '🥥 La Torre · vie, 22 ene\nHe superado 1 piso. 1 punto.\nEmpiezas con tres vidas. ¿Me superas?'],
     [{ ...mark(12, 14250), focus: 22 }, '🥥 Torre de La pieza ausente · vie, 22 ene\nHe superado 12 pisos. 14.250 puntos.\nEmpiezas con tres vidas. ¿Me superas?'],
     [mark(100, 150000), '🥥 La Torre · vie, 22 ene\n¡He conquistado la cima! 150.000 puntos.\nEmpiezas con tres vidas. ¿Me superas?'],
   ])('share message of %o', (record, message) => {

@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { gameCatalog } from '../../core/catalog';
 import { formatDay } from '../../core/days';
 import { formatPoints } from '../../core/format';
+import { pointsWord } from '../../core/points-word';
 import { track } from '../../core/usage';
 import { Toy } from '../../drawings/game-art';
 import { TowerArt } from '../../drawings/home-art';
@@ -63,7 +64,7 @@ export function Rival({ mark, climb, finished = false }: { mark: MarkLike; climb
 export function towerShareMessage(record: MarkLike): string {
   const top = record.high >= towerFloors;
   const feat = top ? '¡He conquistado la cima!' : `He superado ${record.high}${record.high === 1 ? ' piso.' : ' pisos.'}`;
-  return [`🥥 ${towerName(record.focus)} · ${formatDay(record.day)}`, `${feat} ${formatPoints(record.total)} puntos.`, 'Empiezas con tres vidas. ¿Me superas?'].join('\n');
+  return [`🥥 ${towerName(record.focus)} · ${formatDay(record.day)}`, `${feat} ${formatPoints(record.total)} ${pointsWord(record.total)}.`, 'Empiezas con tres vidas. ¿Me superas?'].join('\n');
 }
 
 export function TowerShare({ record }: { record: MarkLike }) {
@@ -142,7 +143,7 @@ export function Summit({ climb, challenge, record, again, duel }: SummitProps) {
       <div class="summitFigures">
         <p>
           <span>Puntos</span>
-          <b role="img" aria-label={`${formatPoints(climb.total)} puntos`}>
+          <b role="img" aria-label={`${formatPoints(climb.total)} ${pointsWord(climb.total)}`}>
             <Tally value={climb.total} />
           </b>
         </p>

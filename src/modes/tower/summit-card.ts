@@ -2,6 +2,7 @@
 import { siteOrigin } from '../../core/attribution';
 import { formatDay } from '../../core/days';
 import { formatPoints } from '../../core/format';
+import { pointsWord } from '../../core/points-word';
 import { inkColor } from '../../drawings/palette';
 import { islandImagePath, towerDuelUrl, towerFloors, towerName, worldOfFloor, type ClimbMark } from '../../play/engine/tower-rules';
 import { downloadCanvasPng, loadCardImage } from '../../ui/canvas-download';
@@ -16,7 +17,7 @@ export function summitCardTexts(mark: SummitMark): { subtitle: string; place: st
     subtitle: `${towerName(mark.focus)} · ${formatDay(mark.day)}`,
     place: top ? 'Trofeo de la cima' : worldOfFloor(mark.high + 1).name,
     big: top ? '¡EN LA CIMA!' : `PISO ${mark.high}`,
-    figures: `${formatPoints(mark.total)} puntos · Racha de ${mark.streak ?? 0}`,
+    figures: `${formatPoints(mark.total)} ${pointsWord(mark.total)} · Racha de ${mark.streak ?? 0}`,
     file: `Torre-${mark.day}-${mark.high}`,
   };
 }
