@@ -98,18 +98,17 @@ describe('the log under steady writes', () => {
     cleanups.push(() => checkpointer.stop());
     const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
     // Turns back to back as under full load, each writing 20 rows at scattered places, then reading
-    // and answering requests for a millisecond.
-    const until = Date.now() + 2000;
+    // and answering requests for a millisecond. A count of turns, not a time: a slow machine only
+    // gives the worker more time.
     let n = 0;
-    while (Date.now() < until) {
+    for (let turn = 0; turn < 1500; turn++) {
       db.transaction(() => {
         for (let i = 0; i < 20; i++, n++) insert.run(createHash('sha256').update(String(n)).digest('hex'), 'x'.repeat(200));
       })();
       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1);
     }
     const walPages = statSync(join(dir, 'zorvela.sqlite-wal')).size / 4096;
-    // Without restarts the log grew past 50,000 pages here; with them it stays at a few thousand.
-    expect(n).toBeGreaterThan(10_000);
+    // Without restarts the log grew past 40,000 pages here; with them it stays at a few thousand.
     expect(walPages).toBeLessThan(15_000);
     expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
   });
@@ -122,13 +121,15 @@ describe('the log under steady writes', () => {
     cleanups.push(() => db.close());
     const { app } = await serve(db);
     expect((await event(app, 'antes')).statusCode).toBe(200);
-    // Another connection, in a thread of its own, holds the write lock for 20 ms.
+    // Another connection, in a thread of its own, holds the write lock for 130 ms. SQLite's own busy
+    // wait tries after 1, 3, 8, 18, 33, 53, 78, 103, 128 and 178 ms: it would wait 178 ms, this one
+    // about 130, a wide margin on a loaded machine.
     const holder = new Worker(
       `const { parentPort, workerData } = require('node:worker_threads');
        const db = new (require(workerData.driver))(workerData.file);
        db.exec('BEGIN IMMEDIATE');
        parentPort.postMessage('held');
-       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20);
+       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 130);
        db.exec('COMMIT');
        db.close();`,
       { eval: true, workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file } },
@@ -137,8 +138,7 @@ describe('the log under steady writes', () => {
     await new Promise((done) => holder.once('message', done));
     const start = performance.now();
     expect((await event(app, 'tras-espera')).statusCode).toBe(200);
-    // SQLite's own busy wait sleeps 1, 2, 5, 10 and 15 ms between tries: it would have waited 33 ms.
-    expect(performance.now() - start).toBeLessThan(28);
+    expect(performance.now() - start).toBeLessThan(160);
     expect(measurementStore(db).counter('2027-01-20', 'evento', 'tras-espera', 1, 'directo')).toBe(1);
   });
 });
