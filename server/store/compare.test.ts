@@ -7,6 +7,7 @@ import { migrate, openDatabase, type Db } from './index';
 import { migrations } from './migrations';
 import { bulkLoadResults, compareStore } from './compare';
 import { playerDataStore } from './player-data';
+import { recordPrepared } from './statements-test-kit';
 
 const DAY = '2027-01-20';
 const token = (i: number) => i.toString(16).padStart(32, '0');
@@ -103,19 +104,14 @@ describe('compare counts', () => {
     const db = openDatabase(':memory:');
     try {
       // Every statement the stores prepare, as they prepare it.
-      const sources: string[] = [];
-      const prepare = db.prepare.bind(db);
-      db.prepare = ((sql: string) => {
-        sources.push(sql);
-        return prepare(sql);
-      }) as typeof db.prepare;
+      const sources = recordPrepared(db);
       compareStore(db);
       playerDataStore(db);
       expect(sources.length).toBeGreaterThan(5);
-      for (const sql of sources) {
+      for (const sql of [...sources]) {
         const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((m) => m[1]!))];
         const params = names.length ? [Object.fromEntries(names.map((n) => [n, 0]))] : Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0);
-        const plan = (prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
+        const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
         for (const detail of plan) expect(detail, sql).not.toMatch(/^SCAN /);
       }
     } finally {

@@ -3,6 +3,7 @@ import { openDatabase } from './index';
 import { bulkLoadResults } from './compare';
 import { forgetLeagues, leagueStore, type LeagueStore } from './leagues';
 import type { Db } from './index';
+import { recordPrepared } from './statements-test-kit';
 
 const TOKEN = (i: number) => i.toString(16).padStart(32, '0');
 
@@ -80,12 +81,7 @@ describe('league inbox', () => {
     const db = openDatabase(':memory:');
     try {
       // A LIMIT bound as a parameter makes SQLite prepare the statement again on every run.
-      const sources: string[] = [];
-      const prepare = db.prepare.bind(db);
-      db.prepare = ((sql: string) => {
-        sources.push(sql);
-        return prepare(sql);
-      }) as typeof db.prepare;
+      const sources = recordPrepared(db);
       const store = leagueStore(db);
       const code = 'aaaaaaaaaaaaaaaa';
       store.addLeague({ code, theme: 0, label: 'Uno', crest: 0, pixels: '', cupFrom: '', createdDay: '2027-01-01' }, 0);
