@@ -1,7 +1,7 @@
 // The one-page proposal card of a starting format, drawn on a canvas and saved as a PNG.
 import { siteOrigin } from '../core/attribution';
 import { sponsorOffers } from '../core/offers';
-import { downloadCanvasPng, loadCardImage } from '../ui/canvas-download';
+import { cardBox, downloadCanvasPng, fittedSize as fitText, loadCardImage } from '../ui/canvas-download';
 import { renderQrCanvas } from '../ui/Qr';
 import bricolageUrl from '@fontsource-variable/bricolage-grotesque/files/bricolage-grotesque-latin-wght-normal.woff2?url';
 import dmUrl from '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2?url';
@@ -31,23 +31,11 @@ function loadFaces(): Promise<void> {
 }
 
 function box(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, fill: string, stroke = 0): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (stroke > 0) {
-    ctx.lineWidth = stroke;
-    ctx.strokeStyle = INK;
-    ctx.stroke();
-  }
+  cardBox(ctx, x, y, w, h, fill, r, stroke, INK);
 }
 
 /** Shrinks by 1 px down to 25 px while too wide, then lets the width limit squeeze the rest. */
-export function fittedSize(measure: (size: number) => number, size: number, max: number): number {
-  let s = size;
-  while (measure(s) > max && s > 25) s--;
-  return s;
-}
+export const fittedSize = (measure: (size: number) => number, size: number, max: number): number => fitText(measure, size, max, 25);
 
 function text(ctx: CanvasRenderingContext2D, value: string, x: number, y: number, weight: number, family: string, size: number, max: number, align: CanvasTextAlign = 'left'): void {
   const font = (s: number) => `${weight} ${s}px ${family}`;

@@ -3,7 +3,7 @@
 import { siteOrigin } from '../core/attribution';
 import { cardColors } from '../core/catalog';
 import { addDays, formatDay, type Day } from '../core/days';
-import { cardFontsReady, downloadCanvasPng, loadCardImage } from '../ui/canvas-download';
+import { cardBox, cardFontsReady, cardText, downloadCanvasPng, fittedSize as fitText, loadCardImage } from '../ui/canvas-download';
 import { renderQrCanvas } from '../ui/Qr';
 
 export interface TeamCardInput {
@@ -31,44 +31,19 @@ export function summaryFigures(rows: TeamCardInput['rows']): { values: number[];
   return { values, share: rows.length ? Math.round((withMarks * 100) / rows.length) : 0, fraction };
 }
 
-/** The size a text is drawn at: one pixel smaller while too wide, stopping before the floor of 28. */
-export function fittedSize(width: (size: number) => number, size: number, max: number, floor = 28): number {
-  let s = size;
-  while (width(s) > max && s - 1 > floor) s--;
-  return s;
-}
+/** A league card's text shrinks to no less than this; the width limit squeezes the rest. */
+const smallestText = 29;
+
+/** The size a league card's text is drawn at: one pixel smaller while too wide, never below 29. */
+export const fittedSize = (width: (size: number) => number, size: number, max: number): number => fitText(width, size, max, smallestText);
 
 let figures: Intl.NumberFormat | undefined;
 const figure = (n: number) => (figures ??= new Intl.NumberFormat('es-ES')).format(n);
 
 export function paintTeamCard(ctx: CanvasRenderingContext2D, input: TeamCardInput, pictures: { mascot: CanvasImageSource; qr: HTMLCanvasElement | null }): void {
-  const box = (x: number, y: number, w: number, h: number, fill: string, radius = 28, line = 5) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, radius);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    if (line > 0) {
-      ctx.lineWidth = line;
-      ctx.strokeStyle = ink;
-      ctx.stroke();
-    }
-  };
-  const text = (value: string, x: number, y: number, size: number, max: number, family = 'Bricolage', weight = 800, align: CanvasTextAlign = 'left') => {
-    const font = (s: number) => `${weight} ${s}px ${family}`;
-    const s = fittedSize(
-      (n) => {
-        ctx.font = font(n);
-        return ctx.measureText(value).width;
-      },
-      size,
-      max,
-    );
-    ctx.font = font(s);
-    ctx.fillStyle = ink;
-    ctx.textAlign = align;
-    ctx.textBaseline = 'alphabetic';
-    ctx.fillText(value, x, y, max);
-  };
+  const box = (x: number, y: number, w: number, h: number, fill: string, radius = 28, line = 5) => cardBox(ctx, x, y, w, h, fill, radius, line, ink);
+  const text = (value: string, x: number, y: number, size: number, max: number, family = 'Bricolage', weight = 800, align: CanvasTextAlign = 'left') =>
+    cardText(ctx, value, x, y, size, max, { family, weight, align, smallest: smallestText, color: ink });
   const invitation = input.invite !== '';
   const background = cardBackground(input.tone);
 

@@ -1,6 +1,6 @@
 // The downloadable grapes card, 1080 × 1350 pixels: the score, the twelve marks and a QR code of the
 // challenge. Loaded the first time a player asks for it.
-import { downloadCanvasPng } from '../../ui/canvas-download';
+import { cardBox, cardText, downloadCanvasPng } from '../../ui/canvas-download';
 import { renderQrCanvas } from '../../ui/Qr';
 
 export interface UvasCardInput {
@@ -19,13 +19,6 @@ const green = '#a9e5be';
 /** Centre of mark i: two rows of six. */
 export function markCentre(i: number): [number, number] {
   return [150 + (i % 6) * 155, 744 + Math.floor(i / 6) * 112];
-}
-
-/** The size a text is drawn at: one pixel smaller at a time while it is too wide, never below 24. */
-export function fittedSize(width: (size: number) => number, size: number, max: number): number {
-  let s = size;
-  while (s > 24 && width(s) > max) s--;
-  return s;
 }
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
@@ -49,29 +42,9 @@ export function paintUvasCard(
   { score, row, label }: UvasCardInput,
   pictures: { mascot: CanvasImageSource | null; grapes: CanvasImageSource | null; qr: HTMLCanvasElement },
 ): void {
-  const box = (x: number, y: number, w: number, h: number, fill: string, radius = 28, outline = 6) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, radius);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    if (outline > 0) {
-      ctx.lineWidth = outline;
-      ctx.strokeStyle = ink;
-      ctx.stroke();
-    }
-  };
-  const text = (value: string, x: number, y: number, size: number, max: number, { align = 'left', family = 'Bricolage', weight = 800 } = {}) => {
-    const font = (s: number) => `${weight} ${s}px ${family}`;
-    const fitted = fittedSize((s) => {
-      ctx.font = font(s);
-      return ctx.measureText(value).width;
-    }, size, max);
-    ctx.font = font(fitted);
-    ctx.fillStyle = ink;
-    ctx.textAlign = align as CanvasTextAlign;
-    ctx.textBaseline = 'alphabetic';
-    ctx.fillText(value, x, y, max);
-  };
+  const box = (x: number, y: number, w: number, h: number, fill: string, radius = 28, outline = 6) => cardBox(ctx, x, y, w, h, fill, radius, outline, ink);
+  const text = (value: string, x: number, y: number, size: number, max: number, { align = 'left' as CanvasTextAlign, family = 'Bricolage', weight = 800 } = {}) =>
+    cardText(ctx, value, x, y, size, max, { family, weight, align, smallest: 24, color: ink });
 
   ctx.fillStyle = green;
   ctx.fillRect(0, 0, 1080, 1350);

@@ -1,7 +1,7 @@
 // The group card, 1080 × 1350 pixels: the phrase that divided the group most, its smallest,
 // middle and largest answer, and a QR code of a new group. Loaded when a player asks for it.
 import { decimalComma, type PhraseStats } from '../../games/words_logic_pairs/g24-amounts/group-rules';
-import { cardFontsReady, downloadCanvasPng, loadCardImage } from '../../ui/canvas-download';
+import { cardBox, cardFontsReady, cardText, downloadCanvasPng, loadCardImage } from '../../ui/canvas-download';
 import { renderQrCanvas } from '../../ui/Qr';
 import { siteOrigin } from '../../core/attribution';
 
@@ -27,27 +27,9 @@ export function splitTitle(title: string): [string, string] {
 }
 
 export function paintGroupCard(ctx: CanvasRenderingContext2D, { size, title, unit, s }: GroupCardInput, mascot: CanvasImageSource, qr: HTMLCanvasElement): void {
-  const box = (x: number, y: number, w: number, h: number, fill: string, radius = 28, outline = 6) => {
-    ctx.beginPath();
-    ctx.roundRect(x, y, w, h, radius);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    if (outline > 0) {
-      ctx.lineWidth = outline;
-      ctx.strokeStyle = ink;
-      ctx.stroke();
-    }
-  };
-  const text = (value: string, x: number, y: number, px: number, max: number, { align = 'left', family = 'Bricolage', weight = 800 } = {}) => {
-    const font = (n: number) => `${weight} ${n}px ${family}`;
-    let n = px;
-    ctx.font = font(n);
-    while (n - 1 > 24 && ctx.measureText(value).width > max) ctx.font = font(--n);
-    ctx.fillStyle = ink;
-    ctx.textAlign = align as CanvasTextAlign;
-    ctx.textBaseline = 'alphabetic';
-    ctx.fillText(value, x, y, max);
-  };
+  const box = (x: number, y: number, w: number, h: number, fill: string, radius = 28, outline = 6) => cardBox(ctx, x, y, w, h, fill, radius, outline, ink);
+  const text = (value: string, x: number, y: number, px: number, max: number, { align = 'left' as CanvasTextAlign, family = 'Bricolage', weight = 800 } = {}) =>
+    cardText(ctx, value, x, y, px, max, { family, weight, align, smallest: 25, color: ink });
 
   ctx.fillStyle = '#cfc2ff';
   ctx.fillRect(0, 0, 1080, 1350);
