@@ -6,6 +6,7 @@ import { createHealth, errorCode } from './health';
 import { openDatabase, type Db } from './store/index';
 import { batchCommitted, joinBatch } from './store/batch';
 import { startCheckpointer } from './store/checkpointer';
+import { startResultPurge } from './store/result-purge';
 import { settingsFromEnv, type Settings, type TrustProxy } from './settings';
 import { routeModules } from './routes/index';
 import type { ServerContext } from './context';
@@ -114,7 +115,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   // Only the API takes bodies: anything sent to another path is refused before it is read,
   // and the connection is closed so the rest of it is never waited for.
+  // When the last request came: background work waits for a quiet moment.
+  let lastRequest = 0;
   app.addHook('onRequest', async (req, reply) => {
+    lastRequest = performance.now();
     if (isApiPath(req.url) || !carriesBody(req.raw)) return;
     return reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
   });
@@ -125,6 +129,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     database !== null && database !== ':memory:'
       ? startCheckpointer(db, (code) => app.log.error({ code }, 'checkpoint failed'))
       : null;
+  const purge = startResultPurge(db, { now: ctx.now, quietFor: () => performance.now() - lastRequest }, (err) => {
+    health.noteFailure(err instanceof Error ? err : new Error(String(err)), ctx.now());
+    app.log.error({ code: errorCode(err) }, 'purge of forgotten results failed');
+  });
 
   // Every answer, JSON included, is read as the type it declares. An API request that wrote is
   // answered only once the turn's shared commit holds its writes (see store/batch.ts).
@@ -194,6 +202,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await registerStatic(app, options.distDir ?? 'dist');
 
   app.addHook('onClose', async () => {
+    await purge.stop();
     await checkpointer?.stop();
     if (typeof options.db !== 'object') db.close();
   });

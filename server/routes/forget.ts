@@ -5,11 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { atomically, type Db } from '../store/index';
 import type { ServerContext } from '../context';
 import { playerDataStore } from '../store/player-data';
+import { wakeResultPurge } from '../store/result-purge';
 import { registerClubAction } from './club';
 
 export type ForgetStep = (token: string, db: Db) => void;
 
-const steps: ForgetStep[] = [(token, db) => void playerDataStore(db).forgetResults(token)];
+const steps: ForgetStep[] = [];
 
 /** Lets a module that keeps data under device tokens (leagues, inbox) erase its part too. */
 export function onForget(step: ForgetStep): void {
@@ -24,9 +25,13 @@ registerClubAction(
   },
   (body, ctx) => {
     const token = body.token as string;
-    atomically(ctx.db, () => {
+    // The shared results are left out of every read at once and removed in the background.
+    const marked = atomically(ctx.db, () => {
+      const some = playerDataStore(ctx.db).markForgotten(token, ctx.now());
       for (const step of steps) step(token, ctx.db);
+      return some;
     });
+    if (marked) wakeResultPurge(ctx.db);
     return { ok: true };
   },
 );

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase, type Db } from '../store/index';
@@ -16,7 +16,7 @@ beforeAll(async () => {
   app = await buildServer({ db, rateLimits: false, now: () => madridNoon(TODAY) });
 });
 afterAll(() => app.close());
-beforeEach(() => db.exec('DELETE FROM compare_results'));
+beforeEach(() => db.exec('DELETE FROM compare_results; DELETE FROM forgotten_results'));
 
 const club = (payload: object) => app.inject({ method: 'POST', url: '/api/club', payload });
 const insert = (game: number, day: string, who: string, pts: number) =>
@@ -62,16 +62,18 @@ describe('skills', () => {
 });
 
 describe('deletion-side actions', () => {
-  it('forget erases the token results and answers success again when nothing is left', async () => {
+  it('forget leaves the token results out at once, removes them when the server is quiet and answers success again', async () => {
     seedGame(0, TODAY, 5, 2);
     for (let i = 0; i < 2; i++) {
       const res = await club({ action: 'forget', token: me });
       expect(res.statusCode).toBe(200);
       expect(res.json()).toEqual({ ok: true });
     }
-    const left = db.prepare('SELECT token FROM compare_results').pluck().all();
-    expect(left).toHaveLength(5);
-    expect(left).not.toContain(me);
+    expect((await club({ action: 'skills', token: me })).json().ranks).toEqual(skillRanks([]));
+    const left = db.prepare('SELECT token FROM compare_results').pluck();
+    await vi.waitFor(() => expect(left.all()).toHaveLength(5), { timeout: 5_000, interval: 20 });
+    expect(left.all()).not.toContain(me);
+    expect(db.prepare('SELECT COUNT(*) FROM forgotten_results').pluck().get()).toBe(0);
   });
 
   it.each([

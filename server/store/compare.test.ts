@@ -100,6 +100,28 @@ describe('compare counts', () => {
     }
   });
 
+  it('leaves a forgotten device out of its reads at once and starts it afresh with a new result', () => {
+    const db = openDatabase(':memory:');
+    try {
+      const store = compareStore(db);
+      const players = playerDataStore(db);
+      for (let i = 0; i < 8; i++) store.compare(0, DAY, token(i), i * 100, 0);
+      store.compare(1, DAY, token(1), 300, 0);
+      expect(players.markForgotten(token(1), 0)).toBe(true);
+      expect(players.markForgotten(token(1), 0)).toBe(true);
+      expect(players.markForgotten(token(99), 0)).toBe(false);
+      expect(players.comparedGames(token(1), DAY, DAY)).toEqual([]);
+      expect(players.comparedGames(token(2), DAY, DAY)).toEqual([{ game: 0, day: DAY, others: 7, below: 2 }]);
+      // The new result is kept, not the one from before; the old ones are gone, game 1's too.
+      expect(store.compare(0, DAY, token(1), 950, 0)).toEqual({ place: 1, total: 8, percent: 100 });
+      expect(db.prepare('SELECT game, pts FROM compare_results WHERE token = ?').all(token(1))).toEqual([{ game: 0, pts: 950 }]);
+      expect(db.prepare('SELECT COUNT(*) FROM forgotten_results').pluck().get()).toBe(0);
+      expect(db.prepare('SELECT SUM(count) FROM compare_counts').pluck().get()).toBe(8);
+    } finally {
+      db.close();
+    }
+  });
+
   it('reads no club action by walking a table', () => {
     const db = openDatabase(':memory:');
     try {
@@ -140,7 +162,7 @@ describe('results moved into token order', () => {
       const rowsBefore = db.prepare(all).all();
       const countsBefore = counts.map((sql) => db.prepare(sql).all());
 
-      expect(migrate(db)).toEqual(['0904-compare-results-by-token']);
+      expect(migrate(db)[0]).toBe('0904-compare-results-by-token');
       expect(db.prepare(all).all()).toEqual(rowsBefore);
       expect(counts.map((sql) => db.prepare(sql).all())).toEqual(countsBefore);
 

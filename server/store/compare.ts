@@ -1,6 +1,7 @@
 // Shared results per game and day (one per device token), and the anonymous vote counts of game 26.
 import type { Db } from './index';
 import { allStampsFresh, countsFromResults } from './migrations';
+import { playerDataStore } from './player-data';
 
 export interface Standing {
   place: number;
@@ -31,6 +32,7 @@ export function compareStore(db: Db): CompareStore {
   const known = stores.get(db);
   if (known) return known;
   const insert = db.prepare('INSERT OR IGNORE INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
+  const player = playerDataStore(db);
   const own = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ? AND token = ?').pluck();
   // The standing comes from the counts the triggers keep (the day's total, per band of 32 scores,
   // then per score inside the result's band): some 64 small rows at most, however many results
@@ -61,6 +63,8 @@ export function compareStore(db: Db): CompareStore {
 
   const store: CompareStore = {
     compare: (game, day, token, pts, now) => {
+      // A device that asked to be forgotten keeps no earlier result it could be held to.
+      player.startAfresh(token);
       const kept = insert.run(game, day, token, pts, now).changes === 1 ? pts : (own.get(game, day, token) as number);
       return standing(game, day, kept);
     },

@@ -197,7 +197,8 @@ export function leagueStore(db: Db): LeagueStore {
   const classicSql = db.prepare(
     `SELECT m.id AS member, r.day AS day, r.pts AS pts
        FROM league_members m JOIN compare_results r ON r.token = m.token AND r.day >= @from AND r.day <= @to
-      WHERE m.code = @code AND r.game < @games`,
+      WHERE m.code = @code AND r.game < @games
+        AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = m.token)`,
   );
   const watchSql = db.prepare(
     `INSERT INTO league_watchers (token, watch_hash, since) VALUES (?, ?, ?)

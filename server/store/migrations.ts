@@ -388,3 +388,16 @@ ${countUp('NEW')}
 END;
 ${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event, true)).join('\n')}`,
 });
+
+migrations.push({
+  id: '0905-forgotten-results',
+  // Devices that asked to be forgotten, until their results are removed. Removing a result costs
+  // the kept counts of its game, day and score, some 15 µs a row, so "forget" records the device
+  // here at once, every read leaves its results out from then on, and the rows go when the server
+  // is quiet (see store/result-purge.ts). In the order they came, so the oldest goes first.
+  sql: `CREATE TABLE IF NOT EXISTS forgotten_results (
+  id INTEGER PRIMARY KEY,
+  token TEXT NOT NULL UNIQUE,
+  at INTEGER NOT NULL
+);`,
+});

@@ -1,4 +1,6 @@
 // What the server keeps under one device token: the seven-day skills read and the erasure of "forget".
+// "forget" records the device as forgotten (every read leaves its results out from then on) and
+// the rows themselves go later, when the server is quiet (see result-purge.ts).
 import type { Db } from './index';
 
 export interface ComparedGame {
@@ -12,8 +14,15 @@ export interface ComparedGame {
 
 export interface PlayerDataStore {
   comparedGames(token: string, from: string, to: string): ComparedGame[];
-  /** Removes the token's shared results; the number of rows removed. */
+  /** Removes the token's shared results now, with any record of it as forgotten; the number of rows removed. */
   forgetResults(token: string): number;
+  /**
+   * Records the token as forgotten when it has results: they are left out of every read at once
+   * and removed by the purge. False when there was nothing to remove.
+   */
+  markForgotten(token: string, now: number): boolean;
+  /** Before a new result of the token: removes what it asked to forget, so it starts afresh. */
+  startAfresh(token: string): void;
 }
 
 const stores = new WeakMap<Db, PlayerDataStore>();
@@ -39,13 +48,29 @@ export function playerDataStore(db: Db): PlayerDataStore {
                      WHERE c.game = r.game AND c.day = r.day AND c.pts >= r.pts AND c.pts < (((r.pts >> 5) + 1) << 5))
             END AS below
        FROM compare_results r JOIN compare_totals t ON t.game = r.game AND t.day = r.day
-      WHERE r.token = ? AND r.day >= ? AND r.day <= ?
+      WHERE r.token = @token AND r.day >= @from AND r.day <= @to
+        AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = @token)
       ORDER BY r.day, r.game`,
   );
   const forget = db.prepare('DELETE FROM compare_results WHERE token = ?');
+  const unmark = db.prepare('DELETE FROM forgotten_results WHERE token = ?');
+  const mark = db.prepare(
+    `INSERT INTO forgotten_results (token, at) SELECT @token, @now
+      WHERE EXISTS (SELECT 1 FROM compare_results WHERE token = @token)
+     ON CONFLICT (token) DO NOTHING`,
+  );
+  const marked = db.prepare('SELECT 1 FROM forgotten_results WHERE token = ?').pluck();
+  const forgetNow = (token: string) => {
+    unmark.run(token);
+    return forget.run(token).changes;
+  };
   const store: PlayerDataStore = {
-    comparedGames: (token, from, to) => compared.all(token, from, to) as ComparedGame[],
-    forgetResults: (token) => forget.run(token).changes,
+    comparedGames: (token, from, to) => compared.all({ token, from, to }) as ComparedGame[],
+    forgetResults: forgetNow,
+    markForgotten: (token, now) => mark.run({ token, now }).changes === 1 || marked.get(token) !== undefined,
+    startAfresh: (token) => {
+      if (marked.get(token) !== undefined) forgetNow(token);
+    },
   };
   stores.set(db, store);
   return store;
