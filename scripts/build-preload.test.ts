@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { preloadTable, routeModules } from './build-preload';
+import { eagerCompileHint, markFirstScreenScripts, preloadTable, routeModules } from './build-preload';
 import type { Manifest } from './size';
 
 const root = resolve(import.meta.dirname, '..');
@@ -41,5 +42,23 @@ describe('preload hints', () => {
     expect(game0.some((m) => /GameBox|Board/.test(m))).toBe(false);
     expect(routes['/jugar/mitad-y-mitad']).toContain('src/games/perception_culture/g1-water/definition');
     expect(Object.keys(routes).filter((p) => p.startsWith('/jugar/'))).toHaveLength(30);
+  });
+});
+
+describe('first-screen scripts compiled whole', () => {
+  it("marks the entry's and each route's scripts once, and nothing loaded later", () => {
+    const dist = mkdtempSync(join(tmpdir(), 'zorv-hint-'));
+    try {
+      mkdirSync(join(dist, 'assets'));
+      for (const chunk of Object.values(manifest)) if (chunk.file.endsWith('.js')) writeFileSync(join(dist, chunk.file), `export const f = () => '${chunk.file}';`);
+      const table = preloadTable(manifest, { '/': ['src/shell/Home'] });
+      const want = ['assets/Home.js', 'assets/cards.js', 'assets/index.js', 'assets/vendor.js'];
+      expect(markFirstScreenScripts(dist, manifest, table)).toEqual(want);
+      markFirstScreenScripts(dist, manifest, table);
+      for (const file of want) expect(readFileSync(join(dist, file), 'utf8')).toBe(`${eagerCompileHint}export const f = () => '${file}';`);
+      expect(readFileSync(join(dist, 'assets/GameBox.js'), 'utf8')).not.toContain('allFunctionsCalledOnLoad');
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
