@@ -388,3 +388,33 @@ ${countUp('NEW')}
 END;
 ${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event, true)).join('\n')}`,
 });
+
+migrations.push({
+  id: '0906-group-answers-one-table',
+  // One table for groups and their answers: a group is every row under its code, so one read finds
+  // the group, its day, its host, its size and the reader's answers, and a new participant writes
+  // one row (the group row, its day index and the answers row were three pages each, and the
+  // answers checked the group row on every insert). The creator's row carries the host mark and
+  // indexes the group's day, so the closed groups are found without a scan; a group was always
+  // made with its creator's answers and loses them only with the whole group.
+  sql: `CREATE TABLE group_answers_one (
+  code_hash TEXT NOT NULL,
+  token_hash TEXT NOT NULL,
+  day TEXT NOT NULL,
+  host INTEGER NOT NULL,
+  a0 INTEGER NOT NULL,
+  a1 INTEGER NOT NULL,
+  a2 INTEGER NOT NULL,
+  a3 INTEGER NOT NULL,
+  a4 INTEGER NOT NULL,
+  PRIMARY KEY (code_hash, token_hash)
+) WITHOUT ROWID;
+INSERT INTO group_answers_one (code_hash, token_hash, day, host, a0, a1, a2, a3, a4)
+  SELECT a.code_hash, a.token_hash, g.day, a.token_hash = g.host_hash, a.a0, a.a1, a.a2, a.a3, a.a4
+    FROM group_answers a JOIN groups g ON g.code_hash = a.code_hash
+   ORDER BY a.code_hash, a.token_hash;
+DROP TABLE group_answers;
+DROP TABLE groups;
+ALTER TABLE group_answers_one RENAME TO group_answers;
+CREATE INDEX group_answers_host_day ON group_answers (day) WHERE host = 1;`,
+});
