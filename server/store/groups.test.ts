@@ -77,12 +77,15 @@ describe('closed groups', () => {
       const monday = Date.UTC(2027, 0, 4, 11);
       expect(store.create(hex('a'), hex('1'), '2027-01-04', [1, 2, 3, 4, 5], monday)).toMatchObject({ ok: true, added: true });
       expect(store.join(hex('a'), hex('2'), '2027-01-04', [1, 2, 3, 4, 5], monday)).toMatchObject({ ok: true, added: true });
-      expect(store.create(hex('b'), hex('1'), '2027-01-05', [1, 2, 3, 4, 5], monday + 86_400_000)).toMatchObject({ ok: true });
+      // Monday's group made in the last minute of Tuesday in Madrid (22:59 UTC), and Tuesday's own.
+      expect(store.create(hex('b'), hex('1'), '2027-01-04', [1, 2, 3, 4, 5], Date.UTC(2027, 0, 5, 22, 59))).toMatchObject({ ok: true });
+      expect(store.create(hex('c'), hex('1'), '2027-01-05', [1, 2, 3, 4, 5], monday + 86_400_000)).toMatchObject({ ok: true });
       const count = db.prepare('SELECT count(*) FROM group_answers').pluck();
-      // Sunday 2027-01-10 is the last open day of Monday's group.
+      // Sunday 2027-01-10 is the last open day of Monday's groups.
       expect(store.read(hex('x'), hex('1'), Date.UTC(2027, 0, 10, 22, 59))).toBeNull();
-      expect(count.get()).toBe(3);
+      expect(count.get()).toBe(4);
       expect(store.read(hex('x'), hex('1'), Date.UTC(2027, 0, 10, 23, 1))).toBeNull();
+      expect(db.prepare('SELECT day FROM group_answers').pluck().all()).toEqual(['2027-01-05']);
       expect(count.get()).toBe(1);
     } finally {
       db.close();

@@ -40,13 +40,13 @@ function makeStore(db: Db) {
   // Marking the reader's row in SQL spares a 64-character hash per participant on every read.
   const groupRows = db.prepare('SELECT day, host, token_hash = ? AS own, a0, a1, a2, a3, a4 FROM group_answers WHERE code_hash = ?').raw();
   const insertAnswers = db.prepare(
-    'INSERT INTO group_answers (code_hash, token_hash, day, host, a0, a1, a2, a3, a4) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO group_answers (code_hash, token_hash, day, host, made_at, a0, a1, a2, a3, a4) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const deleteGroup = db.prepare('DELETE FROM group_answers WHERE code_hash = ?');
   const deleteAnswers = db.prepare('DELETE FROM group_answers WHERE code_hash = ? AND token_hash = ?');
-  // Through the hosts' index of days: one entry per group, not per participant.
+  // Through the hosts' index in order of making: only groups made before the bound are looked at.
   const deleteClosed = db.prepare(
-    'DELETE FROM group_answers WHERE code_hash IN (SELECT code_hash FROM group_answers WHERE host = 1 AND day < ?)',
+    'DELETE FROM group_answers WHERE code_hash IN (SELECT code_hash FROM group_answers WHERE host = 1 AND made_at < ? AND day < ?)',
   );
   let sweptOn = '';
   let firstOpen = '';
@@ -59,7 +59,9 @@ function makeStore(db: Db) {
     const today = madridToday(now);
     if (today !== sweptOn) {
       firstOpen = addDays(today, -(GROUP_DAYS - 1));
-      deleteClosed.run(firstOpen);
+      // A group is made on its day or the next (Madrid), so a closed one, of a day before
+      // `firstOpen`, was made before that next day's end, which is before this UTC midnight.
+      deleteClosed.run(Date.parse(`${addDays(firstOpen, 1)}T00:00:00Z`), firstOpen);
       sweptOn = today;
     }
     const rows = groupRows.all(tokenHash, codeHash) as Row[];
@@ -102,7 +104,7 @@ function makeStore(db: Db) {
         if (own?.[1] !== 1) return { ok: false, reason: 'taken' };
         return { ok: true, board: view(rows), added: false };
       }
-      insertAnswers.run(codeHash, tokenHash, day, 1, ...answers);
+      insertAnswers.run(codeHash, tokenHash, day, 1, now, ...answers);
       return { ok: true, board: view([ownRow(day, true, answers)]), added: true };
     },
 
@@ -116,7 +118,7 @@ function makeStore(db: Db) {
       const groupDay = rows[0]![0];
       if (groupDay !== day) return { ok: false, reason: 'day' };
       if (rows.length >= groupMaxMembers) return { ok: false, reason: 'full' };
-      insertAnswers.run(codeHash, tokenHash, groupDay, 0, ...answers);
+      insertAnswers.run(codeHash, tokenHash, groupDay, 0, now, ...answers);
       rows.push(ownRow(groupDay, false, answers));
       return { ok: true, board: view(rows), added: true };
     },
