@@ -34,7 +34,7 @@ const join = (token: string, answers: number[], over: Record<string, unknown> = 
 const read = (token: string, code = CODE) => club({ action: 'groupRead', code, token });
 const leave = (token: string, code = CODE) => club({ action: 'groupLeave', code, token });
 const stored = () => ({
-  groups: db.prepare('SELECT count(*) FROM groups').pluck().get(),
+  groups: db.prepare('SELECT count(DISTINCT code_hash) FROM group_answers').pluck().get(),
   answers: db.prepare('SELECT count(*) FROM group_answers').pluck().get(),
 });
 
@@ -170,7 +170,6 @@ describe('group actions', () => {
         } else if (body.action === 'groupLeave') {
           // Put the member back for the next run.
           db.prepare('DELETE FROM group_answers').run();
-          db.prepare('DELETE FROM groups').run();
           await create();
           await join(hex('2'), [1, 2, 3, 4, 5]);
         }

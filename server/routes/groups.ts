@@ -80,6 +80,6 @@ registerClubAction(
 );
 
 registerClubAction('groupLeave', { required: ['code', 'token'], properties: { code: HEX32, token: HEX32 } }, (body, ctx) => {
-  groupStore(ctx.db).leave(body.code as string, body.token as string);
+  groupStore(ctx.db).leave(body.code as string, body.token as string, ctx.now());
   return { ok: true };
 });

@@ -191,6 +191,23 @@ describe('the classic weekly table', () => {
     expect(previous.board[0]).toEqual({ avatar: 2, points: 800, played: 1, days: 1 });
   });
 
+  it("shows a new league's founder the week they played before it, and the next table follows joins", async () => {
+    const insert = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, 0)');
+    insert.run(0, MONDAY, token(1), 400);
+    insert.run(1, MONDAY, token(1), 600);
+    insert.run(25, MONDAY, token(1), 1000); // a two-player game: never counted
+    insert.run(2, MONDAY, token(3), 900); // someone in no league
+    const made = await ok({ action: 'create', token: token(1), code: '', theme: 0, avatar: 7, previous: false, label: '', pixels: '', crest: 2, cup: false, nick: '', portrait: 3 });
+    expect(made.board).toEqual([{ avatar: 7, points: 1000, played: 2, days: 1 }]);
+    const before = await ok({ action: 'create', token: token(1), code: '', avatar: 7, previous: true });
+    expect(before.board).toEqual([{ avatar: 7, points: 0, played: 0, days: 0 }]);
+    await join(3, made.code as string);
+    expect((await ok({ action: 'board', token: token(1), code: made.code })).board).toEqual([
+      { avatar: 7, points: 1000, played: 2, days: 1 },
+      { avatar: 3, points: 900, played: 1, days: 1 },
+    ]);
+  });
+
   it('takes a result sent through "compare" into the table', async () => {
     const code = await create(1);
     const answers = roundsFor(0, MONDAY).map((r) => ({ v: r.ans, rev: 2, ms: 4000 }));

@@ -250,16 +250,23 @@ function classicWeek(today: string, previous: boolean): [string, string] {
   return weeksOf.weeks[previous ? 1 : 0];
 }
 
-function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean) {
+/**
+ * The classic reply. `founder` marks a league made by this request: its table is its one member's
+ * week, worked out without the kept members and tables, which it would only push out.
+ */
+function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean, founder = false) {
   const store = leagueStore(ctx.db);
   const [from, to] = classicWeek(madridToday(ctx.now()), previous);
+  const board = founder
+    ? classicTable([member], store.classicResults(league.code, from, to, SOLO_GAMES))
+    : classicBoard(ctx, store, league.code, from, to);
   return {
     code: league.code,
     label: league.label,
     theme: league.theme,
     crest: league.crest,
     cupEnd: cupEnd(league),
-    board: classicBoard(ctx, store, league.code, from, to),
+    board,
     from,
     to,
     avatar: member.avatar,
@@ -318,7 +325,7 @@ registerClubAction(
         joinedDay: today,
       };
       const id = store.addMember(member);
-      return classicReplyOf(ctx, league, { id, ...member }, body.previous === true);
+      return classicReplyOf(ctx, league, { id, ...member }, body.previous === true, true);
     });
   },
   classicReply,

@@ -162,7 +162,8 @@ describe('results moved into token order', () => {
       const rowsBefore = db.prepare(all).all();
       const countsBefore = counts.map((sql) => db.prepare(sql).all());
 
-      expect(migrate(db)[0]).toBe('0904-compare-results-by-token');
+      // That migration and every later one.
+      expect(migrate(db)).toEqual(migrations.slice(upTo).map((m) => m.id));
       expect(db.prepare(all).all()).toEqual(rowsBefore);
       expect(counts.map((sql) => db.prepare(sql).all())).toEqual(countsBefore);
 

@@ -1,15 +1,16 @@
-// Groups of game 24: one row per group and one per participant's five answers. A group is open
-// from its day to six days later; after that it is deleted with its answers.
-import { createHash } from 'node:crypto';
-import { addDays, todayInMadrid, type Day } from '../../src/core/days';
+// Groups of game 24: one row per participant's five answers, under the group's code, with the
+// group's day; the creator's row marks the host. A group is open from its day to six days later; after that it is
+// deleted with its answers.
+import { hash as digest } from 'node:crypto';
+import { addDays, type Day } from '../../src/core/days';
 import { groupMaxMembers, groupStats, type PhraseStats } from '../../src/games/words_logic_pairs/g24-amounts/group-rules';
+import { madridToday } from '../days';
 import type { Db } from './index';
 
 /** Days a group stays open, its own day included. */
 const GROUP_DAYS = 7;
-const isOpen = (day: Day, today: Day): boolean => day <= today && today < addDays(day, GROUP_DAYS);
 
-const hash = (text: string): string => createHash('sha256').update(text).digest('hex');
+const hash = (text: string): string => digest('sha256', text, 'hex');
 
 export interface GroupView {
   day: Day;
@@ -22,6 +23,9 @@ export interface GroupView {
 
 export type JoinOutcome = { ok: true; board: GroupView; added: boolean } | { ok: false; reason: 'gone' | 'full' | 'day' | 'taken' };
 
+/** A group's rows as read: [day, is the host's, is the reader's, a0..a4]. */
+type Row = [Day, number, number, number, number, number, number, number];
+
 const stores = new WeakMap<Db, GroupStore>();
 
 export type GroupStore = ReturnType<typeof makeStore>;
@@ -33,92 +37,101 @@ export function groupStore(db: Db): GroupStore {
 }
 
 function makeStore(db: Db) {
-  const groupRow = db.prepare('SELECT day, host_hash FROM groups WHERE code_hash = ?');
-  // Rows as [is the reader's, a0..a4]: marking the reader's row in SQL spares a 64-character hash
-  // per participant on every read (a group of 33 took 80 µs to read, most of it in those strings).
-  const answerRows = db.prepare('SELECT token_hash = ? AS own, a0, a1, a2, a3, a4 FROM group_answers WHERE code_hash = ?').raw();
-  const countRows = db.prepare('SELECT count(*) FROM group_answers WHERE code_hash = ?').pluck();
-  const hasAnswers = db.prepare('SELECT 1 FROM group_answers WHERE code_hash = ? AND token_hash = ?').pluck();
-  const insertGroup = db.prepare('INSERT INTO groups (code_hash, day, host_hash) VALUES (?, ?, ?)');
-  const insertAnswers = db.prepare('INSERT INTO group_answers (code_hash, token_hash, a0, a1, a2, a3, a4) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const deleteGroup = db.prepare('DELETE FROM groups WHERE code_hash = ?');
+  // Marking the reader's row in SQL spares a 64-character hash per participant on every read.
+  const groupRows = db.prepare('SELECT day, host, token_hash = ? AS own, a0, a1, a2, a3, a4 FROM group_answers WHERE code_hash = ?').raw();
+  const insertAnswers = db.prepare(
+    'INSERT INTO group_answers (code_hash, token_hash, day, host, made_at, a0, a1, a2, a3, a4) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const deleteGroup = db.prepare('DELETE FROM group_answers WHERE code_hash = ?');
   const deleteAnswers = db.prepare('DELETE FROM group_answers WHERE code_hash = ? AND token_hash = ?');
-  const deleteClosed = db.prepare('DELETE FROM groups WHERE day < ?');
+  // Through the hosts' index in order of making: only groups made before the bound are looked at.
+  const deleteClosed = db.prepare(
+    'DELETE FROM group_answers WHERE code_hash IN (SELECT code_hash FROM group_answers WHERE host = 1 AND made_at < ? AND day < ?)',
+  );
   let sweptOn = '';
+  let firstOpen = '';
 
-  /** The open group of a code; a closed one is deleted on the way. */
-  function openGroup(codeHash: string, today: Day): { day: Day; host_hash: string } | null {
-    const g = groupRow.get(codeHash) as { day: Day; host_hash: string } | undefined;
-    if (!g) return null;
-    if (isOpen(g.day, today)) return g;
+  /**
+   * The rows of a code's open group (none when closed or unknown). On the first call of a day the
+   * groups that closed go; one met before that is deleted when it is read.
+   */
+  function rowsOf(codeHash: string, tokenHash: string, now: number): Row[] {
+    const today = madridToday(now);
+    if (today !== sweptOn) {
+      firstOpen = addDays(today, -(GROUP_DAYS - 1));
+      // A group is made on its day or the next (Madrid), so a closed one, of a day before
+      // `firstOpen`, was made before that next day's end, which is before this UTC midnight.
+      deleteClosed.run(Date.parse(`${addDays(firstOpen, 1)}T00:00:00Z`), firstOpen);
+      sweptOn = today;
+    }
+    const rows = groupRows.all(tokenHash, codeHash) as Row[];
+    const day = rows[0]?.[0];
+    if (day === undefined || (day >= firstOpen && day <= today)) return rows;
     deleteGroup.run(codeHash);
-    return null;
+    return [];
   }
 
-  function view(codeHash: string, g: { day: Day; host_hash: string }, tokenHash: string): GroupView {
-    const rows = answerRows.all(tokenHash, codeHash) as number[][];
-    const own = rows.find((r) => r[0] === 1);
+  function view(rows: readonly Row[]): GroupView {
+    const own = rows.find((r) => r[2] === 1);
     return {
-      day: g.day,
+      day: rows[0]![0],
       size: rows.length,
-      host: g.host_hash === tokenHash,
-      mine: own ? own.slice(1) : null,
-      stats: own && rows.length > 1 ? groupStats(rows.map((r) => r.slice(1))) : [],
+      host: own?.[1] === 1,
+      mine: own ? own.slice(3) as number[] : null,
+      stats: own && rows.length > 1 ? groupStats(rows.map((r) => r.slice(3) as number[])) : [],
     };
   }
+
+  const ownRow = (day: Day, host: boolean, answers: readonly number[]): Row => [day, host ? 1 : 0, 1, ...answers] as Row;
 
   return {
     /** The board of a group for one token; null when the group is closed or unknown. */
     read(code: string, token: string, now: number): GroupView | null {
-      const codeHash = hash(code);
-      const g = openGroup(codeHash, todayInMadrid(now));
-      return g ? view(codeHash, g, hash(token)) : null;
+      const rows = rowsOf(hash(code), hash(token), now);
+      return rows.length ? view(rows) : null;
     },
 
     /**
      * Makes a group with its creator's answers. A repeated call of the creator (a lost reply)
      * gets the board back without a change; the same code under another token is refused.
      */
-    create: db.transaction((code: string, token: string, day: Day, answers: number[], now: number): JoinOutcome => {
-      const today = todayInMadrid(now);
-      // Closed groups go once a day; one met before that is deleted when it is read.
-      if (today !== sweptOn) {
-        deleteClosed.run(addDays(today, -(GROUP_DAYS - 1)));
-        sweptOn = today;
-      }
+    create(code: string, token: string, day: Day, answers: number[], now: number): JoinOutcome {
       const codeHash = hash(code);
       const tokenHash = hash(token);
-      const g = groupRow.get(codeHash) as { day: Day; host_hash: string } | undefined;
-      if (g) {
-        if (g.host_hash !== tokenHash) return { ok: false, reason: 'taken' };
-        return { ok: true, board: view(codeHash, g, tokenHash), added: false };
+      const rows = rowsOf(codeHash, tokenHash, now);
+      if (rows.length) {
+        const own = rows.find((r) => r[2] === 1);
+        if (own?.[1] !== 1) return { ok: false, reason: 'taken' };
+        return { ok: true, board: view(rows), added: false };
       }
-      insertGroup.run(codeHash, day, tokenHash);
-      insertAnswers.run(codeHash, tokenHash, ...answers);
-      return { ok: true, board: view(codeHash, { day, host_hash: tokenHash }, tokenHash), added: true };
-    }),
+      insertAnswers.run(codeHash, tokenHash, day, 1, now, ...answers);
+      return { ok: true, board: view([ownRow(day, true, answers)]), added: true };
+    },
 
     /** Adds a participant's answers once; answers already stored stay as they are. */
-    join: db.transaction((code: string, token: string, day: Day, answers: number[], now: number): JoinOutcome => {
+    join(code: string, token: string, day: Day, answers: number[], now: number): JoinOutcome {
       const codeHash = hash(code);
       const tokenHash = hash(token);
-      const g = openGroup(codeHash, todayInMadrid(now));
-      if (!g) return { ok: false, reason: 'gone' };
-      if (hasAnswers.get(codeHash, tokenHash)) return { ok: true, board: view(codeHash, g, tokenHash), added: false };
-      if (g.day !== day) return { ok: false, reason: 'day' };
-      if ((countRows.get(codeHash) as number) >= groupMaxMembers) return { ok: false, reason: 'full' };
-      insertAnswers.run(codeHash, tokenHash, ...answers);
-      return { ok: true, board: view(codeHash, g, tokenHash), added: true };
-    }),
+      const rows = rowsOf(codeHash, tokenHash, now);
+      if (!rows.length) return { ok: false, reason: 'gone' };
+      if (rows.some((r) => r[2] === 1)) return { ok: true, board: view(rows), added: false };
+      const groupDay = rows[0]![0];
+      if (groupDay !== day) return { ok: false, reason: 'day' };
+      if (rows.length >= groupMaxMembers) return { ok: false, reason: 'full' };
+      insertAnswers.run(codeHash, tokenHash, groupDay, 0, now, ...answers);
+      rows.push(ownRow(groupDay, false, answers));
+      return { ok: true, board: view(rows), added: true };
+    },
 
     /** The creator deletes the whole group; anybody else only their own answers. Unknown codes are fine. */
-    leave: db.transaction((code: string, token: string): void => {
+    leave(code: string, token: string, now: number): void {
       const codeHash = hash(code);
       const tokenHash = hash(token);
-      const g = groupRow.get(codeHash) as { day: Day; host_hash: string } | undefined;
-      if (!g) return;
-      if (g.host_hash === tokenHash) deleteGroup.run(codeHash);
+      const rows = rowsOf(codeHash, tokenHash, now);
+      const own = rows.find((r) => r[2] === 1);
+      if (!own) return;
+      if (own[1] === 1) deleteGroup.run(codeHash);
       else deleteAnswers.run(codeHash, tokenHash);
-    }),
+    },
   };
 }

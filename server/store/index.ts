@@ -25,6 +25,9 @@ export function openDatabase(path: string, applied?: (ids: string[]) => void): D
   db.pragma('cache_size = -65536');
   db.pragma('mmap_size = 268435456');
   const ids = migrate(db);
+  // Savepoints (a store call inside the turn's transaction) keep their undo pages in memory rather
+  // than in a temporary file. Set after the migrations, whose sorts of a whole table may spill to disk.
+  db.pragma('temp_store = MEMORY');
   applied?.(ids);
   return db;
 }

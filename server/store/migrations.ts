@@ -401,3 +401,37 @@ migrations.push({
   at INTEGER NOT NULL
 );`,
 });
+
+migrations.push({
+  id: '0906-group-answers-one-table',
+  // One table for groups and their answers: a group is every row under its code, so one read finds
+  // the group, its day, its host, its size and the reader's answers, and a new participant writes
+  // one row (the group row, its day index and the answers row were three pages each, and the
+  // answers checked the group row on every insert). The creator's row carries the host mark and,
+  // with the time it was written, indexes the group for the daily removal of closed groups: in
+  // order of making, new groups go in at the index's end instead of a page anywhere in the day's
+  // groups. A group was always made with its creator's answers and loses them only with the whole
+  // group. Groups from before this get their day's first moment (UTC) as their making.
+  sql: `CREATE TABLE group_answers_one (
+  code_hash TEXT NOT NULL,
+  token_hash TEXT NOT NULL,
+  day TEXT NOT NULL,
+  host INTEGER NOT NULL,
+  made_at INTEGER NOT NULL,
+  a0 INTEGER NOT NULL,
+  a1 INTEGER NOT NULL,
+  a2 INTEGER NOT NULL,
+  a3 INTEGER NOT NULL,
+  a4 INTEGER NOT NULL,
+  PRIMARY KEY (code_hash, token_hash)
+) WITHOUT ROWID;
+INSERT INTO group_answers_one (code_hash, token_hash, day, host, made_at, a0, a1, a2, a3, a4)
+  SELECT a.code_hash, a.token_hash, g.day, a.token_hash = g.host_hash, COALESCE(CAST(strftime('%s', g.day) AS INTEGER) * 1000, 0),
+         a.a0, a.a1, a.a2, a.a3, a.a4
+    FROM group_answers a JOIN groups g ON g.code_hash = a.code_hash
+   ORDER BY a.code_hash, a.token_hash;
+DROP TABLE group_answers;
+DROP TABLE groups;
+ALTER TABLE group_answers_one RENAME TO group_answers;
+CREATE INDEX group_answers_made ON group_answers (made_at, day) WHERE host = 1;`,
+});
