@@ -39,7 +39,8 @@ registerClubAction(
   },
   (body, ctx) => {
     const today = madridToday(ctx.now());
-    return { ranks: skillRanks(playerDataStore(ctx.db).comparedGames(body.token as string, addDays(today, -6), today)) };
+    // Results come in for yesterday, today and tomorrow only: the days before are closed.
+    return { ranks: skillRanks(playerDataStore(ctx.db).comparedGames(body.token as string, addDays(today, -6), today, addDays(today, -1))) };
   },
   {
     type: 'object',

@@ -1,5 +1,8 @@
 // The standings read from the kept counts must equal a count of every result, whatever is added
 // or forgotten; and no club action's query may walk the results table.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import Database from 'better-sqlite3';
@@ -10,6 +13,7 @@ import { playerDataStore } from './player-data';
 import { recordPrepared } from './statements-test-kit';
 
 const DAY = '2027-01-20';
+const NEXT_DAY = '2027-01-21';
 const token = (i: number) => i.toString(16).padStart(32, '0');
 
 /** Standing and skills figures by counting every row, as they were computed before the counts. */
@@ -43,8 +47,13 @@ describe('compare counts', () => {
             }
             for (const who of forgotten) players.forgetResults(token(who));
             for (const r of results.slice(results.length >> 1)) store.compare(r.game, DAY, token(r.who), r.pts, 0);
+            // Read as a closed day, the standings are kept in memory from here on: a removal must drop them.
+            for (const r of results) players.comparedGames(token(r.who), DAY, DAY, NEXT_DAY);
+            players.forgetResults(token(results[0]!.who));
             for (const who of new Set(results.map((r) => r.who))) {
-              for (const g of players.comparedGames(token(who), DAY, DAY)) {
+              const open = players.comparedGames(token(who), DAY, DAY);
+              expect(players.comparedGames(token(who), DAY, DAY, NEXT_DAY)).toEqual(open);
+              for (const g of open) {
                 const mine = db.prepare('SELECT pts FROM compare_results WHERE game = ? AND day = ? AND token = ?').pluck().get(g.game, DAY, token(who)) as number;
                 const want = counted(db, g.game, DAY, mine);
                 expect(g).toEqual({ game: g.game, day: DAY, others: want.total - 1, below: want.below });
@@ -119,6 +128,23 @@ describe('compare counts', () => {
       expect(db.prepare('SELECT SUM(count) FROM compare_counts').pluck().get()).toBe(8);
     } finally {
       db.close();
+    }
+  });
+
+  it("drops a closed day's kept standings when another connection commits", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorv-standings-'));
+    const one = openDatabase(join(dir, 'z.sqlite'));
+    const two = openDatabase(join(dir, 'z.sqlite'));
+    try {
+      for (let i = 0; i < 6; i++) compareStore(one).compare(0, DAY, token(i), i * 100, 0);
+      const read = () => playerDataStore(one).comparedGames(token(5), DAY, DAY, NEXT_DAY);
+      expect(read()).toEqual([{ game: 0, day: DAY, others: 5, below: 5 }]);
+      playerDataStore(two).forgetResults(token(0));
+      expect(read()).toEqual([{ game: 0, day: DAY, others: 4, below: 4 }]);
+    } finally {
+      one.close();
+      two.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 

@@ -13,7 +13,12 @@ export interface ComparedGame {
 }
 
 export interface PlayerDataStore {
-  comparedGames(token: string, from: string, to: string): ComparedGame[];
+  /**
+   * The token's results from `from` to `to` with their standing, in order of day and game. Days
+   * before `openFrom` no longer take results (the compare action takes yesterday to tomorrow): their
+   * standings come from memory.
+   */
+  comparedGames(token: string, from: string, to: string, openFrom?: string): ComparedGame[];
   /** Removes the token's shared results now, with any record of it as forgotten; the number of rows removed. */
   forgetResults(token: string): number;
   /**
@@ -26,6 +31,15 @@ export interface PlayerDataStore {
 }
 
 const stores = new WeakMap<Db, PlayerDataStore>();
+const removals = new WeakMap<Db, number>();
+
+/** Results were removed, or may have been (a removal rolled back): standings kept in memory go. */
+export function resultsRemoved(db: Db): void {
+  removals.set(db, (removals.get(db) ?? 0) + 1);
+}
+
+/** Kept standings of closed days, at most: some thirty games over the week, with room for a day change. */
+const KEPT_STANDINGS = 400;
 
 export function playerDataStore(db: Db): PlayerDataStore {
   const known = stores.get(db);
@@ -52,6 +66,50 @@ export function playerDataStore(db: Db): PlayerDataStore {
         AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = @token)
       ORDER BY r.day, r.game`,
   );
+  // A closed day's results change only when some are removed. Its standings are kept per game and
+  // day as the number of results below each score, made from its ~1,000 count rows once instead of
+  // some 16 rows for every result read, and dropped on any removal here or any commit of another
+  // connection (its data version moves).
+  const closedRows = db.prepare(
+    `SELECT r.game, r.day, r.pts FROM compare_results r
+      WHERE r.token = @token AND r.day >= @from AND r.day < @to
+        AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = @token)
+      ORDER BY r.day, r.game`,
+  ).raw();
+  const countsOf = db.prepare('SELECT pts, count FROM compare_counts WHERE game = ? AND day = ? ORDER BY pts').raw();
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  const standings = new Map<string, Int32Array>();
+  let keptVersion: unknown = null;
+  let keptRemovals = -1;
+  /** Results below each score (index pts), the total last. */
+  const belowOf = (game: number, day: string): Int32Array => {
+    const key = `${day}|${game}`;
+    let below = standings.get(key);
+    if (below) return below;
+    const rows = countsOf.all(game, day) as Array<[number, number]>;
+    const top = Math.max(0, ...rows.map(([pts]) => pts));
+    below = new Int32Array(top + 2);
+    for (const [pts, count] of rows) if (pts >= 0) below[pts + 1]! += count;
+    for (let i = 1; i < below.length; i++) below[i]! += below[i - 1]!;
+    if (standings.size >= KEPT_STANDINGS) standings.clear();
+    standings.set(key, below);
+    return below;
+  };
+  const closedGames = (token: string, from: string, to: string): ComparedGame[] => {
+    const version = dataVersion.get();
+    const removed = removals.get(db) ?? 0;
+    if (version !== keptVersion || removed !== keptRemovals) {
+      standings.clear();
+      keptVersion = version;
+      keptRemovals = removed;
+    }
+    return (closedRows.all({ token, from, to }) as Array<[number, string, number]>).map(([game, day, pts]) => {
+      const below = belowOf(game, day);
+      const total = below[below.length - 1]!;
+      return { game, day, others: total - 1, below: pts < 0 ? 0 : below[Math.min(pts, below.length - 1)]! };
+    });
+  };
+
   const forget = db.prepare('DELETE FROM compare_results WHERE token = ?');
   const unmark = db.prepare('DELETE FROM forgotten_results WHERE token = ?');
   const mark = db.prepare(
@@ -62,10 +120,17 @@ export function playerDataStore(db: Db): PlayerDataStore {
   const marked = db.prepare('SELECT 1 FROM forgotten_results WHERE token = ?').pluck();
   const forgetNow = (token: string) => {
     unmark.run(token);
-    return forget.run(token).changes;
+    const changes = forget.run(token).changes;
+    if (changes > 0) resultsRemoved(db);
+    return changes;
   };
   const store: PlayerDataStore = {
-    comparedGames: (token, from, to) => compared.all({ token, from, to }) as ComparedGame[],
+    comparedGames: (token, from, to, openFrom = from) => {
+      if (openFrom <= from) return compared.all({ token, from, to }) as ComparedGame[];
+      const closed = closedGames(token, from, openFrom);
+      if (openFrom > to) return closed;
+      return [...closed, ...(compared.all({ token, from: openFrom, to }) as ComparedGame[])];
+    },
     forgetResults: forgetNow,
     markForgotten: (token, now) => mark.run({ token, now }).changes === 1 || marked.get(token) !== undefined,
     startAfresh: (token) => {

@@ -7,7 +7,7 @@
 import type { Db } from './index';
 import { atomically } from './index';
 import { batchCommitted, joinBatch } from './batch';
-import { playerDataStore } from './player-data';
+import { playerDataStore, resultsRemoved } from './player-data';
 
 /** Quiet: no request for this long. */
 export const QUIET_MS = 50;
@@ -74,12 +74,15 @@ export function startResultPurge(db: Db, clock: PurgeClock, onError: (err: unkno
         for (const token of next.all(quiet ? QUIET_BATCH : BUSY_BATCH) as string[]) players.forgetResults(token);
       });
     } catch (err) {
+      resultsRemoved(db);
       onError(err);
       return schedule(TICK_MS * 10);
     }
     committing = batchCommitted(db).then(
       () => schedule(quiet ? 0 : TICK_MS),
       (err: unknown) => {
+        // The removal was rolled back: what was kept in memory from it goes.
+        resultsRemoved(db);
         onError(err);
         schedule(TICK_MS * 10);
       },
