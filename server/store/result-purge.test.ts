@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './index';
 import { compareStore } from './compare';
 import { playerDataStore } from './player-data';
-import { OVERDUE_MS, QUIET_MS, TICK_MS, startResultPurge, wakeResultPurge } from './result-purge';
+import { GAP_MS, OVERDUE_MS, QUIET_MS, TICK_MS, startResultPurge, wakeResultPurge } from './result-purge';
 
 const DAY = '2027-01-20';
 const token = (i: number) => i.toString(16).padStart(32, '0');
@@ -48,15 +48,20 @@ describe('purge of forgotten results', () => {
     await purge.stop();
   });
 
-  it('under constant load waits, then takes a few overdue devices per look', async () => {
+  it.each([
+    ['in gaps between requests', () => (quiet = GAP_MS)],
+    ['under constant load, once overdue', () => (wall += OVERDUE_MS)],
+  ])('takes one device per look %s', async (_, change) => {
     const purge = run();
     await vi.advanceTimersByTimeAsync(TICK_MS * 10);
     expect(results()).toBe(100);
-    wall += OVERDUE_MS;
-    await vi.advanceTimersByTimeAsync(TICK_MS * 3);
-    const left = results();
-    expect(left).toBeLessThan(100);
-    expect(left).toBeGreaterThanOrEqual(100 - 2 * 2 * 4);
+    change();
+    // One device of two results at a look, then more, never a batch of 32 at once.
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    expect(results()).toBe(98);
+    await vi.advanceTimersByTimeAsync(TICK_MS * 10);
+    expect(results()).toBeLessThan(98);
+    expect(results()).toBeGreaterThanOrEqual(100 - 2 * 11);
     await purge.stop();
   });
 

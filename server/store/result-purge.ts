@@ -2,8 +2,11 @@
 // (store/player-data.ts): from then on no read shows its results and a new result of it starts
 // afresh. The rows themselves cost some 15 µs each to remove (the kept counts of their game, day and
 // score go down with them), 300 µs for a device of twenty results, which is more than the rest
-// of a request. So they go while the server is quiet, in short transactions; under constant load
-// the oldest record still goes within a few seconds, a few devices at a time.
+// of a request, and the commit of the pages they touch as much again. So they go when the server
+// is quiet: 32 devices a transaction after 50 ms without a request, one device in a gap of 5 ms.
+// A server under constant full load has no gaps; there a record still goes after ten minutes, one
+// device every tenth of a second (taking them sooner cost every other request's slowest answers
+// some 2 ms).
 import type { Db } from './index';
 import { atomically } from './index';
 import { batchCommitted, joinBatch } from './batch';
@@ -11,13 +14,15 @@ import { playerDataStore, resultsRemoved } from './player-data';
 
 /** Quiet: no request for this long. */
 export const QUIET_MS = 50;
+/** A gap between requests long enough for one device. */
+export const GAP_MS = 5;
 /** How often a waiting purge looks again. */
 export const TICK_MS = 100;
 /** A record older than this is purged even under load. */
-export const OVERDUE_MS = 5_000;
-/** Devices per transaction while quiet (some 10 ms), and under load (under a millisecond). */
+export const OVERDUE_MS = 10 * 60_000;
+/** Devices per transaction while quiet (some 10 ms), and otherwise (under a millisecond). */
 const QUIET_BATCH = 32;
-const BUSY_BATCH = 2;
+const SMALL_BATCH = 1;
 
 export interface ResultPurge {
   /** A device was just recorded as forgotten. */
@@ -65,13 +70,14 @@ export function startResultPurge(db: Db, clock: PurgeClock, onError: (err: unkno
       return schedule(TICK_MS * 10);
     }
     if (since === undefined) return;
-    const quiet = clock.quietFor() >= QUIET_MS;
-    if (!quiet && clock.now() - since < OVERDUE_MS) return schedule(TICK_MS);
+    const quietFor = clock.quietFor();
+    const quiet = quietFor >= QUIET_MS;
+    if (!quiet && quietFor < GAP_MS && clock.now() - since < OVERDUE_MS) return schedule(TICK_MS);
     try {
       // Within the turn's shared commit, as a savepoint of its own: a failure rolls back this batch alone.
       joinBatch(db);
       atomically(db, () => {
-        for (const token of next.all(quiet ? QUIET_BATCH : BUSY_BATCH) as string[]) players.forgetResults(token);
+        for (const token of next.all(quiet ? QUIET_BATCH : SMALL_BATCH) as string[]) players.forgetResults(token);
       });
     } catch (err) {
       resultsRemoved(db);
