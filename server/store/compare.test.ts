@@ -5,12 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import Database from 'better-sqlite3';
 import { migrate, openDatabase, type Db } from './index';
 import { migrations } from './migrations';
 import { bulkLoadResults, compareStore } from './compare';
 import { playerDataStore } from './player-data';
-import { recordPrepared } from './statements-test-kit';
+import { queryPlan, recordPrepared, storeBefore } from './statements-test-kit';
 
 const DAY = '2027-01-20';
 const NEXT_DAY = '2027-01-21';
@@ -157,10 +156,7 @@ describe('compare counts', () => {
       playerDataStore(db);
       expect(sources.length).toBeGreaterThan(5);
       for (const sql of [...sources]) {
-        const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((m) => m[1]!))];
-        const params = names.length ? [Object.fromEntries(names.map((n) => [n, 0]))] : Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0);
-        const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
-        for (const detail of plan) expect(detail, sql).not.toMatch(/^SCAN /);
+        for (const detail of queryPlan(db, sql)) expect(detail, sql).not.toMatch(/^SCAN /);
       }
     } finally {
       db.close();
@@ -170,15 +166,10 @@ describe('compare counts', () => {
 
 describe('results moved into token order', () => {
   it('keeps every stored result, its counts and the triggers of a store in the earlier layout', () => {
-    const db = new Database(':memory:');
+    // A store as the earlier migrations left it, with results, a league member and its stamp.
+    const db = storeBefore('0904-compare-results-by-token');
+    const upTo = migrations.findIndex((m) => m.id === '0904-compare-results-by-token');
     try {
-      // A store as the earlier migrations left it, with results, a league member and its stamp.
-      const upTo = migrations.findIndex((m) => m.id === '0904-compare-results-by-token');
-      db.exec('CREATE TABLE schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-      for (const m of migrations.slice(0, upTo)) {
-        db.exec(m.sql);
-        db.prepare('INSERT INTO schema_migrations VALUES (?, 0)').run(m.id);
-      }
       const insert = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, ?)');
       for (let i = 0; i < 60; i++) insert.run(i % 3, i % 2 ? DAY : '2027-01-19', token(i % 20), (i * 211) % 1001, 1000 + i);
       db.exec(`INSERT INTO leagues (code, theme, created_day, created_at) VALUES ('aaaaaaaaaaaaaaaa', 0, '${DAY}', 0);

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { migrate } from './index';
 import { migrations } from './migrations';
 import { groupStore } from './groups';
-import { recordPrepared } from './statements-test-kit';
+import { queryPlan, recordPrepared, storeBefore } from './statements-test-kit';
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
 const hex = (c: string) => c.repeat(32);
@@ -13,14 +13,9 @@ const NOW = Date.UTC(2027, 0, 9, 11);
 
 describe('groups stored before answers and groups shared one table', () => {
   it('keep every group, its day, its host and its answers', () => {
-    const db = new Database(':memory:');
+    const db = storeBefore('0906-group-answers-one-table');
+    const upTo = migrations.findIndex((m) => m.id === '0906-group-answers-one-table');
     try {
-      const upTo = migrations.findIndex((m) => m.id === '0906-group-answers-one-table');
-      db.exec('CREATE TABLE schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-      for (const m of migrations.slice(0, upTo)) {
-        db.exec(m.sql);
-        db.prepare('INSERT INTO schema_migrations VALUES (?, 0)').run(m.id);
-      }
       const group = db.prepare('INSERT INTO groups (code_hash, day, host_hash) VALUES (?, ?, ?)');
       const answers = db.prepare('INSERT INTO group_answers (code_hash, token_hash, a0, a1, a2, a3, a4) VALUES (?, ?, ?, ?, ?, ?, ?)');
       // Two open groups (today's, and one of six days ago with three participants) and one closed.
@@ -103,9 +98,7 @@ describe('group statements', () => {
       const statements = [...sources];
       expect(statements.length).toBeGreaterThan(0);
       for (const sql of statements) {
-        const params = (sql.match(/\?/g) ?? []).map(() => null);
-        const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>;
-        expect(plan.map((r) => r.detail).join('\n'), sql).not.toMatch(/\bSCAN\b/);
+        expect(queryPlan(db, sql).join('\n'), sql).not.toMatch(/\bSCAN\b/);
       }
     } finally {
       db.close();

@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import type { Db } from './index';
+import { migrations } from './migrations';
 
 /** Records the text of every statement prepared on `db` from now on, as the stores prepare it. */
 export function recordPrepared(db: Db): string[] {
@@ -9,4 +11,24 @@ export function recordPrepared(db: Db): string[] {
     return prepare(sql);
   }) as typeof db.prepare;
   return sources;
+}
+
+/** The steps SQLite plans for `sql`, every parameter (named or `?`) bound to 0. */
+export function queryPlan(db: Db, sql: string): string[] {
+  const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((m) => m[1]!))];
+  const params = names.length ? [Object.fromEntries(names.map((n) => [n, 0]))] : Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0);
+  return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
+}
+
+/** An in-memory store as the migrations before `id` left it, marked as applied, for a migration test to fill. */
+export function storeBefore(id: string): Db {
+  const upTo = migrations.findIndex((m) => m.id === id);
+  if (upTo < 0) throw new Error(`no migration ${id}`);
+  const db = new Database(':memory:');
+  db.exec('CREATE TABLE schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  for (const m of migrations.slice(0, upTo)) {
+    db.exec(m.sql);
+    db.prepare('INSERT INTO schema_migrations VALUES (?, 0)').run(m.id);
+  }
+  return db;
 }
