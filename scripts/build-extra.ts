@@ -1,7 +1,8 @@
 /**
- * Build steps after the client bundle: the shell's preload hints, images rendered from the drawings,
- * the printable table edition of the twelve grapes, the table game's cards and memory tiles, the
- * daily challenge's poster, the stand-alone pages, then the compressed forms of everything.
+ * Build steps after the client bundle: the shell's preload hints (and the compile hint of the
+ * scripts they name), images rendered from the drawings, the printable table edition of the twelve
+ * grapes, the table game's cards and memory tiles, the daily challenge's poster, the stand-alone
+ * pages, then the compressed forms of everything.
  */
 import { resolve } from 'node:path';
 import { buildStandalone } from './build-standalone';

@@ -1,7 +1,7 @@
 // Shared results per game and day (one per device token), and the anonymous vote counts of game 26.
 import type { Db } from './index';
 import { allStampsFresh, countsFromResults } from './migrations';
-import { playerDataStore, resultsRemoved } from './player-data';
+import { closedResultsChanged, playerDataStore } from './player-data';
 
 export interface Standing {
   place: number;
@@ -110,7 +110,7 @@ export function bulkLoadResults(db: Db, rows: Iterable<StoredResult>): number {
     for (const e of extras) db.exec(e.sql);
     db.exec(countsFromResults);
     db.exec(allStampsFresh);
-    resultsRemoved(db);
+    closedResultsChanged(db);
     return kept;
   })();
 }

@@ -33,8 +33,8 @@ export interface PlayerDataStore {
 const stores = new WeakMap<Db, PlayerDataStore>();
 const removals = new WeakMap<Db, number>();
 
-/** Results were removed, or may have been (a removal rolled back): standings kept in memory go. */
-export function resultsRemoved(db: Db): void {
+/** Results of closed days changed, or may have (removed, loaded in bulk, a removal rolled back): standings kept in memory go. */
+export function closedResultsChanged(db: Db): void {
   removals.set(db, (removals.get(db) ?? 0) + 1);
 }
 
@@ -87,7 +87,8 @@ export function playerDataStore(db: Db): PlayerDataStore {
     let below = standings.get(key);
     if (below) return below;
     const rows = countsOf.all(game, day) as Array<[number, number]>;
-    const top = Math.max(0, ...rows.map(([pts]) => pts));
+    // In order of score: the last row holds the top one.
+    const top = Math.max(0, rows.at(-1)?.[0] ?? 0);
     below = new Int32Array(top + 2);
     for (const [pts, count] of rows) if (pts >= 0) below[pts + 1]! += count;
     for (let i = 1; i < below.length; i++) below[i]! += below[i - 1]!;
@@ -121,7 +122,7 @@ export function playerDataStore(db: Db): PlayerDataStore {
   const forgetNow = (token: string) => {
     unmark.run(token);
     const changes = forget.run(token).changes;
-    if (changes > 0) resultsRemoved(db);
+    if (changes > 0) closedResultsChanged(db);
     return changes;
   };
   const store: PlayerDataStore = {

@@ -10,7 +10,7 @@
 import type { Db } from './index';
 import { atomically } from './index';
 import { batchCommitted, joinBatch } from './batch';
-import { playerDataStore, resultsRemoved } from './player-data';
+import { closedResultsChanged, playerDataStore } from './player-data';
 
 /** Quiet: no request for this long. */
 export const QUIET_MS = 50;
@@ -80,7 +80,7 @@ export function startResultPurge(db: Db, clock: PurgeClock, onError: (err: unkno
         for (const token of next.all(quiet ? QUIET_BATCH : SMALL_BATCH) as string[]) players.forgetResults(token);
       });
     } catch (err) {
-      resultsRemoved(db);
+      closedResultsChanged(db);
       onError(err);
       return schedule(TICK_MS * 10);
     }
@@ -88,7 +88,7 @@ export function startResultPurge(db: Db, clock: PurgeClock, onError: (err: unkno
       () => schedule(quiet ? 0 : TICK_MS),
       (err: unknown) => {
         // The removal was rolled back: what was kept in memory from it goes.
-        resultsRemoved(db);
+        closedResultsChanged(db);
         onError(err);
         schedule(TICK_MS * 10);
       },
