@@ -1,14 +1,15 @@
 // Requests of one turn share a commit and are answered after it; a failed commit is no success;
 // checkpoints happen off the event loop.
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, openSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase, type Db } from './index';
 import { measurementStore } from './measurement';
-import { startCheckpointer } from './checkpointer';
+import { startCheckpointer, yieldToRestart } from './checkpointer';
+import { batchCommitted, joinBatch } from './batch';
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
@@ -111,6 +112,51 @@ describe('the log under steady writes', () => {
     // Without restarts the log grew past 40,000 pages here; with them it stays at a few thousand.
     expect(walPages).toBeLessThan(15_000);
     expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
+  });
+
+  it('is started over while the writer parks between its turns, and every turn keeps its writes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zorv-park-'));
+    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    const db = openDatabase(join(dir, 'zorvela.sqlite'));
+    cleanups.push(() => db.close());
+    db.exec('CREATE TABLE filler (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
+    const checkpointer = startCheckpointer(db, () => undefined, 200);
+    let stopped = false;
+    cleanups.push(() => (stopped ? undefined : checkpointer.stop()));
+    // The log's header carries a salt that every restart changes.
+    const salt = () => {
+      const fd = openSync(join(dir, 'zorvela.sqlite-wal'), 'r');
+      try {
+        const header = Buffer.alloc(4);
+        readSync(fd, header, 0, 4, 16);
+        return header.readUInt32BE(0);
+      } finally {
+        closeSync(fd);
+      }
+    };
+    const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
+    let n = 0;
+    const first = salt();
+    // Turns as the server runs them: the turn's transaction opened on the first write, committed
+    // once the turn is over. They go on until the worker restarted the log twice.
+    let restarts = 0;
+    for (let turn = 0, last = first; restarts < 2 && turn < 20_000; turn++) {
+      joinBatch(db);
+      expect(db.inTransaction).toBe(true);
+      for (let i = 0; i < 20; i++, n++) insert.run(createHash('sha256').update(String(n)).digest('hex'), 'x'.repeat(200));
+      await batchCommitted(db);
+      const now = salt();
+      if (now !== last) restarts++;
+      last = now;
+    }
+    expect(restarts).toBe(2);
+    expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
+    // Stopped, the worker leaves no flag for the writer to wait on.
+    await checkpointer.stop();
+    stopped = true;
+    const start = performance.now();
+    for (let i = 0; i < 100; i++) yieldToRestart(db);
+    expect(performance.now() - start).toBeLessThan(40);
   });
 
   it('lets a turn take the write lock as soon as another connection lets it go', async () => {
