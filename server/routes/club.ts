@@ -207,9 +207,15 @@ export async function clubRoutes(app: FastifyInstance, ctx: ServerContext): Prom
           const kept = fixed.has(result) ? written.get(result) : undefined;
           const text = kept ?? compiledOf(name)!.write(result) ?? '{}';
           if (kept === undefined && fixed.has(result)) written.set(result, text);
-          return reply.type('application/json; charset=utf-8').send(text);
+          // The text is returned rather than sent: a handler that returns the reply is kept
+          // waiting, with listeners on the socket, until the answer has left.
+          reply.type('application/json; charset=utf-8');
+          return text;
         } catch (err) {
-          if (err instanceof ClubRefusal) return reply.status(err.status).send({ error: err.message });
+          if (err instanceof ClubRefusal) {
+            reply.status(err.status);
+            return { error: err.message };
+          }
           throw err;
         }
       },
