@@ -185,7 +185,7 @@ describe('results moved into token order', () => {
       expect(counts.map((sql) => db.prepare(sql).all())).toEqual(countsBefore);
 
       // The counts and the league stamps follow additions and removals on the new table.
-      const stamp = db.prepare("SELECT stamp FROM league_stamps WHERE code = 'aaaaaaaaaaaaaaaa'").pluck();
+      const stamp = db.prepare("SELECT s.stamp FROM leagues l JOIN league_stamps s ON s.league = l.id WHERE l.code = 'aaaaaaaaaaaaaaaa'").pluck();
       const before = stamp.get();
       expect(playerDataStore(db).forgetResults(token(3))).toBe(3);
       expect(stamp.get()).not.toBe(before);

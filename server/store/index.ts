@@ -65,21 +65,41 @@ function whileBusy<T>(step: () => T): T {
 /**
  * Applies the migrations this database lacks; gives their ids. One immediate transaction takes the
  * write lock before the applied list is read, so two servers starting on one file apply each
- * migration once: the second waits, then finds nothing left to do.
+ * migration once: the second waits, then finds nothing left to do. Foreign keys cannot be switched
+ * inside a transaction, so they go off before it when a pending migration needs that, and every
+ * one of them is checked before the commit.
  */
 export function migrate(db: Db): string[] {
+  const keysOff = migrations.some((m) => m.foreignKeysOff && !appliedIds(db).has(m.id));
+  const keysBefore = db.pragma('foreign_keys', { simple: true }) as number;
   const run = db.transaction(() => {
     db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-    const done = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all() as string[]);
+    const done = appliedIds(db);
     const mark = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
     const applied: string[] = [];
     for (const m of migrations) {
       if (done.has(m.id)) continue;
+      if (m.foreignKeysOff && db.pragma('foreign_keys', { simple: true }) !== 0) throw new Error(`migration ${m.id} needs foreign keys off`);
       db.exec(m.sql);
       mark.run(m.id, Date.now());
       applied.push(m.id);
     }
+    if (keysOff) {
+      const broken = db.pragma('foreign_key_check') as Array<{ table: string }>;
+      if (broken.length > 0) throw new Error(`migrations left ${broken.length} rows of ${broken[0]!.table} without their parent row`);
+    }
     return applied;
   });
-  return whileBusy(() => run.immediate());
+  if (keysOff) db.pragma('foreign_keys = OFF');
+  try {
+    return whileBusy(() => run.immediate());
+  } finally {
+    if (keysOff) db.pragma(`foreign_keys = ${keysBefore ? 'ON' : 'OFF'}`);
+  }
+}
+
+/** The ids of the migrations applied to `db` (none on a new file). */
+function appliedIds(db: Db): Set<string> {
+  const known = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_migrations'").get();
+  return new Set(known ? (db.prepare('SELECT id FROM schema_migrations').pluck().all() as string[]) : []);
 }

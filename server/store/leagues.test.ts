@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openDatabase } from './index';
+import { migrate, openDatabase } from './index';
+import { migrations } from './migrations';
 import { bulkLoadResults } from './compare';
 import { forgetLeagues, leagueStore, type LeagueStore } from './leagues';
 import type { Db } from './index';
-import { recordPrepared } from './statements-test-kit';
+import { queryPlan, recordPrepared, storeBefore } from './statements-test-kit';
 
 const TOKEN = (i: number) => i.toString(16).padStart(32, '0');
 
@@ -94,6 +95,96 @@ describe('league inbox', () => {
       expect(inbox(2)).toHaveLength(2);
       expect(() => inbox(1.5)).toThrow(RangeError);
       for (const sql of sources) expect(sql).not.toMatch(/LIMIT\s+[@:$?]/i);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('leagues numbered in order of making', () => {
+  it('reads every league, member, step, day, signal and stamp of a store keyed by code as it was', () => {
+    // A store as the earlier migrations left it, foreign keys on as the server runs them.
+    const db = storeBefore('0907-league-numbers');
+    db.pragma('foreign_keys = ON');
+    const upTo = migrations.findIndex((m) => m.id === '0907-league-numbers');
+    try {
+      db.exec(`
+        INSERT INTO leagues (code, theme, label, crest, pixels, cup_from, created_day, created_at, history) VALUES
+          ('ffffffffffffffff', 2, 'Primera', 3, 'p'||hex(zeroblob(9000)), '2027-01-01', '2027-01-01', 100, 4),
+          ('0000000000000001', 5, 'Segunda', 0, '', '', '2027-01-02', 200, 0);
+        INSERT INTO league_members (code, token, avatar, nick, portrait, joined_day) VALUES
+          ('ffffffffffffffff', '${TOKEN(1)}', 11, 'Ana', 2, '2027-01-01'),
+          ('0000000000000001', '${TOKEN(1)}', 12, '', 0, '2027-01-02'),
+          ('ffffffffffffffff', '${TOKEN(2)}', 13, 'Bea', 3, '2027-01-01'),
+          ('ffffffffffffffff', '${TOKEN(3)}', 14, '', 0, '2027-01-03');
+        DELETE FROM league_members WHERE token = '${TOKEN(3)}';
+        INSERT INTO league_steps (member, day, step, started_at) VALUES (1, '2027-01-03', 0, 5), (3, '2027-01-03', 0, 6);
+        UPDATE league_steps SET answer = '{"v":1}', pts = 900 WHERE member = 1;
+        INSERT INTO league_signals (day, kind, from_member, to_member, sticker) VALUES ('2027-01-03', 'duel', 3, 1, 2);
+        INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (4, '2027-01-03', '${TOKEN(2)}', 700, 0);`);
+      const stamps = db.prepare('SELECT code, stamp FROM league_stamps ORDER BY code').all() as Array<{ code: string; stamp: number }>;
+
+      expect(migrate(db)).toEqual(migrations.slice(upTo).map((m) => m.id));
+      expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+      expect(db.pragma('foreign_key_check')).toEqual([]);
+      const store = leagueStore(db);
+      expect(store.league('ffffffffffffffff')).toEqual({
+        code: 'ffffffffffffffff',
+        theme: 2,
+        label: 'Primera',
+        crest: 3,
+        pixels: `p${'00'.repeat(9000)}`,
+        cupFrom: '2027-01-01',
+        createdDay: '2027-01-01',
+        history: 4,
+        stamp: stamps.find((s) => s.code === 'ffffffffffffffff')!.stamp,
+      });
+      expect(store.stamp('0000000000000001')).toBe(stamps.find((s) => s.code === '0000000000000001')!.stamp);
+      expect(store.members('ffffffffffffffff')).toEqual([
+        { id: 1, code: 'ffffffffffffffff', token: TOKEN(1), avatar: 11, nick: 'Ana', portrait: 2, joinedDay: '2027-01-01' },
+        { id: 3, code: 'ffffffffffffffff', token: TOKEN(2), avatar: 13, nick: 'Bea', portrait: 3, joinedDay: '2027-01-01' },
+      ]);
+      expect(store.memberships(TOKEN(1)).map((m) => [m.id, m.code])).toEqual([
+        [1, 'ffffffffffffffff'],
+        [2, '0000000000000001'],
+      ]);
+      expect(store.steps(1, '2027-01-03')).toEqual([{ step: 0, startedAt: 5, answer: '{"v":1}', pts: 900, expired: false }]);
+      expect(store.dayOf('ffffffffffffffff', '2027-01-03')).toEqual([{ member: 1, day: '2027-01-03', points: 900, steps: 1, perfect: 0 }]);
+      expect(store.inbox(TOKEN(1), ['ffffffffffffffff'], '2027-01-01', 10).map((r) => [r.code, r.fromNick, r.label])).toEqual([
+        ['ffffffffffffffff', 'Bea', 'Primera'],
+      ]);
+      expect(store.classicResults('ffffffffffffffff', '2027-01-01', '2027-01-07', 24)).toEqual([{ member: 3, day: '2027-01-03', pts: 700 }]);
+
+      // The leagues are numbered in order of making; the member who left keeps its id to itself.
+      expect(db.prepare('SELECT code FROM leagues ORDER BY id').pluck().all()).toEqual(['ffffffffffffffff', '0000000000000001']);
+      expect(store.addMember({ code: '0000000000000001', token: TOKEN(5), avatar: 1, nick: '', portrait: 0, joinedDay: '2027-01-04' })).toBe(5);
+      // The triggers follow the new keys: a result of a member, a league that goes.
+      const [first, second] = [store.stamp('ffffffffffffffff'), store.stamp('0000000000000001')];
+      db.prepare("INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (5, '2027-01-03', ?, 1, 0)").run(TOKEN(2));
+      expect(store.stamp('ffffffffffffffff')).not.toBe(first);
+      expect(store.stamp('0000000000000001')).toBe(second);
+      forgetLeagues(db, TOKEN(1));
+      forgetLeagues(db, TOKEN(2));
+      expect(store.league('ffffffffffffffff')).toBeUndefined();
+      expect(db.prepare('SELECT COUNT(*) FROM league_steps').pluck().get()).toBe(0);
+      expect(db.prepare('SELECT COUNT(*) FROM league_stamps').pluck().get()).toBe(1);
+      expect(() => store.addMember({ code: 'ffffffffffffffff', token: TOKEN(6), avatar: 1, nick: '', portrait: 0, joinedDay: '2027-01-04' })).toThrow(
+        /NOT NULL/,
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  it('reads no league by walking a table', () => {
+    const db = openDatabase(':memory:');
+    try {
+      const sources = recordPrepared(db);
+      leagueStore(db).inbox(TOKEN(1), [], '2027-01-01', 5);
+      expect(sources.length).toBeGreaterThan(20);
+      for (const sql of [...sources]) {
+        for (const detail of queryPlan(db, sql)) expect(detail, sql).not.toMatch(/^SCAN (?!json_each)/);
+      }
     } finally {
       db.close();
     }

@@ -115,10 +115,10 @@ export function leagueStore(db: Db): LeagueStore {
   if (known) return known;
   const leagueSql = db.prepare(
     `SELECT code, theme, label, crest, pixels, cup_from AS cupFrom, created_day AS createdDay, history,
-            (SELECT stamp FROM league_stamps s WHERE s.code = leagues.code) AS stamp
+            (SELECT stamp FROM league_stamps s WHERE s.league = leagues.id) AS stamp
        FROM leagues WHERE code = ?`,
   );
-  const stampSql = db.prepare('SELECT stamp FROM league_stamps WHERE code = ?').pluck();
+  const stampSql = db.prepare('SELECT s.stamp FROM leagues l JOIN league_stamps s ON s.league = l.id WHERE l.code = ?').pluck();
   // Reading a league's members costs more than the rest of a board: they are kept while the
   // league's stamp stays the same, for the leagues read most recently.
   const rosters = new Map<string, { stamp: number; members: MemberRow[] }>();
@@ -127,23 +127,27 @@ export function leagueStore(db: Db): LeagueStore {
      VALUES (@code, @theme, @label, @crest, @pixels, @cupFrom, @createdDay, @now)`,
   );
   const designSql = db.prepare('UPDATE leagues SET label = ?, crest = ?, pixels = ? WHERE code = ?');
-  const removeEmpty = db.prepare('DELETE FROM leagues WHERE code = ? AND NOT EXISTS (SELECT 1 FROM league_members WHERE code = ?)');
-  const memberCols = 'id, code, token, avatar, nick, portrait, joined_day AS joinedDay';
+  const removeEmpty = db.prepare('DELETE FROM leagues WHERE code = ? AND NOT EXISTS (SELECT 1 FROM league_members m WHERE m.league = leagues.id)');
+  // Members are kept under their league's number; a league is found by its code.
+  const memberCols = 'm.id AS id, l.code AS code, m.token AS token, m.avatar AS avatar, m.nick AS nick, m.portrait AS portrait, m.joined_day AS joinedDay';
+  const ofLeague = 'FROM leagues l JOIN league_members m ON m.league = l.id WHERE l.code = ?';
   // Join order decides who administers: the oldest member left.
-  const membersSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? ORDER BY id`);
-  const memberSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE code = ? AND token = ?`);
-  const leaderSql = db.prepare('SELECT MIN(id) FROM league_members WHERE code = ?').pluck();
-  const countSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE code = ?').pluck();
+  const membersSql = db.prepare(`SELECT ${memberCols} ${ofLeague} ORDER BY m.id`);
+  const memberSql = db.prepare(`SELECT ${memberCols} ${ofLeague} AND m.token = ?`);
+  const leaderSql = db.prepare(`SELECT MIN(m.id) ${ofLeague}`).pluck();
+  const countSql = db.prepare(`SELECT COUNT(*) ${ofLeague}`).pluck();
   const leagueCountSql = db.prepare('SELECT COUNT(*) FROM league_members WHERE token = ?').pluck();
-  const avatarSql = db.prepare('SELECT 1 FROM league_members WHERE code = ? AND avatar = ?').pluck();
+  const avatarSql = db.prepare(`SELECT 1 ${ofLeague} AND m.avatar = ?`).pluck();
+  // A code of no league leaves the league empty, which the table refuses.
   const insertMember = db.prepare(
-    `INSERT INTO league_members (code, token, avatar, nick, portrait, joined_day) VALUES (@code, @token, @avatar, @nick, @portrait, @joinedDay)`,
+    `INSERT INTO league_members (league, token, avatar, nick, portrait, joined_day)
+     VALUES ((SELECT id FROM leagues WHERE code = @code), @token, @avatar, @nick, @portrait, @joinedDay)`,
   );
   const profileSql = db.prepare('UPDATE league_members SET nick = ?, portrait = ? WHERE id = ?');
   const removeMemberSql = db.prepare('DELETE FROM league_members WHERE id = ?');
   const touchSql = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = ?');
-  const touchOfMember = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = (SELECT code FROM league_members WHERE id = ?)');
-  const membershipsSql = db.prepare(`SELECT ${memberCols} FROM league_members WHERE token = ? ORDER BY id`);
+  const touchOfMember = db.prepare('UPDATE leagues SET history = history + 1 WHERE id = (SELECT league FROM league_members WHERE id = ?)');
+  const membershipsSql = db.prepare(`SELECT ${memberCols} FROM league_members m JOIN leagues l ON l.id = m.league WHERE m.token = ? ORDER BY m.id`);
   const stepsSql = db.prepare(
     'SELECT step, started_at AS startedAt, answer, pts, expired FROM league_steps WHERE member = ? AND day = ? ORDER BY step',
   );
@@ -153,13 +157,13 @@ export function leagueStore(db: Db): LeagueStore {
   );
   const beforeSql = db.prepare(
     `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
-       FROM league_members m JOIN league_days d ON d.member = m.id AND d.day < ?
-      WHERE m.code = ?`,
+       FROM leagues l JOIN league_members m ON m.league = l.id JOIN league_days d ON d.member = m.id AND d.day < ?
+      WHERE l.code = ?`,
   );
   const dayOfSql = db.prepare(
     `SELECT d.member AS member, d.day AS day, d.points AS points, d.steps AS steps, d.perfect AS perfect
-       FROM league_members m JOIN league_days d ON d.member = m.id AND d.day = ?
-      WHERE m.code = ?`,
+       FROM leagues l JOIN league_members m ON m.league = l.id JOIN league_days d ON d.member = m.id AND d.day = ?
+      WHERE l.code = ?`,
   );
   const signalCols = 'id, day, kind, from_member AS "from", to_member AS "to", sticker';
   const signalsSql = db.prepare(
@@ -181,12 +185,12 @@ export function leagueStore(db: Db): LeagueStore {
     if (!statement) {
       statement = db.prepare(
         `SELECT s.id AS id, s.day AS day, s.kind AS kind, s.from_member AS "from", s.to_member AS "to", s.sticker AS sticker,
-                me.code AS code, f.avatar AS fromAvatar, f.nick AS fromNick, l.label AS label, l.theme AS theme
+                l.code AS code, f.avatar AS fromAvatar, f.nick AS fromNick, l.label AS label, l.theme AS theme
            FROM league_members me
+           JOIN leagues l ON l.id = me.league
            JOIN league_signals s ON s.to_member = me.id AND s.day >= @since
            JOIN league_members f ON f.id = s.from_member
-           JOIN leagues l ON l.code = me.code
-          WHERE me.token = @token AND me.code IN (SELECT value FROM json_each(@codes))
+          WHERE me.token = @token AND l.code IN (SELECT value FROM json_each(@codes))
           ORDER BY s.id DESC
           LIMIT ${limit}`,
       );
@@ -196,8 +200,9 @@ export function leagueStore(db: Db): LeagueStore {
   };
   const classicSql = db.prepare(
     `SELECT m.id AS member, r.day AS day, r.pts AS pts
-       FROM league_members m JOIN compare_results r ON r.token = m.token AND r.day >= @from AND r.day <= @to
-      WHERE m.code = @code AND r.game < @games
+       FROM leagues l JOIN league_members m ON m.league = l.id
+       JOIN compare_results r ON r.token = m.token AND r.day >= @from AND r.day <= @to
+      WHERE l.code = @code AND r.game < @games
         AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = m.token)`,
   );
   const watchSql = db.prepare(
@@ -210,7 +215,7 @@ export function leagueStore(db: Db): LeagueStore {
     league: (code) => leagueSql.get(code) as LeagueRow | undefined,
     addLeague: (league, now) => insertLeague.run({ ...league, now }).changes === 1,
     design: (code, label, crest, pixels) => void designSql.run(label, crest, pixels, code),
-    removeLeagueIfEmpty: (code) => void removeEmpty.run(code, code),
+    removeLeagueIfEmpty: (code) => void removeEmpty.run(code),
     members: (code) => {
       const stamp = stampSql.get(code) as number | undefined;
       const known = rosters.get(code);

@@ -5,6 +5,12 @@
 export interface Migration {
   id: string;
   sql: string;
+  /**
+   * Applied with foreign keys off: a migration that rebuilds a table others reference (a dropped
+   * parent table would otherwise take its children's rows along). The runner then checks every
+   * foreign key before it commits.
+   */
+  foreignKeysOff?: boolean;
 }
 
 /** Statements of the result counts' triggers, for the row named `row` (NEW or OLD). */
@@ -282,11 +288,22 @@ migrations.push({
 // Within the integers a JavaScript number holds exactly.
 const freshStamp = 'random() % 9007199254740991';
 
-/** A trigger that gives the league of `codeOf` a fresh stamp. */
-function stampTrigger(name: string, when: string, table: string, codeOf: string): string {
+/**
+ * How the stamps name their league: by its code (before the leagues were numbered), or by its
+ * number. `key` is the column of the stamps and of the members, `id` the league table's own.
+ */
+interface StampKey {
+  key: string;
+  id: string;
+}
+const byCode: StampKey = { key: 'code', id: 'code' };
+const byNumber: StampKey = { key: 'league', id: 'id' };
+
+/** A trigger that gives the league `leagueOf` names a fresh stamp, while the league exists. */
+function stampTrigger(name: string, when: string, table: string, leagueOf: string, keyed = byCode): string {
   return `CREATE TRIGGER IF NOT EXISTS ${name} ${when} ON ${table} BEGIN
-  INSERT INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM leagues WHERE code = ${codeOf}
-    ON CONFLICT (code) DO UPDATE SET stamp = excluded.stamp;
+  INSERT INTO league_stamps (${keyed.key}, stamp) SELECT ${keyed.id}, ${freshStamp} FROM leagues WHERE ${keyed.id} = ${leagueOf}
+    ON CONFLICT (${keyed.key}) DO UPDATE SET stamp = excluded.stamp;
 END;`;
 }
 
@@ -298,7 +315,7 @@ export const allStampsFresh = `UPDATE league_stamps SET stamp = ${freshStamp};`;
  * the trigger's body for devices in no league (most of them), which costs less than running it
  * to find nothing: a "forget" of twenty results ran it twenty times.
  */
-function resultStampTrigger(event: string, onlyMembers = false): string {
+function resultStampTrigger(event: string, onlyMembers = false, keyed = byCode): string {
   const rows = event === 'INSERT' ? ['NEW'] : event === 'DELETE' ? ['OLD'] : ['OLD', 'NEW'];
   const when = onlyMembers
     ? `\n  WHEN ${rows.map((row) => `EXISTS (SELECT 1 FROM league_members WHERE token = ${row}.token)`).join(' OR ')}`
@@ -306,14 +323,30 @@ function resultStampTrigger(event: string, onlyMembers = false): string {
   return `CREATE TRIGGER IF NOT EXISTS league_stamp_result_${event.toLowerCase()} AFTER ${event} ON compare_results${when} BEGIN
 ${rows
   .map(
-    (row) => `  INSERT INTO league_stamps (code, stamp) SELECT code, ${freshStamp} FROM league_members WHERE token = ${row}.token
-    ON CONFLICT (code) DO UPDATE SET stamp = excluded.stamp;`,
+    (row) => `  INSERT INTO league_stamps (${keyed.key}, stamp) SELECT ${keyed.key}, ${freshStamp} FROM league_members WHERE token = ${row}.token
+    ON CONFLICT (${keyed.key}) DO UPDATE SET stamp = excluded.stamp;`,
   )
   .join('\n')}
 END;`;
 }
 
-const memberCode = (row: string, column: string) => `(SELECT code FROM league_members WHERE id = ${row}.${column})`;
+/** The league of the member in `row`.`column`, named as `keyed` names leagues. */
+const memberLeague = (row: string, column: string, keyed: StampKey) => `(SELECT ${keyed.key} FROM league_members WHERE id = ${row}.${column})`;
+
+/** The stamp triggers of the tables under the members. */
+function memberTableStampTriggers(keyed: StampKey): string {
+  return [
+    ['step', 'league_steps', 'member'],
+    ['day', 'league_days', 'member'],
+    ['signal', 'league_signals', 'from_member'],
+  ]
+    .flatMap(([what, table, column]) => [
+      stampTrigger(`league_stamp_${what}_in`, 'AFTER INSERT', table!, memberLeague('NEW', column!, keyed), keyed),
+      stampTrigger(`league_stamp_${what}_out`, 'AFTER DELETE', table!, memberLeague('OLD', column!, keyed), keyed),
+      stampTrigger(`league_stamp_${what}_change`, 'AFTER UPDATE', table!, memberLeague('NEW', column!, keyed), keyed),
+    ])
+    .join('\n');
+}
 
 migrations.push({
   id: '0903-league-stamps',
@@ -335,17 +368,7 @@ ${stampTrigger('league_stamp_member_in', 'AFTER INSERT', 'league_members', 'NEW.
 ${stampTrigger('league_stamp_member_out', 'AFTER DELETE', 'league_members', 'OLD.code')}
 ${stampTrigger('league_stamp_member_change', 'AFTER UPDATE', 'league_members', 'NEW.code')}
 ${stampTrigger('league_stamp_member_moved', 'AFTER UPDATE OF code', 'league_members', 'OLD.code')}
-${[
-  ['step', 'league_steps', 'member'],
-  ['day', 'league_days', 'member'],
-  ['signal', 'league_signals', 'from_member'],
-]
-  .flatMap(([what, table, column]) => [
-    stampTrigger(`league_stamp_${what}_in`, 'AFTER INSERT', table!, memberCode('NEW', column!)),
-    stampTrigger(`league_stamp_${what}_out`, 'AFTER DELETE', table!, memberCode('OLD', column!)),
-    stampTrigger(`league_stamp_${what}_change`, 'AFTER UPDATE', table!, memberCode('NEW', column!)),
-  ])
-  .join('\n')}
+${memberTableStampTriggers(byCode)}
 ${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event)).join('\n')}`,
 });
 
@@ -434,4 +457,84 @@ DROP TABLE group_answers;
 DROP TABLE groups;
 ALTER TABLE group_answers_one RENAME TO group_answers;
 CREATE INDEX group_answers_made ON group_answers (made_at, day) WHERE host = 1;`,
+});
+
+const leagueStampTriggers = [
+  'league_stamp_new',
+  'league_stamp_change',
+  'league_stamp_gone',
+  ...['member', 'step', 'day', 'signal'].flatMap((what) => ['in', 'out', 'change'].map((how) => `league_stamp_${what}_${how}`)),
+  'league_stamp_member_moved',
+  ...['insert', 'delete', 'update'].map((event) => `league_stamp_result_${event}`),
+];
+
+migrations.push({
+  id: '0907-league-numbers',
+  // Leagues get a number in order of making, and the tables under a league are keyed by it rather
+  // than by its code: the code is random, so a new league wrote a page anywhere in the league
+  // table, its stamps and both member indexes, four scattered pages a "create" (and two a "join").
+  // Now only the code's own index takes a random page; the rest go in at the end. Members keep
+  // their ids, so their steps, days and signals stay as they are; a member's code is read through
+  // its league. Rebuilding tables that others reference needs foreign keys off (a dropped league
+  // table would take its members along); the runner checks them all before committing.
+  foreignKeysOff: true,
+  sql: `${leagueStampTriggers.map((name) => `DROP TRIGGER IF EXISTS ${name};`).join('\n')}
+CREATE TABLE leagues_numbered (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  theme INTEGER NOT NULL,
+  label TEXT NOT NULL DEFAULT '',
+  crest INTEGER NOT NULL DEFAULT 0,
+  pixels TEXT NOT NULL DEFAULT '',
+  cup_from TEXT NOT NULL DEFAULT '',
+  created_day TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  history INTEGER NOT NULL DEFAULT 0
+);
+INSERT INTO leagues_numbered (code, theme, label, crest, pixels, cup_from, created_day, created_at, history)
+  SELECT code, theme, label, crest, pixels, cup_from, created_day, created_at, history FROM leagues ORDER BY created_at, code;
+CREATE TABLE league_stamps_numbered (
+  league INTEGER PRIMARY KEY,
+  stamp INTEGER NOT NULL
+);
+INSERT INTO league_stamps_numbered (league, stamp)
+  SELECT l.id, s.stamp FROM league_stamps s JOIN leagues_numbered l ON l.code = s.code ORDER BY l.id;
+CREATE TABLE league_members_numbered (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  league INTEGER NOT NULL REFERENCES leagues_numbered (id) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  avatar INTEGER NOT NULL,
+  nick TEXT NOT NULL DEFAULT '',
+  portrait INTEGER NOT NULL DEFAULT 0,
+  joined_day TEXT NOT NULL,
+  UNIQUE (league, token),
+  UNIQUE (league, avatar)
+);
+INSERT INTO league_members_numbered (id, league, token, avatar, nick, portrait, joined_day)
+  SELECT m.id, l.id, m.token, m.avatar, m.nick, m.portrait, m.joined_day
+    FROM league_members m JOIN leagues_numbered l ON l.code = m.code ORDER BY m.id;
+-- Ids of members that left are never given again.
+INSERT INTO sqlite_sequence (name, seq)
+  SELECT 'league_members_numbered', seq FROM sqlite_sequence WHERE name = 'league_members'
+     AND NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'league_members_numbered');
+UPDATE sqlite_sequence SET seq = MAX(seq, COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'league_members'), 0))
+  WHERE name = 'league_members_numbered';
+DROP TABLE league_stamps;
+DROP TABLE league_members;
+DROP TABLE leagues;
+ALTER TABLE leagues_numbered RENAME TO leagues;
+ALTER TABLE league_stamps_numbered RENAME TO league_stamps;
+ALTER TABLE league_members_numbered RENAME TO league_members;
+CREATE INDEX league_members_token ON league_members (token);
+${stampTrigger('league_stamp_new', 'AFTER INSERT', 'leagues', 'NEW.id', byNumber)}
+${stampTrigger('league_stamp_change', 'AFTER UPDATE', 'leagues', 'NEW.id', byNumber)}
+CREATE TRIGGER league_stamp_gone AFTER DELETE ON leagues BEGIN
+  DELETE FROM league_stamps WHERE league = OLD.id;
+END;
+${stampTrigger('league_stamp_member_in', 'AFTER INSERT', 'league_members', 'NEW.league', byNumber)}
+${stampTrigger('league_stamp_member_out', 'AFTER DELETE', 'league_members', 'OLD.league', byNumber)}
+${stampTrigger('league_stamp_member_change', 'AFTER UPDATE', 'league_members', 'NEW.league', byNumber)}
+${stampTrigger('league_stamp_member_moved', 'AFTER UPDATE OF league', 'league_members', 'OLD.league', byNumber)}
+${memberTableStampTriggers(byNumber)}
+${['INSERT', 'DELETE', 'UPDATE'].map((event) => resultStampTrigger(event, true, byNumber)).join('\n')}`,
 });
