@@ -16,6 +16,7 @@
  *          (--rows); requests/s, p50/p99 latency, the server's memory, and the bytes on the wire
  *          of the first load of "/" and of a game page with brotli, gzip and no compression.
  *          A bare Fastify answering "hello world" runs first as the baseline of the machine.
+ *          Each scenario runs half a second unmeasured first, so its code is compiled.
  *          --only <action> keeps the club scenarios of the actions named; --cpu-prof <folder>
  *          writes a V8 CPU profile of each server child there.
  * browser: the first screen of "/" and of a game page as players meet it: cold, a returning
@@ -409,6 +410,8 @@ async function clubScenarios(today: string, seed: Seed | null, league: LeagueSee
 }
 
 interface Measured {
+  /** Requests made, so a following run of the scenario can go on from there. */
+  made: number;
   rate: number;
   p50: number;
   p99: number;
@@ -419,11 +422,12 @@ interface Measured {
 
 /**
  * Runs one scenario with autocannon at `connections` kept-alive loopback connections for
- * `seconds`; latencies are taken from every answer, at full resolution.
+ * `seconds`; latencies are taken from every answer, at full resolution. Bodies are numbered from
+ * `first` on.
  */
-async function load(port: number, s: Scenario, seconds: number, connections: number): Promise<Measured> {
+async function load(port: number, s: Scenario, seconds: number, connections: number, first = 0): Promise<Measured> {
   const { default: autocannon } = await import('autocannon');
-  let i = 0;
+  let i = first;
   const latencies: number[] = [];
   let failed = 0;
   const instance = autocannon({
@@ -452,6 +456,7 @@ async function load(port: number, s: Scenario, seconds: number, connections: num
   const sorted = Float64Array.from(latencies).sort();
   failed += result.errors + result.timeouts;
   return {
+    made: i - first,
     rate: sorted.length / (result.duration || seconds),
     p50: quantile(sorted, 0.5),
     p99: quantile(sorted, 0.99),
@@ -505,6 +510,9 @@ async function benchWire(port: number, dist: string): Promise<void> {
 }
 
 /** Runs the scenarios one after the other on a served child, with its CPU share and memory. */
+/** How long each scenario runs unmeasured before its measured run. */
+const WARM_SECONDS = 0.5;
+
 async function runScenarios(served: ServedChild, list: Scenario[], options: Options): Promise<void> {
   const before = await served.memory();
   let peak = before.rss;
@@ -512,10 +520,14 @@ async function runScenarios(served: ServedChild, list: Scenario[], options: Opti
     const sampler = setInterval(() => {
       if (served.child.connected) void served.memory().then((m) => (peak = Math.max(peak, m.rss)));
     }, 250);
+    // A first, unmeasured run of the same requests (the bodies go on from where it stopped): a
+    // server that has just started compiles an action's code the first time it runs, which is
+    // not the steady state a full load meets.
+    const warm = await load(served.port, s, WARM_SECONDS, options.concurrency);
     const cpuBefore = (await served.memory()).cpu;
     const ownBefore = process.cpuUsage();
     const wall = performance.now();
-    const r = await load(served.port, s, options.seconds, options.concurrency);
+    const r = await load(served.port, s, options.seconds, options.concurrency, warm.made);
     const elapsed = performance.now() - wall;
     const own = process.cpuUsage(ownBefore);
     const serverCpu = ((await served.memory()).cpu - cpuBefore) / elapsed;
