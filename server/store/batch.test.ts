@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase, type Db } from './index';
 import { measurementStore } from './measurement';
-import { startCheckpointer, yieldToRestart } from './checkpointer';
+import { restartIfAsked, startCheckpointer } from './checkpointer';
 import { batchCommitted, joinBatch } from './batch';
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
@@ -114,7 +114,7 @@ describe('the log under steady writes', () => {
     expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
   });
 
-  it('is started over while the writer parks between its turns, and every turn keeps its writes', async () => {
+  it('is started over by the writer between its turns when the worker asks, and every turn keeps its writes', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zorv-park-'));
     cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
     const db = openDatabase(join(dir, 'zorvela.sqlite'));
@@ -137,6 +137,13 @@ describe('the log under steady writes', () => {
     const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
     let n = 0;
     const first = salt();
+    // The writer's own restarts, seen on its connection.
+    let own = 0;
+    const pragma = db.pragma.bind(db);
+    db.pragma = ((source: string, options?: never) => {
+      if (source === 'wal_checkpoint(RESTART)') own++;
+      return pragma(source, options);
+    }) as typeof db.pragma;
     // Turns as the server runs them: the turn's transaction opened on the first write, committed
     // once the turn is over. They go on until the worker restarted the log twice.
     let restarts = 0;
@@ -150,13 +157,14 @@ describe('the log under steady writes', () => {
       last = now;
     }
     expect(restarts).toBe(2);
+    expect(own).toBeGreaterThanOrEqual(1);
     expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
-    // Stopped, the worker leaves no flag for the writer to wait on.
+    // Stopped, the worker asks for nothing more.
     await checkpointer.stop();
     stopped = true;
-    const start = performance.now();
-    for (let i = 0; i < 100; i++) yieldToRestart(db);
-    expect(performance.now() - start).toBeLessThan(40);
+    const before = salt();
+    restartIfAsked(db);
+    expect(salt()).toBe(before);
   });
 
   it('lets a turn take the write lock as soon as another connection lets it go', async () => {

@@ -3,7 +3,7 @@
 // commit that holds its writes, so nothing is reported as saved that a failed commit lost.
 // Writes of a store call still form their own savepoint (better-sqlite3 nests transactions so),
 // and a failing call rolls back alone.
-import { yieldToRestart } from './checkpointer';
+import { restartIfAsked } from './checkpointer';
 import type { Db } from './index';
 
 interface Batch {
@@ -58,9 +58,9 @@ const pause = new Int32Array(new SharedArrayBuffer(4));
  * loop waiting 18 ms, and one of 35 ms, 53 ms.
  */
 function beginImmediate(db: Db): void {
-  yieldToRestart(db);
   db.exec('PRAGMA busy_timeout = 0');
   try {
+    restartIfAsked(db);
     const until = Date.now() + LOCK_WAIT_MS;
     for (;;) {
       try {

@@ -6,11 +6,12 @@
 // Under steady writes a passive checkpoint never reaches the log's end, and SQLite only starts the
 // log over once every frame is copied: the log grew to the fallback threshold, and the main
 // connection then copied what the worker had not yet, and synced the file, inside one commit (stalls
-// of 40-100 ms several times a second). Now the worker copies often and, once the log is long,
-// restarts it: a few passive passes back to back first, each shorter than the last, then the
-// restart, which holds the write lock only to copy and sync the short tail the last pass left
-// (a few milliseconds, once every second or two at the heaviest load). Going straight from a
-// 20 ms pass to the restart left it a tail of 900 pages and held the lock 13-18 ms.
+// of 40-100 ms several times a second). Now the worker copies often and, once the log is long, has
+// it restarted: a few passive passes back to back first, each shorter than the last, then the
+// writer itself restarts the log before its next transaction, copying and syncing only the short
+// tail the last pass left (a few milliseconds, once every second or two at the heaviest load).
+// Going straight from a 20 ms pass to a restart by the worker left it a tail of 900 pages, and it
+// held the write lock 13-18 ms; waiting for the writer to hand the lock over cost 3-9 ms more.
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import type { Db } from './index';
@@ -18,14 +19,12 @@ import type { Db } from './index';
 const EVERY_MS = 100;
 /** Pages of log (4 KB each) after which the worker restarts the log instead of only copying it. */
 const RESTART_PAGES = 30_000;
-/** How long a restart waits for the writer to park, and then for the write lock. */
+/** How long the worker waits for the writer to restart the log before it does so itself. */
 const RESTART_WAIT_MS = 20;
 /** Passes run back to back before a restart, each copying what the writer added during the last. */
 const CLOSING_PASSES = 4;
 /** A pass this short left little behind it: the restart goes ahead. */
 const SHORT_PASS_MS = 3;
-/** The longest the writer waits for a restart under way before it takes the lock anyway. */
-const YIELD_MS = 50;
 /** Pages of log after which the main connection checkpoints by itself (the worker fell behind). */
 const FALLBACK_PAGES = 80_000;
 
@@ -41,17 +40,16 @@ function pass() {
 }
 function restart() {
   for (let i = 0; i < workerData.closingPasses; i++) if (pass().ms < workerData.shortPass) break;
-  // Raise the flag and wait for the writer to park between two of its transactions (it lowers the
-  // flag's 1 to 2); a writer with nothing to write never comes, and then the lock is free anyway.
+  // Ask the writer, which restarts the log itself between two of its transactions (1 becomes 2,
+  // then 0). A writer with nothing to write never comes: then the worker takes it (1 becomes 3).
   Atomics.store(wanted, 0, 1);
-  Atomics.wait(wanted, 0, 1, workerData.restartWait);
+  if (Atomics.wait(wanted, 0, 1, workerData.restartWait) !== 'timed-out' || Atomics.compareExchange(wanted, 0, 1, 3) !== 1) return;
   db.pragma('busy_timeout = ' + workerData.restartWait);
   try {
     // When the lock stays taken past the wait, the next pass tries again.
     db.pragma('wal_checkpoint(RESTART)');
   } finally {
     Atomics.store(wanted, 0, 0);
-    Atomics.notify(wanted, 0);
     db.pragma('busy_timeout = 10000');
   }
 }
@@ -70,20 +68,29 @@ parentPort.on('message', () => {
 });
 `;
 
-/** Per database: 1 while its worker waits to restart the log, 2 while the writer waits for it. */
-const restarting = new WeakMap<Db, Int32Array>();
+/**
+ * Per database: 1 while its worker asks for a restart of the log, 2 while the writer restarts it,
+ * 3 while the worker does; and where a failed restart is reported.
+ */
+const restarting = new WeakMap<Db, { flag: Int32Array; onError: (code: string) => void }>();
 
 /**
- * Parks the writer, for at most a few tens of milliseconds, while the checkpoint worker of `db`
- * restarts the log; the writer calls it before taking the write lock. The restart needs the lock
- * only to copy and sync a short tail of the log, but on its own it could miss the brief gaps
- * between the writer's transactions for tens of milliseconds while the tail grew.
+ * Restarts the log of `db` when its checkpoint worker asks for it; the writer calls it between its
+ * transactions, with no busy wait set. The worker has just copied all but a short tail of the log,
+ * and the restart copies and syncs that tail with the write lock held: done here, nothing waits
+ * for the lock to pass from one thread to the other. A restart that finds the file busy (another
+ * process reading) gives up at once; the worker asks again after its next pass.
  */
-export function yieldToRestart(db: Db): void {
-  const flag = restarting.get(db);
-  if (!flag || Atomics.compareExchange(flag, 0, 1, 2) !== 1) return;
-  Atomics.notify(flag, 0);
-  Atomics.wait(flag, 0, 2, YIELD_MS);
+export function restartIfAsked(db: Db): void {
+  const state = restarting.get(db);
+  if (!state || Atomics.compareExchange(state.flag, 0, 1, 2) !== 1) return;
+  try {
+    db.pragma('wal_checkpoint(RESTART)');
+  } catch (err) {
+    state.onError(String((err as { code?: unknown }).code ?? err));
+  } finally {
+    Atomics.store(state.flag, 0, 0);
+  }
 }
 
 export interface Checkpointer {
@@ -98,7 +105,8 @@ export function startCheckpointer(db: Db, onError: (code: string) => void = () =
   db.pragma(`wal_autocheckpoint = ${FALLBACK_PAGES}`);
   const driver = createRequire(import.meta.url).resolve('better-sqlite3');
   const wanted = new Int32Array(new SharedArrayBuffer(4));
-  restarting.set(db, wanted);
+  const state = { flag: wanted, onError };
+  restarting.set(db, state);
   const worker = new Worker(workerCode, {
     eval: true,
     workerData: {
@@ -113,11 +121,8 @@ export function startCheckpointer(db: Db, onError: (code: string) => void = () =
     },
   });
   worker.unref();
-  // A worker gone in the middle of a restart must not leave the writer waiting at every turn.
-  const lower = () => {
-    Atomics.store(wanted, 0, 0);
-    Atomics.notify(wanted, 0);
-  };
+  // A worker gone while it asked leaves nothing to do.
+  const lower = () => Atomics.store(wanted, 0, 0);
   worker.on('message', (m: { code: string }) => onError(m.code));
   worker.on('error', (err) => {
     lower();
@@ -130,7 +135,7 @@ export function startCheckpointer(db: Db, onError: (code: string) => void = () =
         const timer = setTimeout(() => void worker.terminate().then(() => done()), 2000);
         worker.once('exit', () => {
           clearTimeout(timer);
-          if (restarting.get(db) === wanted) restarting.delete(db);
+          if (restarting.get(db) === state) restarting.delete(db);
           done();
         });
         worker.postMessage('stop');
