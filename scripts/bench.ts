@@ -16,7 +16,7 @@
  *          (--rows); requests/s, p50/p99 latency, the server's memory, and the bytes on the wire
  *          of the first load of "/" and of a game page with brotli, gzip and no compression.
  *          A bare Fastify answering "hello world" runs first as the baseline of the machine.
- *          Each scenario runs half a second unmeasured first, so its code is compiled.
+ *          Each scenario runs a second unmeasured first, on the connections it goes on with.
  *          --only <action> keeps the club scenarios of the actions named; --cpu-prof <folder>
  *          writes a V8 CPU profile of each server child there.
  * browser: the first screen of "/" and of a game page as players meet it: cold, a returning
@@ -410,8 +410,6 @@ async function clubScenarios(today: string, seed: Seed | null, league: LeagueSee
 }
 
 interface Measured {
-  /** Requests made, so a following run of the scenario can go on from there. */
-  made: number;
   rate: number;
   p50: number;
   p99: number;
@@ -422,19 +420,22 @@ interface Measured {
 
 /**
  * Runs one scenario with autocannon at `connections` kept-alive loopback connections for
- * `seconds`; latencies are taken from every answer, at full resolution. Bodies are numbered from
- * `first` on.
+ * `warm` seconds and then `seconds` more; latencies are taken from every answer of the second
+ * part, at full resolution. The first part runs the same requests on the same connections, so
+ * the measured part starts from a steady state: the connections open, the action's code compiled.
  */
-async function load(port: number, s: Scenario, seconds: number, connections: number, first = 0): Promise<Measured> {
+async function load(port: number, s: Scenario, seconds: number, connections: number, warm = 0): Promise<Measured> {
   const { default: autocannon } = await import('autocannon');
-  let i = first;
+  let i = 0;
   const latencies: number[] = [];
   let failed = 0;
+  let from = Infinity;
+  let to = 0;
   const instance = autocannon({
     url: `http://127.0.0.1:${port}`,
     connections,
     pipelining: 1,
-    duration: seconds,
+    duration: warm + seconds,
     timeout: 5,
     requests: [
       {
@@ -448,7 +449,12 @@ async function load(port: number, s: Scenario, seconds: number, connections: num
       },
     ],
   });
+  const start = performance.now();
   instance.on('response', (_client: unknown, status: number, _bytes: number, ms: number) => {
+    const now = performance.now();
+    if (now - start < warm * 1000) return;
+    from = Math.min(from, now);
+    to = now;
     if (status === 200) latencies.push(ms);
     else failed++;
   });
@@ -456,8 +462,7 @@ async function load(port: number, s: Scenario, seconds: number, connections: num
   const sorted = Float64Array.from(latencies).sort();
   failed += result.errors + result.timeouts;
   return {
-    made: i - first,
-    rate: sorted.length / (result.duration || seconds),
+    rate: sorted.length / (to > from ? (to - from) / 1000 : seconds),
     p50: quantile(sorted, 0.5),
     p99: quantile(sorted, 0.99),
     max: quantile(sorted, 1),
@@ -509,10 +514,10 @@ async function benchWire(port: number, dist: string): Promise<void> {
   }
 }
 
-/** Runs the scenarios one after the other on a served child, with its CPU share and memory. */
-/** How long each scenario runs unmeasured before its measured run. */
-const WARM_SECONDS = 0.5;
+/** How long each scenario runs unmeasured before its measured part (see `load`). */
+const WARM_SECONDS = 1;
 
+/** Runs the scenarios one after the other on a served child, with its CPU share and memory. */
 async function runScenarios(served: ServedChild, list: Scenario[], options: Options): Promise<void> {
   const before = await served.memory();
   let peak = before.rss;
@@ -520,14 +525,10 @@ async function runScenarios(served: ServedChild, list: Scenario[], options: Opti
     const sampler = setInterval(() => {
       if (served.child.connected) void served.memory().then((m) => (peak = Math.max(peak, m.rss)));
     }, 250);
-    // A first, unmeasured run of the same requests (the bodies go on from where it stopped): a
-    // server that has just started compiles an action's code the first time it runs, which is
-    // not the steady state a full load meets.
-    const warm = await load(served.port, s, WARM_SECONDS, options.concurrency);
     const cpuBefore = (await served.memory()).cpu;
     const ownBefore = process.cpuUsage();
     const wall = performance.now();
-    const r = await load(served.port, s, options.seconds, options.concurrency, warm.made);
+    const r = await load(served.port, s, options.seconds, options.concurrency, WARM_SECONDS);
     const elapsed = performance.now() - wall;
     const own = process.cpuUsage(ownBefore);
     const serverCpu = ((await served.memory()).cpu - cpuBefore) / elapsed;
