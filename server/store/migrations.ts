@@ -473,10 +473,12 @@ migrations.push({
   // Leagues get a number in order of making, and the tables under a league are keyed by it rather
   // than by its code: the code is random, so a new league wrote a page anywhere in the league
   // table, its stamps and both member indexes, four scattered pages a "create" (and two a "join").
-  // Now only the code's own index takes a random page; the rest go in at the end. Members keep
-  // their ids, so their steps, days and signals stay as they are; a member's code is read through
-  // its league. Rebuilding tables that others reference needs foreign keys off (a dropped league
-  // table would take its members along); the runner checks them all before committing.
+  // Now only the code's own index takes a random page; the rest go in at the end. A new league
+  // gets its stamp with its first member, in the same transaction, so the league's own insert no
+  // longer draws one that the member's insert draws again at once. Members keep their ids, so
+  // their steps, days and signals stay as they are; a member's code is read through its league.
+  // Rebuilding tables that others reference needs foreign keys off (a dropped league table would
+  // take its members along); the runner checks them all before committing.
   foreignKeysOff: true,
   sql: `${leagueStampTriggers.map((name) => `DROP TRIGGER IF EXISTS ${name};`).join('\n')}
 CREATE TABLE leagues_numbered (
@@ -526,7 +528,6 @@ ALTER TABLE leagues_numbered RENAME TO leagues;
 ALTER TABLE league_stamps_numbered RENAME TO league_stamps;
 ALTER TABLE league_members_numbered RENAME TO league_members;
 CREATE INDEX league_members_token ON league_members (token);
-${stampTrigger('league_stamp_new', 'AFTER INSERT', 'leagues', 'NEW.id', byNumber)}
 ${stampTrigger('league_stamp_change', 'AFTER UPDATE', 'leagues', 'NEW.id', byNumber)}
 CREATE TRIGGER league_stamp_gone AFTER DELETE ON leagues BEGIN
   DELETE FROM league_stamps WHERE league = OLD.id;
