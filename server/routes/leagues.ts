@@ -213,7 +213,13 @@ function freeAvatar(store: LeagueStore, code: string, wanted: number): number {
   return avatar;
 }
 
-const cupEnd = (league: LeagueRow): string | undefined => (league.cupFrom ? addDays(league.cupFrom, cupLength - 1) : undefined);
+/** The cup's last day, worked out once for the leagues of one first day (they are made daily). */
+let cupOf = { from: '', end: '' };
+function cupEnd(league: LeagueRow): string | undefined {
+  if (!league.cupFrom) return undefined;
+  if (cupOf.from !== league.cupFrom) cupOf = { from: league.cupFrom, end: addDays(league.cupFrom, cupLength - 1) };
+  return cupOf.end;
+}
 
 /** Weekly tables as last worked out, per store, by league and week, while the league's stamp holds. */
 const tablesByDb = new WeakMap<object, Map<string, { stamp: number; board: ClassicRow[] }>>();
