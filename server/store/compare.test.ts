@@ -9,7 +9,7 @@ import { migrate, openDatabase, type Db } from './index';
 import { migrations } from './migrations';
 import { bulkLoadResults, compareStore } from './compare';
 import { playerDataStore } from './player-data';
-import { queryPlan, recordPrepared, storeBefore } from './statements-test-kit';
+import { planSteps, recordPrepared, storeBefore } from './statements-test-kit';
 
 const DAY = '2027-01-20';
 const NEXT_DAY = '2027-01-21';
@@ -155,9 +155,7 @@ describe('compare counts', () => {
       compareStore(db);
       playerDataStore(db);
       expect(sources.length).toBeGreaterThan(5);
-      for (const sql of [...sources]) {
-        for (const detail of queryPlan(db, sql)) expect(detail, sql).not.toMatch(/^SCAN /);
-      }
+      expect(planSteps(db, sources, /^SCAN /)).toEqual([]);
     } finally {
       db.close();
     }

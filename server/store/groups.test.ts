@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { migrate } from './index';
 import { migrations } from './migrations';
 import { groupStore } from './groups';
-import { queryPlan, recordPrepared, storeBefore } from './statements-test-kit';
+import { planSteps, recordPrepared, storeBefore } from './statements-test-kit';
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
 const hex = (c: string) => c.repeat(32);
@@ -95,11 +95,8 @@ describe('group statements', () => {
       migrate(db);
       const sources = recordPrepared(db);
       groupStore(db);
-      const statements = [...sources];
-      expect(statements.length).toBeGreaterThan(0);
-      for (const sql of statements) {
-        expect(queryPlan(db, sql).join('\n'), sql).not.toMatch(/\bSCAN\b/);
-      }
+      expect(sources.length).toBeGreaterThan(0);
+      expect(planSteps(db, sources, /\bSCAN\b/)).toEqual([]);
     } finally {
       db.close();
     }

@@ -4,7 +4,7 @@ import { migrations } from './migrations';
 import { bulkLoadResults } from './compare';
 import { forgetLeagues, leagueStore, type LeagueStore } from './leagues';
 import type { Db } from './index';
-import { queryPlan, recordPrepared, storeBefore } from './statements-test-kit';
+import { planSteps, recordPrepared, storeBefore } from './statements-test-kit';
 
 const TOKEN = (i: number) => i.toString(16).padStart(32, '0');
 
@@ -182,9 +182,7 @@ describe('leagues numbered in order of making', () => {
       const sources = recordPrepared(db);
       leagueStore(db).inbox(TOKEN(1), [], '2027-01-01', 5);
       expect(sources.length).toBeGreaterThan(20);
-      for (const sql of [...sources]) {
-        for (const detail of queryPlan(db, sql)) expect(detail, sql).not.toMatch(/^SCAN (?!json_each)/);
-      }
+      expect(planSteps(db, sources, /^SCAN (?!json_each)/)).toEqual([]);
     } finally {
       db.close();
     }

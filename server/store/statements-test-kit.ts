@@ -20,6 +20,15 @@ export function queryPlan(db: Db, sql: string): string[] {
   return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
 }
 
+/**
+ * The steps of the plans of `statements` that match `walk` (a table read through, for the stores'
+ * tests), each with its statement; empty when every statement finds its rows by a key or an index.
+ * The list is copied first: planning prepares statements too, which `recordPrepared` would add.
+ */
+export function planSteps(db: Db, statements: readonly string[], walk: RegExp): string[] {
+  return [...statements].flatMap((sql) => queryPlan(db, sql).filter((detail) => walk.test(detail)).map((detail) => `${detail} in ${sql}`));
+}
+
 /** An in-memory store as the migrations before `id` left it, marked as applied, for a migration test to fill. */
 export function storeBefore(id: string): Db {
   const upTo = migrations.findIndex((m) => m.id === id);
