@@ -88,41 +88,53 @@ describe('checkpoints', () => {
   });
 });
 
+/**
+ * A store on disk with a table of filler rows, its checkpoint worker restarting the log after 200
+ * pages. `write` adds 20 rows at scattered places; `rows` counts those written.
+ */
+function fillerStore(prefix: string) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  const db = openDatabase(join(dir, 'zorvela.sqlite'));
+  cleanups.push(() => db.close());
+  db.exec('CREATE TABLE filler (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
+  const checkpointer = startCheckpointer(db, () => undefined, 200);
+  let stopped = false;
+  cleanups.push(() => (stopped ? undefined : checkpointer.stop()));
+  const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
+  let n = 0;
+  return {
+    dir,
+    db,
+    write: () => {
+      for (let i = 0; i < 20; i++, n++) insert.run(createHash('sha256').update(String(n)).digest('hex'), 'x'.repeat(200));
+    },
+    rows: () => n,
+    stop: async () => {
+      stopped = true;
+      await checkpointer.stop();
+    },
+  };
+}
+
 describe('the log under steady writes', () => {
   it('is started over by the worker, so it stops growing though the writer never pauses', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'zorv-restart-'));
-    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-    const db = openDatabase(join(dir, 'zorvela.sqlite'));
-    cleanups.push(() => db.close());
-    db.exec('CREATE TABLE filler (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
-    const checkpointer = startCheckpointer(db, () => undefined, 200);
-    cleanups.push(() => checkpointer.stop());
-    const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
+    const { dir, db, write, rows } = fillerStore('zorv-restart-');
     // Turns back to back as under full load, each writing 20 rows at scattered places, then reading
     // and answering requests for a millisecond. A count of turns, not a time: a slow machine only
     // gives the worker more time.
-    let n = 0;
     for (let turn = 0; turn < 1500; turn++) {
-      db.transaction(() => {
-        for (let i = 0; i < 20; i++, n++) insert.run(createHash('sha256').update(String(n)).digest('hex'), 'x'.repeat(200));
-      })();
+      db.transaction(write)();
       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1);
     }
     const walPages = statSync(join(dir, 'zorvela.sqlite-wal')).size / 4096;
     // Without restarts the log grew past 40,000 pages here; with them it stays at a few thousand.
     expect(walPages).toBeLessThan(15_000);
-    expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
+    expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(rows());
   });
 
   it('is started over by the writer between its turns when the worker asks, and every turn keeps its writes', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'zorv-park-'));
-    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-    const db = openDatabase(join(dir, 'zorvela.sqlite'));
-    cleanups.push(() => db.close());
-    db.exec('CREATE TABLE filler (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
-    const checkpointer = startCheckpointer(db, () => undefined, 200);
-    let stopped = false;
-    cleanups.push(() => (stopped ? undefined : checkpointer.stop()));
+    const { dir, db, write, rows, stop } = fillerStore('zorv-park-');
     // The log's header carries a salt that every restart changes.
     const salt = () => {
       const fd = openSync(join(dir, 'zorvela.sqlite-wal'), 'r');
@@ -134,8 +146,6 @@ describe('the log under steady writes', () => {
         closeSync(fd);
       }
     };
-    const insert = db.prepare('INSERT INTO filler (k, v) VALUES (?, ?)');
-    let n = 0;
     const first = salt();
     // The writer's own restarts, seen on its connection.
     let own = 0;
@@ -150,7 +160,7 @@ describe('the log under steady writes', () => {
     for (let turn = 0, last = first; restarts < 2 && turn < 20_000; turn++) {
       joinBatch(db);
       expect(db.inTransaction).toBe(true);
-      for (let i = 0; i < 20; i++, n++) insert.run(createHash('sha256').update(String(n)).digest('hex'), 'x'.repeat(200));
+      write();
       await batchCommitted(db);
       const now = salt();
       if (now !== last) restarts++;
@@ -158,10 +168,9 @@ describe('the log under steady writes', () => {
     }
     expect(restarts).toBe(2);
     expect(own).toBeGreaterThanOrEqual(1);
-    expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(n);
+    expect(db.prepare('SELECT COUNT(*) FROM filler').pluck().get()).toBe(rows());
     // Stopped, the worker asks for nothing more.
-    await checkpointer.stop();
-    stopped = true;
+    await stop();
     const before = salt();
     restartIfAsked(db);
     expect(salt()).toBe(before);
