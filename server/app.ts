@@ -116,11 +116,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // Only the API takes bodies: anything sent to another path is refused before it is read,
   // and the connection is closed so the rest of it is never waited for.
   // When the last request came: background work waits for a quiet moment.
+  // The hooks every request passes through take the callback form: an async hook costs each
+  // request a promise and a turn of the microtask queue.
   let lastRequest = 0;
-  app.addHook('onRequest', async (req, reply) => {
+  app.addHook('onRequest', (req, reply, done) => {
     lastRequest = performance.now();
-    if (isApiPath(req.url) || !carriesBody(req.raw)) return;
-    return reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
+    if (isApiPath(req.url) || !carriesBody(req.raw)) return done();
+    void reply.status(413).header('connection', 'close').send({ error: TOO_LARGE });
   });
 
   const health = createHealth(db);
@@ -137,27 +139,29 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // Every answer, JSON included, is read as the type it declares. An API request that wrote is
   // answered only once the turn's shared commit holds its writes (see store/batch.ts).
   const batched = new WeakSet<object>();
-  app.addHook('preHandler', async (req) => {
-    if (req.method === 'GET' || req.method === 'HEAD' || !isApiPath(req.url)) return;
-    joinBatch(db);
-    batched.add(req);
-  });
-  app.addHook('onSend', async (req, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (!batched.has(req)) return payload;
-    try {
-      await batchCommitted(db);
-      return payload;
-    } catch (err) {
-      const e = err instanceof Error ? err : new Error(String(err));
-      health.noteFailure(e, ctx.now());
-      req.log.error(
-        { request: { method: req.method, path: req.url.split('?', 1)[0] }, error: { type: e.name, code: errorCode(e), message: e.message } },
-        'commit failed',
-      );
-      reply.status(500).header('cache-control', 'no-store');
-      return JSON.stringify({ error: 'Error del servidor. Inténtalo más tarde.' });
+  app.addHook('preHandler', (req, _reply, done) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD' && isApiPath(req.url)) {
+      joinBatch(db);
+      batched.add(req);
     }
+    done();
+  });
+  app.addHook('onSend', (req, reply, payload, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!batched.has(req)) return done(null, payload);
+    batchCommitted(db).then(
+      () => done(null, payload),
+      (err: unknown) => {
+        const e = err instanceof Error ? err : new Error(String(err));
+        health.noteFailure(e, ctx.now());
+        req.log.error(
+          { request: { method: req.method, path: req.url.split('?', 1)[0] }, error: { type: e.name, code: errorCode(e), message: e.message } },
+          'commit failed',
+        );
+        reply.status(500).header('cache-control', 'no-store');
+        done(null, JSON.stringify({ error: 'Error del servidor. Inténtalo más tarde.' }));
+      },
+    );
   });
 
   app.log.info({ database, migrations: applied, trustProxy: settings.trustProxy }, 'store ready');

@@ -18,6 +18,19 @@ registerClubAction(
   },
 );
 
+// An action that answers later, as one that waits for something may.
+registerClubAction(
+  'laterTest',
+  { required: ['word'], properties: { word: { type: 'string', maxLength: 8 } } },
+  async (body) => {
+    await Promise.resolve();
+    if (body.word === 'no') throw new ClubRefusal('Ya no hay sitio.', 409);
+    if (body.word === 'boom') throw new Error('internal detail');
+    return { word: body.word };
+  },
+  { type: 'object', properties: { word: { type: 'string' } } },
+);
+
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer({ db: ':memory:', rateLimits: false });
@@ -45,6 +58,16 @@ describe('club dispatcher', () => {
     expect(res.statusCode).toBe(500);
     expect(res.body).not.toContain('internal detail');
     expect(res.json().error).toMatch(/servidor/);
+  });
+
+  it.each([
+    ['yes', 200, { word: 'yes' }],
+    ['no', 409, { error: 'Ya no hay sitio.' }],
+    ['boom', 500, { error: 'Error del servidor. Inténtalo más tarde.' }],
+  ])('answers an action that answers later the same way (%s)', async (word, status, reply) => {
+    const res = await club({ action: 'laterTest', word });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual(reply);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The one "/api/club" endpoint: a body {action, ...fields} dispatched to a registered action.
 // Each action brings the JSON schema of its fields and of its reply, so a body is checked
 // before its handler runs and only declared reply fields leave.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 
 export type JsonSchema = Record<string, unknown>;
@@ -182,42 +182,57 @@ export async function clubRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       return made;
     };
     for (const name of clubActionNames()) compiledOf(name);
+    // The text is returned rather than sent: a handler that returns the reply is kept waiting,
+    // with listeners on the socket, until the answer has left.
+    const answer = (reply: FastifyReply, name: string, result: Record<string, unknown>) => {
+      const kept = fixed.has(result) ? written.get(result) : undefined;
+      const text = kept ?? compiledOf(name)!.write(result) ?? '{}';
+      if (kept === undefined && fixed.has(result)) written.set(result, text);
+      reply.type('application/json; charset=utf-8');
+      return text;
+    };
+    const refused = (reply: FastifyReply, err: unknown) => {
+      if (!(err instanceof ClubRefusal)) throw err;
+      reply.status(err.status);
+      return { error: err.message };
+    };
     const body: JsonSchema = { type: 'object', required: ['action'], properties: { action: { type: 'string', maxLength: 32 } } };
     scope.post(
       '/api/club',
       {
         schema: { body },
-        preValidation: async (request) => {
+        // Callback forms, and a handler that answers at once when its action does: each promise
+        // on the way is a turn of the microtask queue for every request.
+        preValidation: (request, _reply, done) => {
           const fields = request.body as Record<string, unknown> | null;
-          if (!fields || typeof fields !== 'object' || Array.isArray(fields) || typeof fields.action !== 'string') return;
+          if (!fields || typeof fields !== 'object' || Array.isArray(fields) || typeof fields.action !== 'string') return done();
           const known = compiledOf(fields.action);
-          if (!known) return;
+          if (!known) return done();
           const validate = request.compileValidationSchema(known.body, 'body');
-          if (!validate(fields)) throw invalidBody(validate.errors);
+          done(validate(fields) ? undefined : invalidBody(validate.errors));
         },
       },
-      async (request, reply) => {
+      (request, reply) => {
         const fields = request.body as Record<string, unknown>;
         const name = String(fields.action);
         const action = actions.get(name);
         reply.header('cache-control', 'no-store');
-        if (!action) return reply.status(400).send({ error: 'Acción desconocida.' });
-        try {
-          const result = await action.handler(fields, ctx, request);
-          const kept = fixed.has(result) ? written.get(result) : undefined;
-          const text = kept ?? compiledOf(name)!.write(result) ?? '{}';
-          if (kept === undefined && fixed.has(result)) written.set(result, text);
-          // The text is returned rather than sent: a handler that returns the reply is kept
-          // waiting, with listeners on the socket, until the answer has left.
-          reply.type('application/json; charset=utf-8');
-          return text;
-        } catch (err) {
-          if (err instanceof ClubRefusal) {
-            reply.status(err.status);
-            return { error: err.message };
-          }
-          throw err;
+        if (!action) {
+          void reply.status(400).send({ error: 'Acción desconocida.' });
+          return;
         }
+        let result: ReturnType<ClubHandler>;
+        try {
+          result = action.handler(fields, ctx, request);
+        } catch (err) {
+          return refused(reply, err);
+        }
+        return result instanceof Promise
+          ? result.then(
+              (value) => answer(reply, name, value),
+              (err: unknown) => refused(reply, err),
+            )
+          : answer(reply, name, result);
       },
     );
   });
