@@ -257,22 +257,18 @@ function classicWeek(today: string, previous: boolean): [string, string] {
 }
 
 /**
- * The classic reply. `founder` marks a league made by this request: its table is its one member's
- * week, worked out without the kept members and tables, which it would only push out.
+ * The classic reply. `board` is given for a league made by this request: its table is its one
+ * member's week, worked out without the kept members and tables, which it would only push out.
  */
-function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean, founder = false) {
-  const store = leagueStore(ctx.db);
+function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean, board?: ClassicRow[]) {
   const [from, to] = classicWeek(madridToday(ctx.now()), previous);
-  const board = founder
-    ? classicTable([member], store.classicResults(league.code, from, to, SOLO_GAMES))
-    : classicBoard(ctx, store, league.code, from, to);
   return {
     code: league.code,
     label: league.label,
     theme: league.theme,
     crest: league.crest,
     cupEnd: cupEnd(league),
-    board,
+    board: board ?? classicBoard(ctx, leagueStore(ctx.db), league.code, from, to),
     from,
     to,
     avatar: member.avatar,
@@ -307,32 +303,35 @@ registerClubAction(
     const pixels = checkPixels(body.pixels);
     if (store.leagueCount(token) >= maxLeagues) throw new ClubRefusal(TOO_MANY, 409);
     const today = madridToday(ctx.now());
-    return atomically(ctx.db, () => {
-      let league: LeagueRow;
-      // A fresh random code; the code field of the form is not a wish the service takes.
-      do {
-        league = {
-          code: randomHex(8),
-          theme: randomInt(defaultTeamNames.length),
-          label: cleanName(body.label, 32),
-          crest: (body.crest as number | undefined) ?? 0,
-          pixels,
-          cupFrom: body.cup === true ? today : '',
-          createdDay: today,
-          history: 0,
-        };
-      } while (!store.addLeague(league, ctx.now()));
-      const member = {
-        code: league.code,
-        token,
-        avatar: body.avatar as number,
-        nick: cleanName(body.nick, 18),
-        portrait: (body.portrait as number | undefined) ?? 0,
-        joinedDay: today,
+    // The founder's own week is all the new table holds; read before writing, so that nothing
+    // fails once the league is made.
+    const [from, to] = classicWeek(today, body.previous === true);
+    const played = store.ownResults(token, from, to, SOLO_GAMES);
+    const founder = {
+      token,
+      avatar: body.avatar as number,
+      nick: cleanName(body.nick, 18),
+      portrait: (body.portrait as number | undefined) ?? 0,
+      joinedDay: today,
+    };
+    let league: LeagueRow;
+    let id: number | undefined;
+    // A fresh random code; the code field of the form is not a wish the service takes.
+    do {
+      league = {
+        code: randomHex(8),
+        theme: randomInt(defaultTeamNames.length),
+        label: cleanName(body.label, 32),
+        crest: (body.crest as number | undefined) ?? 0,
+        pixels,
+        cupFrom: body.cup === true ? today : '',
+        createdDay: today,
+        history: 0,
       };
-      const id = store.addMember(member);
-      return classicReplyOf(ctx, league, { id, ...member }, body.previous === true, true);
-    });
+    } while ((id = store.createLeague(league, founder, ctx.now())) === undefined);
+    const member = { id, code: league.code, ...founder };
+    const board = classicTable([member], played.map((r) => ({ ...r, member: id })));
+    return classicReplyOf(ctx, league, member, body.previous === true, board);
   },
   classicReply,
 );

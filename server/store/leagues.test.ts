@@ -77,6 +77,49 @@ describe('league stamps and the kept members', () => {
   });
 });
 
+describe('making a league with its founder', () => {
+  const league = { code: 'cccccccccccccccc', theme: 3, label: 'Tres', crest: 1, pixels: '', cupFrom: '', createdDay: '2027-01-04' };
+  const founder = { token: TOKEN(7), avatar: 12, nick: 'Eva', portrait: 4, joinedDay: '2027-01-04' };
+
+  it('puts both rows in, or neither when the code is taken or the founder is refused', () => {
+    const { db, store } = seeded();
+    try {
+      const id = store.createLeague(league, founder, 0);
+      expect(store.members(league.code)).toEqual([{ id, code: league.code, ...founder }]);
+      expect(store.leader(league.code)).toBe(id);
+      expect(store.stamp(league.code)).toEqual(expect.any(Number));
+
+      const count = () => db.prepare('SELECT (SELECT COUNT(*) FROM leagues) || \'/\' || (SELECT COUNT(*) FROM league_members) || \'/\' || (SELECT COUNT(*) FROM league_stamps)').pluck().get();
+      const before = count();
+      expect(store.createLeague({ ...league, label: 'Otra' }, { ...founder, token: TOKEN(8) }, 0)).toBeUndefined();
+      expect(store.league(league.code)?.label).toBe('Tres');
+      expect(() => store.createLeague({ ...league, code: 'dddddddddddddddd' }, { ...founder, token: null as unknown as string }, 0)).toThrow(/NOT NULL/);
+      expect(store.league('dddddddddddddddd')).toBeUndefined();
+      expect(count()).toBe(before);
+    } finally {
+      db.close();
+    }
+  });
+
+  it("reads a device's own counted results as a league's table reads a member's", () => {
+    const { db, store, code, b } = seeded();
+    try {
+      const add = db.prepare('INSERT INTO compare_results (game, day, token, pts, received_at) VALUES (?, ?, ?, ?, 0)');
+      add.run(3, '2027-01-03', TOKEN(2), 40);
+      add.run(30, '2027-01-03', TOKEN(2), 99); // not a game the table counts
+      add.run(3, '2027-01-09', TOKEN(2), 70); // after the week
+      const own = (token: string) => store.ownResults(token, '2027-01-01', '2027-01-07', 25);
+      expect(own(TOKEN(2))).toEqual(store.classicResults(code, '2027-01-01', '2027-01-07', 25).filter((r) => r.member === b.id).map(({ day, pts }) => ({ day, pts })));
+      expect(own(TOKEN(2))).toHaveLength(2);
+      db.prepare('INSERT INTO forgotten_results (token, at) VALUES (?, 0)').run(TOKEN(2));
+      expect(own(TOKEN(2))).toEqual([]);
+      expect(own(TOKEN(5))).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe('league inbox', () => {
   it('gives the newest notices first, as many as asked, from a statement that binds no limit', () => {
     const db = openDatabase(':memory:');

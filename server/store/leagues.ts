@@ -86,6 +86,11 @@ export interface LeagueStore {
   avatarTaken(code: string, avatar: number): boolean;
   /** Adds a member; gives its id. */
   addMember(member: Omit<MemberRow, 'id'>): number;
+  /**
+   * Makes a league with `founder` as its first member and gives the founder's id; undefined when
+   * the code is taken. Both rows go in or neither.
+   */
+  createLeague(league: Omit<LeagueRow, 'history' | 'stamp'>, founder: Omit<MemberRow, 'id' | 'code'>, now: number): number | undefined;
   profile(id: number, nick: string, portrait: number): void;
   removeMember(id: number): void;
   memberships(token: string): MemberRow[];
@@ -102,6 +107,8 @@ export interface LeagueStore {
   hasSignal(day: string, kind: string, from: number, to: number): boolean;
   inbox(token: string, codes: readonly string[], since: string, limit: number): InboxRow[];
   classicResults(code: string, from: string, to: string, games: number): ClassicResult[];
+  /** The results of one device that a league's table counts, as `classicResults` gives a member's. */
+  ownResults(token: string, from: string, to: string, games: number): Array<Omit<ClassicResult, 'member'>>;
   watch(token: string, hash: string, now: number): void;
   unwatch(token: string): void;
 }
@@ -143,6 +150,14 @@ export function leagueStore(db: Db): LeagueStore {
     `INSERT INTO league_members (league, token, avatar, nick, portrait, joined_day)
      VALUES ((SELECT id FROM leagues WHERE code = @code), @token, @avatar, @nick, @portrait, @joinedDay)`,
   );
+  // A founder goes in under the number its league was just given, and a founder the table refuses
+  // takes that league back out: both rows or neither, without a savepoint, whose undo copies of
+  // every page both inserts touch were the dearest part of making a league.
+  const insertFounder = db.prepare(
+    `INSERT INTO league_members (league, token, avatar, nick, portrait, joined_day)
+     VALUES (@league, @token, @avatar, @nick, @portrait, @joinedDay)`,
+  );
+  const dropLeague = db.prepare('DELETE FROM leagues WHERE id = ?');
   const profileSql = db.prepare('UPDATE league_members SET nick = ?, portrait = ? WHERE id = ?');
   const removeMemberSql = db.prepare('DELETE FROM league_members WHERE id = ?');
   const touchSql = db.prepare('UPDATE leagues SET history = history + 1 WHERE code = ?');
@@ -205,6 +220,11 @@ export function leagueStore(db: Db): LeagueStore {
       WHERE l.code = @code AND r.game < @games
         AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = m.token)`,
   );
+  const ownSql = db.prepare(
+    `SELECT r.day AS day, r.pts AS pts FROM compare_results r
+      WHERE r.token = @token AND r.day >= @from AND r.day <= @to AND r.game < @games
+        AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = @token)`,
+  );
   const watchSql = db.prepare(
     `INSERT INTO league_watchers (token, watch_hash, since) VALUES (?, ?, ?)
      ON CONFLICT (token) DO UPDATE SET watch_hash = excluded.watch_hash, since = excluded.since`,
@@ -238,6 +258,16 @@ export function leagueStore(db: Db): LeagueStore {
     leagueCount: (token) => leagueCountSql.get(token) as number,
     avatarTaken: (code, avatar) => avatarSql.get(code, avatar) !== undefined,
     addMember: (member) => Number(insertMember.run(member).lastInsertRowid),
+    createLeague: (league, founder, now) => {
+      const made = insertLeague.run({ ...league, now });
+      if (made.changes !== 1) return undefined;
+      try {
+        return Number(insertFounder.run({ ...founder, league: made.lastInsertRowid }).lastInsertRowid);
+      } catch (err) {
+        dropLeague.run(made.lastInsertRowid);
+        throw err;
+      }
+    },
     profile: (id, nick, portrait) => void profileSql.run(nick, portrait, id),
     touchHistory: (code) => void touchSql.run(code),
     // The member's past days leave the league's history with it.
@@ -258,6 +288,7 @@ export function leagueStore(db: Db): LeagueStore {
     hasSignal: (day, kind, from, to) => hasSignalSql.get(from, to, day, kind) !== undefined,
     inbox: (token, codes, since, limit) => inboxSql(limit).all({ token, codes: JSON.stringify(codes), since }) as InboxRow[],
     classicResults: (code, from, to, games) => classicSql.all({ code, from, to, games }) as ClassicResult[],
+    ownResults: (token, from, to, games) => ownSql.all({ token, from, to, games }) as Array<Omit<ClassicResult, 'member'>>,
     watch: (token, hash, now) => void watchSql.run(token, hash, now),
     unwatch: (token) => void unwatchSql.run(token),
   };
