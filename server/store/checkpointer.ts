@@ -12,6 +12,12 @@
 // tail the last pass left (a few milliseconds, once every second or two at the heaviest load).
 // Going straight from a 20 ms pass to a restart by the worker left it a tail of 900 pages, and it
 // held the write lock 13-18 ms; waiting for the writer to hand the lock over cost 3-9 ms more.
+//
+// A pass that stops short of the log's end does not sync the database file (its frames are still
+// safe in the log), and the kernel writes dirty pages out by itself only once they are old (30 s
+// by default) or many (a tenth of memory): a hundred megabytes of copied pages waited for the
+// restart's sync, which held the event loop 15-30 ms. The worker flushes the file itself before it
+// asks for a restart, so what the restart syncs is the short tail alone.
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import type { Db } from './index';
@@ -33,12 +39,15 @@ const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.path, { timeout: 10000 });
 const wanted = new Int32Array(workerData.wanted);
+const fs = require('node:fs');
+const file = fs.openSync(workerData.path, 'r');
 function pass() {
   const start = performance.now();
   const [result] = db.pragma('wal_checkpoint(PASSIVE)');
   return { result, ms: performance.now() - start };
 }
 function restart() {
+  fs.fdatasyncSync(file);
   for (let i = 0; i < workerData.closingPasses; i++) if (pass().ms < workerData.shortPass) break;
   // Ask the writer, which restarts the log itself between two of its transactions (1 becomes 2,
   // then 0). A writer with nothing to write never comes: then the worker takes it (1 becomes 3).
@@ -64,6 +73,7 @@ const timer = setInterval(() => {
 parentPort.on('message', () => {
   clearInterval(timer);
   db.close();
+  fs.closeSync(file);
   parentPort.close();
 });
 `;
