@@ -256,12 +256,14 @@ function classicWeek(today: string, previous: boolean): [string, string] {
   return weeksOf.weeks[previous ? 1 : 0];
 }
 
+/** The week a classic request asks for: this one, or the one before with `previous`. */
+const weekAsked = (ctx: ServerContext, body: Record<string, unknown>) => classicWeek(madridToday(ctx.now()), body.previous === true);
+
 /**
- * The classic reply. `board` is given for a league made by this request: its table is its one
- * member's week, worked out without the kept members and tables, which it would only push out.
+ * The classic reply for `week`. `board` is given for a league made by this request: its table is
+ * its one member's week, worked out without the kept members and tables, which it would only push out.
  */
-function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, previous: boolean, board?: ClassicRow[]) {
-  const [from, to] = classicWeek(madridToday(ctx.now()), previous);
+function classicReplyOf(ctx: ServerContext, league: LeagueRow, member: MemberRow, [from, to]: [string, string], board?: ClassicRow[]) {
   return {
     code: league.code,
     label: league.label,
@@ -305,8 +307,8 @@ registerClubAction(
     const today = madridToday(ctx.now());
     // The founder's own week is all the new table holds; read before writing, so that nothing
     // fails once the league is made.
-    const [from, to] = classicWeek(today, body.previous === true);
-    const played = store.ownResults(token, from, to, SOLO_GAMES);
+    const week = classicWeek(today, body.previous === true);
+    const played = store.ownResults(token, ...week, SOLO_GAMES);
     const founder = {
       token,
       avatar: body.avatar as number,
@@ -331,7 +333,7 @@ registerClubAction(
     } while ((id = store.createLeague(league, founder, ctx.now())) === undefined);
     const member = { id, code: league.code, ...founder };
     const board = classicTable([member], played.map((r) => ({ ...r, member: id })));
-    return classicReplyOf(ctx, league, member, body.previous === true, board);
+    return classicReplyOf(ctx, league, member, week, board);
   },
   classicReply,
 );
@@ -359,7 +361,7 @@ registerClubAction(
         });
         member = store.member(league.code, token)!;
       }
-      return classicReplyOf(ctx, league, member, body.previous === true);
+      return classicReplyOf(ctx, league, member, weekAsked(ctx, body));
     });
   },
   classicReply,
@@ -370,7 +372,7 @@ registerClubAction(
   { required: ['token', 'code'], properties: { token: HEX32, code: CODE, theme: int(0, 11), avatar: AVATAR, previous: { type: 'boolean' } } },
   (body, ctx) => {
     const { league, member } = membership(leagueStore(ctx.db), body);
-    return classicReplyOf(ctx, league, member, body.previous === true);
+    return classicReplyOf(ctx, league, member, weekAsked(ctx, body));
   },
   classicReply,
 );
