@@ -38,7 +38,9 @@ const BOARD: JsonSchema = {
 
 const outcome = (result: JoinOutcome) => {
   if (!result.ok) throw new ClubRefusal(...REFUSED[result.reason]);
-  return { ...result.board, added: result.added };
+  // The added field first: a spread followed by a field sends its copies to the old generation
+  // (see the league store).
+  return { added: result.added, ...result.board };
 };
 
 registerClubAction(

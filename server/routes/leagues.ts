@@ -332,7 +332,7 @@ registerClubAction(
       };
     } while ((id = store.createLeague(league, founder, ctx.now())) === undefined);
     const member = { id, code: league.code, ...founder };
-    const board = classicTable([member], played.map((r) => ({ ...r, member: id })));
+    const board = classicTable([member], played.map((r) => ({ member: id, day: r.day, pts: r.pts })));
     return classicReplyOf(ctx, league, member, week, board);
   },
   classicReply,

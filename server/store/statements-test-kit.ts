@@ -16,7 +16,8 @@ export function recordPrepared(db: Db): string[] {
 /** The steps SQLite plans for `sql`, every parameter (named or `?`) bound to 0. */
 export function queryPlan(db: Db, sql: string): string[] {
   const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((m) => m[1]!))];
-  const params = names.length ? [Object.fromEntries(names.map((n) => [n, 0]))] : Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0);
+  const params: unknown[] = Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0);
+  if (names.length) params.push(Object.fromEntries(names.map((n) => [n, 0])));
   return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as Array<{ detail: string }>).map((r) => r.detail);
 }
 
