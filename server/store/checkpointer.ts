@@ -9,7 +9,7 @@
 // of 40-100 ms several times a second). Now the worker copies often and, once the log is long, has
 // it restarted: a few passive passes back to back first, each shorter than the last, then the
 // writer itself restarts the log before its next transaction, copying and syncing only the short
-// tail the last pass left (a few milliseconds, once every second or two at the heaviest load).
+// tail the last pass left (4-14 ms, once every five seconds at the heaviest load).
 // Going straight from a 20 ms pass to a restart by the worker left it a tail of 900 pages, and it
 // held the write lock 13-18 ms; waiting for the writer to hand the lock over cost 3-9 ms more.
 //
@@ -23,8 +23,13 @@ import { Worker } from 'node:worker_threads';
 import type { Db } from './index';
 
 const EVERY_MS = 100;
-/** Pages of log (4 KB each) after which the worker restarts the log instead of only copying it. */
-const RESTART_PAGES = 30_000;
+/**
+ * Pages of log (4 KB each) after which the worker restarts the log instead of only copying it. A
+ * restart costs the writer two syncs whatever the tail (4-14 ms on the test machine), so it comes
+ * seldom: 400 MB of log, five seconds of the heaviest writes. At 30,000 pages it came every 1.5 s
+ * and set the slowest percent of "create" answers.
+ */
+const RESTART_PAGES = 100_000;
 /** How long the worker waits for the writer to restart the log before it does so itself. */
 const RESTART_WAIT_MS = 20;
 /** Passes run back to back before a restart, each copying what the writer added during the last. */
@@ -32,7 +37,7 @@ const CLOSING_PASSES = 4;
 /** A pass this short left little behind it: the restart goes ahead. */
 const SHORT_PASS_MS = 3;
 /** Pages of log after which the main connection checkpoints by itself (the worker fell behind). */
-const FALLBACK_PAGES = 80_000;
+const FALLBACK_PAGES = 200_000;
 
 const workerCode = `
 const { parentPort, workerData } = require('node:worker_threads');
