@@ -218,18 +218,15 @@ export function leagueStore(db: Db): LeagueStore {
     }
     return statement;
   };
+  // The results a weekly table counts: of the week, of a solo game, from a device not forgotten.
+  const counted = (token: string) =>
+    `r.day >= @from AND r.day <= @to AND r.game < @games AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = ${token})`;
   const classicSql = db.prepare(
     `SELECT m.id AS member, r.day AS day, r.pts AS pts
-       FROM leagues l JOIN league_members m ON m.league = l.id
-       JOIN compare_results r ON r.token = m.token AND r.day >= @from AND r.day <= @to
-      WHERE l.code = @code AND r.game < @games
-        AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = m.token)`,
+       FROM leagues l JOIN league_members m ON m.league = l.id JOIN compare_results r ON r.token = m.token
+      WHERE l.code = @code AND ${counted('m.token')}`,
   );
-  const ownSql = db.prepare(
-    `SELECT r.day AS day, r.pts AS pts FROM compare_results r
-      WHERE r.token = @token AND r.day >= @from AND r.day <= @to AND r.game < @games
-        AND NOT EXISTS (SELECT 1 FROM forgotten_results f WHERE f.token = @token)`,
-  );
+  const ownSql = db.prepare(`SELECT r.day AS day, r.pts AS pts FROM compare_results r WHERE r.token = @token AND ${counted('@token')}`);
   const watchSql = db.prepare(
     `INSERT INTO league_watchers (token, watch_hash, since) VALUES (?, ?, ?)
      ON CONFLICT (token) DO UPDATE SET watch_hash = excluded.watch_hash, since = excluded.since`,
